@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { theme } from './theme';
+import { useListenable } from './core/ChangeNotifier';
+import { initProvider, ProvidersScope, type AppProviders } from './core/initProvider';
+import { initRouter } from './core/initRouter';
+import { appNavigator, bindBackKeys, NavigatorView, type NavigatorState } from './core/navigator';
+import { ToastOverlay } from './ui/ToastMsg';
+import { SplashScreen } from './shell/SplashScreen';
+
+interface MyAppProps {
+  providers?: AppProviders;
+  navigator?: NavigatorState;
+}
+
+/** The application object, rebuilt whenever `Authentication` notifies. */
+function Application({ providers, navigator }: Required<MyAppProps>) {
+  useListenable(providers.authentication);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box
+        lang="en-US"
+        sx={{
+          position: 'relative',
+          height: '100dvh',
+          width: '100%',
+          maxWidth: 480,
+          mx: 'auto',
+          overflow: 'hidden',
+          bgcolor: '#fff',
+          boxShadow: { sm: '0 0 24px rgba(0,0,0,0.2)' },
+        }}
+      >
+        <NavigatorView navigator={navigator} />
+        <ToastOverlay />
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+export function MyApp({ providers = initProvider(), navigator = appNavigator }: MyAppProps) {
+  useState(() => {
+    navigator.routeTable = initRouter;
+    if (navigator.routes.length === 0) navigator.setHome(<SplashScreen />);
+    return null;
+  });
+  useEffect(() => bindBackKeys(navigator), [navigator]);
+  return (
+    <ProvidersScope value={providers}>
+      <Application providers={providers} navigator={navigator} />
+    </ProvidersScope>
+  );
+}

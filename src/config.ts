@@ -1,0 +1,32 @@
+// Build settings. Every value comes from a VITE_ variable; unset values fall back to the
+// demo back end served by the app itself.
+const env = import.meta.env;
+
+const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** True when the build names a real server: the demo back end is then never started. */
+export const usesRealServer = Boolean(env.VITE_API_BASE_URL);
+
+export const config = {
+  /** Requests go to apiBaseUrl + operation name. */
+  apiBaseUrl: withSlash(env.VITE_API_BASE_URL || `${origin}/api/Common/`),
+  paymentCheckUrl: env.VITE_PAYMENT_CHECK_URL || `${origin}/api/PaymentGateway/MobReturnResponsePAYTMUPDATE`,
+  invoicePageUrl: env.VITE_INVOICE_PAGE_URL || `${origin}/POSRDLFILES/POSInvoiceRdlc.aspx`,
+  /** Address answering with the caller's public IP as plain text; empty means no lookup. */
+  ipEchoUrl: env.VITE_IP_ECHO_URL ?? (usesRealServer ? '' : `${origin}/demo/ip`),
+  androidStoreId: env.VITE_ANDROID_STORE_ID || 'in.vantelo.distributor',
+  iosStoreId: env.VITE_IOS_STORE_ID || '1000000000',
+  webStoreUrl: env.VITE_WEB_STORE_URL || 'https://shop.vantelo.example',
+  linkDomain: env.VITE_LINK_DOMAIN || 'https://vantelo.page.link',
+  /** Optional short-link endpoint for referral links; empty shares the long link. */
+  shortLinkUrl: env.VITE_SHORT_LINK_URL || '',
+  pgMerchantId: env.VITE_PG_MERCHANT_ID || 'DEMOMERCHANT0000',
+  pgCallbackHost: env.VITE_PG_CALLBACK_HOST || 'https://securegw-stage.paytm.in',
+  pgStaging: (env.VITE_PG_STAGING ?? 'true') !== 'false',
+  android: { version: env.VITE_ANDROID_VERSION || '2.1', buildNo: env.VITE_ANDROID_BUILD || '12' },
+  ios: { version: env.VITE_IOS_VERSION || '1.0', buildNo: env.VITE_IOS_BUILD || '4' },
+};

@@ -1,0 +1,157 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { NavigatorState, NavigatorView, bindBackKeys, removeAll, useWillPop, withName } from './navigator';
+import { appExitHooks } from '../platform/appExit';
+import { showConfirmAlert, showWarningAlert } from '../ui/alerts';
+import { RouteDialog } from '../ui/RouteDialog';
+
+const page = (label: string) => <p>{label}</p>;
+const table = Object.fromEntries(['/a', '/b', '/c', '/Dashboeard'].map((n) => [n, () => page(n)]));
+
+function nav(...names: string[]) {
+  const n = new NavigatorState(table);
+  n.setHome(page('/'));
+  names.forEach((name) => void n.pushNamed(name));
+  return n;
+}
+const names = (n: NavigatorState) => n.routes.map((r) => r.name);
+
+describe('stack operations', () => {
+  it.each<[string, (n: NavigatorState) => unknown, (string | null)[]]>([
+    ['pushNamed', (n) => n.pushNamed('/a'), ['/', '/Dashboeard', '/b', '/a']],
+    ['pop', (n) => n.pop(), ['/', '/Dashboeard']],
+    ['pushReplacementNamed', (n) => n.pushReplacementNamed('/c'), ['/', '/Dashboeard', '/c']],
+    ['pushNamedAndRemoveUntil a name', (n) => n.pushNamedAndRemoveUntil('/c', withName('/Dashboeard')), ['/', '/Dashboeard', '/c']],
+    ['pushNamedAndRemoveUntil nothing kept', (n) => n.pushNamedAndRemoveUntil('/c', removeAll), ['/c']],
+    ['popUntil', (n) => n.popUntil(withName('/')), ['/']],
+    ['unknown route name does nothing', (n) => n.pushNamed('/nowhere'), ['/', '/Dashboeard', '/b']],
+    ['unknown name in a replacement does nothing', (n) => n.pushReplacementNamed('/nowhere'), ['/', '/Dashboeard', '/b']],
+  ])('%s', (_label, op, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const n = nav('/Dashboeard', '/b');
+    op(n);
+    expect(names(n)).toEqual(expected);
+    warn.mockRestore();
+  });
+
+  it('never pops the last route', () => {
+    const n = nav();
+    n.pop();
+    expect(names(n)).toEqual(['/']);
+  });
+
+  it('a push resolves with the value its route pops with; removed routes resolve undefined', async () => {
+    const n = nav();
+    const first = n.pushNamed<string>('/a');
+    const second = n.pushNamed<string>('/b');
+    n.pop('picked');
+    await expect(second).resolves.toBe('picked');
+    n.pushNamedAndRemoveUntil('/c', removeAll);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('pushReplacementNamed completes the replaced route with the given result', async () => {
+    const n = nav();
+    const replaced = n.pushNamed('/a');
+    void n.pushReplacementNamed('/b', undefined, 42);
+    await expect(replaced).resolves.toBe(42);
+  });
+});
+
+describe('maybePop', () => {
+  it('honours will-pop handlers and reports whether anything was handled', async () => {
+    const n = nav('/a');
+    let allow = false;
+    n.top!.willPop.add(() => allow);
+    expect(await n.maybePop()).toBe(true);
+    expect(names(n)).toEqual(['/', '/a']);
+    allow = true;
+    expect(await n.maybePop()).toBe(true);
+    expect(names(n)).toEqual(['/']);
+    expect(await n.maybePop()).toBe(false);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+function Guarded() {
+  useWillPop(() => false);
+  return <p>guarded page</p>;
+}
+
+describe('NavigatorView', () => {
+  it('keeps covered pages mounted with their state, and hides them', async () => {
+    const n = new NavigatorState();
+    n.setHome(<Counter label="home" />);
+    render(<NavigatorView navigator={n} />);
+    await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void n.push(<Counter label="second" />, { name: '/second' }));
+    expect(screen.queryByRole('button', { name: 'home 1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'second 0' })).toBeVisible();
+    act(() => n.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+  });
+
+  it('only the home route is drawn without the slide-in', () => {
+    const n = new NavigatorState();
+    n.setHome(page('home'));
+    void n.push(page('next'), { name: '/next' });
+    const { container } = render(<NavigatorView navigator={n} />);
+    const [home, next] = container.querySelectorAll<HTMLElement>('[data-route]');
+    expect(home.style.animation).toBe('');
+    expect(next.style.animation).toContain('cubic-bezier(0.25, 0.1, 0.25, 1');
+  });
+
+  it('closes dialogs with pop and with their buttons, and barrier taps only where allowed', async () => {
+    const n = new NavigatorState();
+    n.setHome(page('home'));
+    render(<NavigatorView navigator={n} />);
+    let closed: Promise<void> | undefined;
+    act(() => void (closed = showWarningAlert('Warning', 'text', n)));
+    expect(screen.getByRole('dialog', { name: 'Warning' })).toBeInTheDocument();
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await closed;
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => void n.showDialog(<RouteDialog aria-label="loose">x</RouteDialog>, { barrierDismissible: true }));
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = showConfirmAlert({ title: 'Are you sure?', confirmText: 'Yes', cancelText: 'No' }, n)));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('the browser back button pops, honours the will-pop handler, and leaves the app at the bottom', async () => {
+    const n = new NavigatorState();
+    n.setHome(page('home'));
+    render(<NavigatorView navigator={n} />);
+    const unbind = bindBackKeys(n);
+    const exit = vi.fn();
+    appExitHooks.onWebExit = exit;
+    act(() => void n.push(<Guarded />, { name: '/guarded' }));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(screen.getByText('guarded page')).toBeVisible();
+    act(() => void n.push(page('plain'), { name: '/plain' }));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(names(n)).toEqual(['/', '/guarded']);
+    n.removeRoute(n.top!);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(exit).toHaveBeenCalledOnce();
+    unbind();
+  });
+});

@@ -1,0 +1,11 @@
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** A change notifier with no state of its own. */
+export class HomeProvider extends ChangeNotifier {}
+
+/** Holds the cart database singleton. */
+export class CartCountProvider extends ChangeNotifier {
+  constructor(readonly databaseHelper: unknown = null) {
+    super();
+  }
+}

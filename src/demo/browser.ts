@@ -1,0 +1,23 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { demoState } from './state';
+
+declare global {
+  interface Window {
+    demo?: { state: typeof demoState };
+  }
+}
+
+/** Starts the demo back end in the browser (service worker). */
+export async function startDemoWorker(): Promise<void> {
+  demoState.delayMs = 150;
+  const params = new URLSearchParams(location.search);
+  if (params.has('demo-delay')) demoState.delayMs = Number(params.get('demo-delay')) || 0;
+  if (params.has('demo-maintenance')) demoState.maintenance = true;
+  window.demo = { state: demoState };
+  await setupWorker(...handlers).start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+}

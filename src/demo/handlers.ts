@@ -1,0 +1,24 @@
+import { delay, http, HttpResponse, type RequestHandler } from 'msw';
+import { demoState } from './state';
+import { MAINTENANCE_BODY } from './util';
+import { handlers as shell } from './ops/shell';
+import { handlers as signin } from './ops/signin';
+import { handlers as password } from './ops/password';
+import { handlers as system } from './ops/system';
+import { handlers as cart } from './ops/cart';
+
+/** Every operation of the demo back end. */
+export const handlers: RequestHandler[] = [
+  // The maintenance switch answers every request before the operations do.
+  http.all('*/api/*', async () => {
+    if (demoState.delayMs) await delay(demoState.delayMs);
+    return demoState.maintenance ? new HttpResponse(MAINTENANCE_BODY, { status: 503 }) : undefined;
+  }),
+  http.all('*/demo/ip', () => HttpResponse.text('203.0.113.7')),
+  ...shell,
+  ...signin,
+  ...password,
+  ...system,
+  ...cart,
+  http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
+];

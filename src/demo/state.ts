@@ -1,0 +1,11 @@
+/** Switches of the demo back end, changed by tests and journeys. */
+export const demoState = {
+  /** Every reply becomes a 503 "under maintenance" body. */
+  maintenance: false,
+  /** Delay of every reply in milliseconds. */
+  delayMs: 0,
+};
+
+export function resetDemoState(): void {
+  demoState.maintenance = false;
+}

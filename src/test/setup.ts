@@ -1,0 +1,23 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { server } from './server';
+import { resetDemoState } from '../demo/state';
+import { appNavigator } from '../core/navigator';
+import { resetLoader } from '../core/NetworkCalls';
+import { Constants } from '../core/Constants';
+import { toastQueue } from '../ui/toastStore';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  resetDemoState();
+  appNavigator.reset();
+  resetLoader();
+  Constants.reset();
+  toastQueue.clear();
+  localStorage.clear();
+});
+afterAll(() => server.close());

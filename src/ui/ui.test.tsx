@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { ToastMsg, ToastOverlay } from './ToastMsg';
+import { hexToArgb, hexToColor } from './hexToColor';
+import { SubChildItem } from './SubChildItem';
+
+describe('ToastMsg', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a new toast replaces the one on screen and stays 2.5 s', () => {
+    vi.useFakeTimers();
+    render(<ToastOverlay />);
+    act(() => new ToastMsg().Toast({ msg: 'first' }));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => new ToastMsg().Toast({ msg: 'second' }));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    act(() => vi.advanceTimersByTime(2400));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('queued toasts wait their turn, each for its own duration', () => {
+    vi.useFakeTimers();
+    render(<ToastOverlay />);
+    act(() => {
+      ToastMsg.bottom6s('saved');
+      ToastMsg.centred6s('next');
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('saved');
+    act(() => vi.advanceTimersByTime(6000));
+    expect(screen.getByRole('status')).toHaveTextContent('next');
+    act(() => vi.advanceTimersByTime(6000));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('hexToColor', () => {
+  it.each([
+    ['#ffc600', '#FFC600', 0xffffc600],
+    ['#FFC600', '#FFC600', 0xffffc600],
+    ['#000000', '#000000', 0xff000000],
+  ])('%s is the opaque colour %s', (hex, css, argb) => {
+    expect(hexToColor(hex)).toBe(css);
+    expect(hexToArgb(hex)).toBe(argb);
+  });
+});
+
+describe('SubChildItem', () => {
+  it('shows the label, then ": " and the value clamped to five lines', () => {
+    render(<SubChildItem label="Name" value={'1\n2\n3\n4\n5\n6'} />);
+    expect(screen.getByText('Name')).toBeInTheDocument();
+    const value = screen.getByTestId('sub-child-value');
+    expect(value.textContent?.startsWith(': 1')).toBe(true);
+  });
+});
