@@ -18,6 +18,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     // Dependencies point inward: core and platform never reach into screens.
     files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
@@ -32,7 +33,10 @@ export default tseslint.config(
               group: screensAndServices.flatMap((d) => [`../${d}/*`, `../../${d}/*`, `**/src/${d}/*`]),
               message: 'core, platform and ui must not import subsystem screens or services.',
             },
-            { group: ['../demo/*', '../../demo/*'], message: 'the demo back end is not imported by app code.' },
+            {
+              group: ['../demo/*', '../../demo/*'],
+              message: 'the demo back end is not imported by app code.',
+            },
           ],
         },
       ],

@@ -25,4 +25,6 @@ for (const key of seen) {
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  first screen JavaScript, gzip (budget 170 KB, aim 120 KB)`);
+console.log(
+  `${(total / 1024).toFixed(1).padStart(8)} KB  first screen JavaScript, gzip (budget 170 KB, aim 120 KB)`,
+);

@@ -27,7 +27,10 @@ export const theme = createTheme({
     },
     secondary: { main: amber[500], light: amber[300], dark: amber[700], contrastText: '#000', ...amber },
   },
-  typography: { fontFamily: 'Nunito, "Helvetica Neue", Arial, sans-serif', button: { textTransform: 'none' } },
+  typography: {
+    fontFamily: 'Nunito, "Helvetica Neue", Arial, sans-serif',
+    button: { textTransform: 'none' },
+  },
   components: {
     MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },

@@ -32,7 +32,11 @@ describe('NetworkCalls', () => {
 
   it.each([
     ['callServer', (n: NetworkCalls) => n.callServer('MobX', {}), 'Network is unreachable'],
-    ['callServer1', (n: NetworkCalls) => n.callServer1('MobX', {}), 'Slow or No Internet Connection, Please Try Again'],
+    [
+      'callServer1',
+      (n: NetworkCalls) => n.callServer1('MobX', {}),
+      'Slow or No Internet Connection, Please Try Again',
+    ],
     [
       'createCartProducts',
       (n: NetworkCalls) => n.createCartProducts('MobX', { toJson: () => ({}) }),
@@ -116,11 +120,23 @@ describe('NetworkCalls', () => {
   });
 
   it.each([
-    ['UTF-8 named', 'application/json; charset=utf-8', new TextEncoder().encode('{"p":"₹ 10"}'), '{"p":"₹ 10"}'],
-    ['no charset (read as UTF-8)', 'application/json', new TextEncoder().encode('{"p":"₹ 10"}'), '{"p":"₹ 10"}'],
+    [
+      'UTF-8 named',
+      'application/json; charset=utf-8',
+      new TextEncoder().encode('{"p":"₹ 10"}'),
+      '{"p":"₹ 10"}',
+    ],
+    [
+      'no charset (read as UTF-8)',
+      'application/json',
+      new TextEncoder().encode('{"p":"₹ 10"}'),
+      '{"p":"₹ 10"}',
+    ],
     ['ISO-8859-1 named', 'text/plain; charset=ISO-8859-1', new Uint8Array([0x63, 0x61, 0x66, 0xe9]), 'café'],
   ])('decodes a reply with %s', async (_l, type, bytes, text) => {
-    server.use(http.post(op('MobText'), () => new HttpResponse(bytes, { headers: { 'content-type': type } })));
+    server.use(
+      http.post(op('MobText'), () => new HttpResponse(bytes, { headers: { 'content-type': type } })),
+    );
     const reply = await new NetworkCalls().callServer('MobText', {}, false);
     expect(reply?.body).toBe(text);
   });

@@ -107,7 +107,8 @@ export class NetworkCalls {
       if (showLoader) loader.hide(this.navigator);
     }
     if (response.status === 503) {
-      if (text.includes('under maintenance')) this.navigator.pushNamedAndRemoveUntil('/MaintananceScreen', removeAll);
+      if (text.includes('under maintenance'))
+        this.navigator.pushNamedAndRemoveUntil('/MaintananceScreen', removeAll);
       return undefined;
     }
     return { statusCode: response.status, body: text };

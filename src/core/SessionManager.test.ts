@@ -69,7 +69,9 @@ describe('SessionManager', () => {
     await SessionManager.setString('USERNO', '1001');
     await SessionManager.setString('Password', password);
     expect(await preferences.keys()).not.toContain('Password');
-    const local = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n');
+    const local = Object.keys(localStorage)
+      .map((k) => `${k}=${localStorage.getItem(k)}`)
+      .join('\n');
     expect(local).not.toContain(password);
     expect(await allIndexedDbText()).not.toContain(password);
 

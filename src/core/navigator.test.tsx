@@ -23,11 +23,19 @@ describe('stack operations', () => {
     ['pushNamed', (n) => n.pushNamed('/a'), ['/', '/Dashboeard', '/b', '/a']],
     ['pop', (n) => n.pop(), ['/', '/Dashboeard']],
     ['pushReplacementNamed', (n) => n.pushReplacementNamed('/c'), ['/', '/Dashboeard', '/c']],
-    ['pushNamedAndRemoveUntil a name', (n) => n.pushNamedAndRemoveUntil('/c', withName('/Dashboeard')), ['/', '/Dashboeard', '/c']],
+    [
+      'pushNamedAndRemoveUntil a name',
+      (n) => n.pushNamedAndRemoveUntil('/c', withName('/Dashboeard')),
+      ['/', '/Dashboeard', '/c'],
+    ],
     ['pushNamedAndRemoveUntil nothing kept', (n) => n.pushNamedAndRemoveUntil('/c', removeAll), ['/c']],
     ['popUntil', (n) => n.popUntil(withName('/')), ['/']],
     ['unknown route name does nothing', (n) => n.pushNamed('/nowhere'), ['/', '/Dashboeard', '/b']],
-    ['unknown name in a replacement does nothing', (n) => n.pushReplacementNamed('/nowhere'), ['/', '/Dashboeard', '/b']],
+    [
+      'unknown name in a replacement does nothing',
+      (n) => n.pushReplacementNamed('/nowhere'),
+      ['/', '/Dashboeard', '/b'],
+    ],
   ])('%s', (_label, op, expected) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const n = nav('/Dashboeard', '/b');
@@ -120,12 +128,17 @@ describe('NavigatorView', () => {
     await closed;
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    act(() => void n.showDialog(<RouteDialog aria-label="loose">x</RouteDialog>, { barrierDismissible: true }));
+    act(
+      () => void n.showDialog(<RouteDialog aria-label="loose">x</RouteDialog>, { barrierDismissible: true }),
+    );
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(screen.queryByRole('dialog')).toBeNull();
 
     let answer: Promise<boolean> | undefined;
-    act(() => void (answer = showConfirmAlert({ title: 'Are you sure?', confirmText: 'Yes', cancelText: 'No' }, n)));
+    act(
+      () =>
+        void (answer = showConfirmAlert({ title: 'Are you sure?', confirmText: 'Yes', cancelText: 'No' }, n)),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await expect(answer).resolves.toBe(true);
   });

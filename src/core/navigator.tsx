@@ -108,7 +108,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.pushReplacement<T>(element, { name, args }, result);
   }
 
-  pushReplacement<T = unknown>(element: ReactNode, opts: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    element: ReactNode,
+    opts: PushOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
     const [route, done] = this.make<T>('page', element, opts);
     const old = this.top;
     this.routes = [...this.routes.slice(0, -1), route];
@@ -117,7 +121,11 @@ export class NavigatorState extends ChangeNotifier {
     return done;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const element = this.build(name, args);
     if (element === undefined) return Promise.resolve(undefined);
     return this.pushAndRemoveUntil<T>(element, predicate, { name, args });
@@ -185,7 +193,10 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Opens a dialog route above the current page; resolves with the value it pops with. */
-  showDialog<T = unknown>(element: ReactNode, opts: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(
+    element: ReactNode,
+    opts: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
     const [route, done] = this.make<T>('dialog', element, opts);
     this.routes = [...this.routes, route];
     this.notifyListeners();
@@ -279,7 +290,9 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      <style>{'@keyframes routeSlideUp { from { transform: translateY(100%); } to { transform: none; } }'}</style>
+      <style>
+        {'@keyframes routeSlideUp { from { transform: translateY(100%); } to { transform: none; } }'}
+      </style>
       {routes.map((r, i) =>
         r.kind === 'page' ? (
           <PageHost key={r.key} route={r} covered={i < topPage} />

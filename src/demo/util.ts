@@ -21,11 +21,17 @@ export function reply(json: JsonBodyType, status = 200): OpResult {
 }
 
 /** Handler of one server operation at <base>/api/Common/<name>. */
-export function operation(name: string, resolve: (body: Body, request: Request) => OpResult | Promise<OpResult>) {
+export function operation(
+  name: string,
+  resolve: (body: Body, request: Request) => OpResult | Promise<OpResult>,
+) {
   return handle(`*/api/Common/${name}`, resolve);
 }
 
-export function handle(path: string, resolve: (body: Body, request: Request) => OpResult | Promise<OpResult>) {
+export function handle(
+  path: string,
+  resolve: (body: Body, request: Request) => OpResult | Promise<OpResult>,
+) {
   return http.post(path, async ({ request }) => {
     const result = await resolve(await readBody(request), request);
     if ('text' in result) return new HttpResponse(result.text, { status: result.status });

@@ -24,7 +24,10 @@ function aesKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
     const existing = await store.get<CryptoKey>(KEY_NAME);
     if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await store.put(KEY_NAME, key);
     return key;
   })();
@@ -37,7 +40,11 @@ export const secureStore: SecureStore = {
     const sealed = await store.get<Sealed>(`v:${key}`);
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await aesKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await aesKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -45,7 +52,11 @@ export const secureStore: SecureStore = {
   },
   async write(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await aesKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await aesKey(),
+      new TextEncoder().encode(value),
+    );
     await store.put(`v:${key}`, { iv, data } satisfies Sealed);
   },
   async delete(key) {

@@ -8,6 +8,7 @@ import { appNavigator } from '../core/navigator';
 import { resetLoader } from '../core/NetworkCalls';
 import { Constants } from '../core/Constants';
 import { toastQueue } from '../ui/toastStore';
+import { Get } from '../core/registry';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -19,5 +20,6 @@ afterEach(() => {
   Constants.reset();
   toastQueue.clear();
   localStorage.clear();
+  Get.reset();
 });
 afterAll(() => server.close());

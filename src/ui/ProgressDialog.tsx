@@ -5,7 +5,12 @@ import { useWillPop } from '../core/navigator';
 export function ProgressDialog() {
   useWillPop(() => false);
   return (
-    <Dialog open transitionDuration={0} slotProps={{ paper: { sx: { borderRadius: '8px' } } }} aria-label="Loading">
+    <Dialog
+      open
+      transitionDuration={0}
+      slotProps={{ paper: { sx: { borderRadius: '8px' } } }}
+      aria-label="Loading"
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', height: 100, pr: 3 }}>
         <Box sx={{ width: 25 }} />
         <img src="assets/images/drawers/zmt_gif.gif" width={75} height={75} alt="" />

@@ -37,7 +37,11 @@ export function AlertBox<T>({ kind, title, message, buttons }: AlertBoxProps<T>)
     <RouteDialog aria-labelledby={`alert-title-${route.key}`} fullWidth maxWidth="xs">
       <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
         <Box aria-hidden>{icons[kind]}</Box>
-        <Typography id={`alert-title-${route.key}`} component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 1 }}>
+        <Typography
+          id={`alert-title-${route.key}`}
+          component="h2"
+          sx={{ fontSize: 20, fontWeight: 700, mt: 1 }}
+        >
           {title}
         </Typography>
         {message !== undefined && message !== '' && (
@@ -52,7 +56,12 @@ export function AlertBox<T>({ kind, title, message, buttons }: AlertBoxProps<T>)
             key={b.text}
             variant="contained"
             onClick={() => navigator.removeRoute(route, b.value)}
-            sx={{ bgcolor: b.color ?? '#FFC107', color: '#000', minWidth: 110, '&:hover': { bgcolor: b.color ?? '#FFB300' } }}
+            sx={{
+              bgcolor: b.color ?? '#FFC107',
+              color: '#000',
+              minWidth: 110,
+              '&:hover': { bgcolor: b.color ?? '#FFB300' },
+            }}
           >
             {b.text}
           </Button>
@@ -64,7 +73,9 @@ export function AlertBox<T>({ kind, title, message, buttons }: AlertBoxProps<T>)
 
 function closeAlert(kind: AlertKind, title: string, message: string, nav: NavigatorState): Promise<void> {
   return nav
-    .showDialog(<AlertBox kind={kind} title={title} message={message} buttons={[{ text: 'Close', value: true }]} />)
+    .showDialog(
+      <AlertBox kind={kind} title={title} message={message} buttons={[{ text: 'Close', value: true }]} />,
+    )
     .then(() => undefined);
 }
 

@@ -13,7 +13,10 @@ const clamp2 = {
 /** A dashboard figure: label over value, in a flexible cell of weight 2. */
 export function buildButtonColumn(label: string, value: unknown) {
   return (
-    <Box key={label} sx={{ flex: 2, p: '5px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box
+      key={label}
+      sx={{ flex: 2, p: '5px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       <Box sx={{ ...clamp2, fontWeight: 400 }}>{label}</Box>
       <Box sx={{ height: 2 }} />
       <Box sx={{ ...clamp2, fontWeight: 600 }}>{String(value)}</Box>
