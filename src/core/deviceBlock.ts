@@ -1,0 +1,6 @@
+import { doubleText } from './format';
+
+/** A coordinate as the request writes it: 19 → "19.0", 72.8777 → "72.8777". */
+export function coordText(value: number): string {
+  return doubleText(value);
+}
