@@ -51,7 +51,9 @@ describe('NetworkCalls', () => {
     });
     online.mockRestore();
     expect(reply).toBeUndefined();
-    expect(screen.getByRole('dialog', { name: 'No Internet Connection' })).toHaveTextContent(text);
+    expect(
+      await screen.findByRole('dialog', { name: 'No Internet Connection' }, { timeout: 5000 }),
+    ).toHaveTextContent(text);
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
@@ -63,7 +65,9 @@ describe('NetworkCalls', () => {
       reply = await new NetworkCalls().callServer1('MobX', {});
     });
     expect(reply).toBeUndefined();
-    expect(screen.getByRole('dialog', { name: 'No Internet Connection' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('dialog', { name: 'No Internet Connection' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 

@@ -1,7 +1,9 @@
 import { config } from '../config';
 import { appNavigator, removeAll, type AppRoute, type NavigatorState } from './navigator';
-import { ProgressDialog } from '../ui/ProgressDialog';
-import { showWarningAlert } from '../ui/alerts';
+import { lazyScreen } from './lazyScreen';
+
+// Overlays load on first use, outside the first screen's chunk.
+const ProgressDialog = lazyScreen(() => import('../ui/ProgressDialog'), 'ProgressDialog');
 
 export interface Reply {
   statusCode: number;
@@ -74,7 +76,9 @@ export class NetworkCalls {
   }
 
   private connectionFailed(error: Error, alertText: string | null): undefined {
-    void showWarningAlert('No Internet Connection', alertText ?? error.message, this.navigator);
+    void import('../ui/alerts').then(({ showWarningAlert }) =>
+      showWarningAlert('No Internet Connection', alertText ?? error.message, this.navigator),
+    );
     return undefined;
   }
 

@@ -4,7 +4,6 @@ import { appNavigator, removeAll, type NavigatorState } from '../core/navigator'
 import { NetworkCalls, type Reply } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { decodeJson } from '../core/records';
-import { showDangerAlert } from '../ui/alerts';
 import { LoginResult } from './model/LoginResult';
 import { UserData } from './model/UserData';
 
@@ -91,7 +90,9 @@ export class Authentication extends ChangeNotifier {
   private refused(json: Json): void {
     const { Res, Msg } = json;
     if (typeof Res !== 'string' || (Msg != null && typeof Msg !== 'string')) return;
-    void showDangerAlert(Res, Msg ?? '', this.navigator);
+    void import('../ui/alerts').then(({ showDangerAlert }) =>
+      showDangerAlert(Res, Msg ?? '', this.navigator),
+    );
   }
 
   private store(json: Json, sent: Record<string, string>): void {
