@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Authentication } from '../shell/Authentication';
 import { DashboardProvider } from '../shell/DashboardProvider';
 import { CartCountProvider, HomeProvider } from './providers';
+import { DatabaseHelper } from './DatabaseHelper';
 
 export interface AppProviders {
   authentication: Authentication;
@@ -15,7 +16,7 @@ export function createProviders(): AppProviders {
     authentication: new Authentication(),
     dashboardProvider: new DashboardProvider(),
     homeProvider: new HomeProvider(),
-    cartCountProvider: new CartCountProvider(),
+    cartCountProvider: new CartCountProvider(DatabaseHelper.instance()),
   };
 }
 

@@ -9,9 +9,10 @@ import { resetLoader } from '../core/NetworkCalls';
 import { Constants } from '../core/Constants';
 import { toastQueue } from '../ui/toastStore';
 import { Get } from '../core/registry';
+import { DatabaseHelper } from '../core/DatabaseHelper';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   server.resetHandlers();
   resetDemoState();
@@ -21,5 +22,6 @@ afterEach(() => {
   toastQueue.clear();
   localStorage.clear();
   Get.reset();
+  await DatabaseHelper.resetForTests();
 });
 afterAll(() => server.close());

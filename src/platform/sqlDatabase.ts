@@ -1,0 +1,55 @@
+/**
+ * SQLite databases of the app. The web build runs SQLite compiled to WebAssembly (sql.js)
+ * and keeps each database file in IndexedDB; a packaged build can register a native
+ * SQLite plugin behind the same interface with `setSqlDriver`.
+ */
+export type SqlValue = number | string | Uint8Array | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlRunResult {
+  /** Rows inserted, updated or deleted by the statement. */
+  changes: number;
+  /** Row id of the last inserted row. */
+  lastInsertRowId: number;
+}
+
+export interface SqlDatabase {
+  /** Runs one query with bound parameters; rows are keyed by their result column names. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs one writing statement with bound parameters; resolves once the change is stored. */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Schema version kept in the file (`PRAGMA user_version`). */
+  version: number;
+  /** Runs once, when the file is new, before the version is written. */
+  onCreate?: (db: SqlDatabase, version: number) => Promise<void>;
+}
+
+export interface SqlDriver {
+  open(name: string, options: OpenOptions): Promise<SqlDatabase>;
+  /** Removes the stored file; the database must be closed. */
+  delete(name: string): Promise<void>;
+}
+
+let driver: SqlDriver | null = null;
+
+async function current(): Promise<SqlDriver> {
+  driver ??= (await import('./sqlJsDriver')).sqlJsDriver;
+  return driver;
+}
+
+/** Replaces the web engine, for example with a native SQLite plugin. */
+export function setSqlDriver(next: SqlDriver): void {
+  driver = next;
+}
+
+export async function openDatabase(name: string, options: OpenOptions): Promise<SqlDatabase> {
+  return (await current()).open(name, options);
+}
+
+export async function deleteDatabase(name: string): Promise<void> {
+  return (await current()).delete(name);
+}
