@@ -20,6 +20,7 @@ export const config = {
   ipEchoUrl: env.VITE_IP_ECHO_URL ?? (usesRealServer ? '' : `${origin}/demo/ip`),
   androidStoreId: env.VITE_ANDROID_STORE_ID || 'in.vantelo.distributor',
   iosStoreId: env.VITE_IOS_STORE_ID || '1000000000',
+  iosBundleId: env.VITE_IOS_BUNDLE_ID || 'in.vantelo.distributor',
   webStoreUrl: env.VITE_WEB_STORE_URL || 'https://shop.vantelo.example',
   linkDomain: env.VITE_LINK_DOMAIN || 'https://vantelo.page.link',
   /** Optional short-link endpoint for referral links; empty shares the long link. */

@@ -1,4 +1,22 @@
 import type { RouteBuilder } from './navigator';
+import { lazyScreen } from './lazyScreen';
+
+const ShareScreen = lazyScreen(() => import('../shell/ShareScreen'), 'ShareScreen');
+const NotificationScreen = lazyScreen(() => import('../shell/NotificationScreen'), 'NotificationScreen');
+const UrlLoadingPage = lazyScreen(() => import('../shell/UrlLoadingPage'), 'UrlLoadingPage');
+const UplineManagerMessageScreen = lazyScreen(
+  () => import('../shell/UplineManagerMessageScreen'),
+  'UplineManagerMessageScreen',
+);
+const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
+const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 
 /** The named routes. Each builder makes a new screen on every push. */
-export const initRouter: Record<string, RouteBuilder> = {};
+export const initRouter: Record<string, RouteBuilder> = {
+  '/ShareScreen': () => <ShareScreen />,
+  '/NotificationScreen': () => <NotificationScreen />,
+  '/UrlLoadingPage': () => <UrlLoadingPage />,
+  '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
+  '/UpdateAppScreen': () => <UpdateAppScreen />,
+  '/MaintananceScreen': () => <MaintananceScreen />,
+};

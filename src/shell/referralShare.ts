@@ -1,4 +1,70 @@
 // The dashboard's referral share: asks the server whether the member may sponsor, then shares the link.
+import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
+import { appNavigator } from '../core/navigator';
+import { NetworkCalls } from '../core/NetworkCalls';
+import { SessionManager } from '../core/SessionManager';
+import { ToastMsg } from '../ui/ToastMsg';
+import { dynamicLinks } from '../platform/dynamicLinks';
+import { storeListingUrl } from '../platform/launcher';
+import { shareSheet } from '../platform/share';
+import { SponsorCheckResult } from './model/SponsorCheckResult';
+
+export const SHARE_SUBJECT = 'Orvanta Products';
+
+/** The invitation text around the referral link. */
+export function shareText(link: string, memberNo: string): string {
+  return (
+    'Hi, \n Use my below Referral Link for Orvanta India joining \n ' +
+    link +
+    ' \n\n For Apple iPhone/iPad Users, download the My Vantelo India from the App Store and after installation enter my ID# ' +
+    memberNo +
+    ' as a Sponsor while selecting Join Now.'
+  );
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
 
 /** Sends "MobSponsorCheck" and acts on its reply. */
-export async function callReferralCheck(_ipAddress: string | null): Promise<void> {}
+export async function callReferralCheck(ipAddress: string | null): Promise<void> {
+  const ios = Capacitor.getPlatform() === 'ios';
+  const map = {
+    userId: SessionManager.getString('USERNO'),
+    LoginFrom: ios ? 'I' : 'A',
+    IpAddress: ipAddress,
+    Version: ios ? config.ios.version : config.android.version,
+    BuildNo: ios ? config.ios.buildNo : config.android.buildNo,
+  };
+  try {
+    const reply = await new NetworkCalls().callServer('MobSponsorCheck', map);
+    if (!reply || reply.statusCode !== 200) return;
+    const json: unknown = JSON.parse(reply.body);
+    if (!isObject(json)) return;
+    const result = SponsorCheckResult.parse(json);
+    if (result.Msg === 'SUCCESS') await _createDynamicLink();
+    else if (result.Msg === 'FAILED') ToastMsg.Toast(result.Msg);
+    else void appNavigator.pushNamed('/ShareScreen');
+  } catch {
+    // An unreadable reply or a failed share ends the share without a word.
+  }
+}
+
+/** Makes the referral link and opens the share sheet with the invitation. */
+export async function _createDynamicLink(): Promise<void> {
+  const memberNo = SessionManager.getString('USERNO');
+  const link = await dynamicLinks.buildShortLink({
+    uriPrefix: config.linkDomain,
+    link: `${config.webStoreUrl.replace(/\/+$/, '')}/referral?Id=${encodeURIComponent(memberNo)}`,
+    android: { packageName: config.androidStoreId, minimumVersion: 1 },
+    ios: {
+      bundleId: config.iosBundleId,
+      appStoreId: config.iosStoreId,
+      fallbackUrl: storeListingUrl('ios'),
+      minimumVersion: '1.0.0',
+    },
+  });
+  if (!link) return;
+  await shareSheet.share({ subject: SHARE_SUBJECT, text: shareText(link, memberNo) });
+}

@@ -1,0 +1,53 @@
+import { test, expect, openApp } from './fixtures';
+
+const MEMBER = '100000000001';
+
+test('the invoice frame gets the demo invoice page as HTML', async ({ page, errors }) => {
+  await page.goto('/POSRDLFILES/POSInvoiceRdlc.aspx?VoucherNo=ab%2Bc%2Fd%3D%3D');
+  await expect(page.getByRole('heading', { name: 'Vantelo India Pvt. Ltd.' })).toBeVisible();
+  await expect(page.locator('#voucher')).toHaveText('ab+c/d==');
+  expect(errors).toEqual([]);
+});
+
+test.describe('with a signed-in member', () => {
+  test.fixme(true, 'needs the sign-in road and the dashboard to reach these pages');
+
+  test('a maintenance reply shows the maintenance page alone; back leaves the app', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await openApp(page, 'demo-maintenance=1');
+    await page.getByPlaceholder('Enter KVR ID').fill(MEMBER);
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await expect(page.getByText('UNDER MAINTENANCE')).toBeVisible();
+    await expect(page.getByText('Mobile App')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByPlaceholder('Enter KVR ID')).toBeHidden();
+  });
+
+  test('the notification switch moves when the server confirms', async ({ page }) => {
+    await openApp(page);
+    await page.getByText('Tools').click();
+    const toggle = page.getByRole('switch', { name: 'Notifications' });
+    const before = await toggle.isChecked();
+    await toggle.click();
+    await expect(page.getByRole('status')).toContainText('successfully');
+    await expect(toggle).toBeChecked({ checked: !before });
+    await page.goBack();
+    await page.getByText('Tools').click();
+    await expect(page.getByRole('switch', { name: 'Notifications' })).toBeChecked({ checked: !before });
+  });
+
+  test('a member allowed to sponsor shares the referral link', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page);
+    await page.getByText('Share', { exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain(`/referral?Id=${MEMBER}`);
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text).toMatch(/^Hi, \n Use my below Referral Link for Orvanta India joining \n /);
+    expect(text).toContain(`enter my ID# ${MEMBER} as a Sponsor while selecting Join Now.`);
+  });
+});

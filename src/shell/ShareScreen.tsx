@@ -1,0 +1,40 @@
+import { Box, Typography } from '@mui/material';
+import { Constants } from '../core/Constants';
+import { LogoTitle, PageBar } from './PageBar';
+
+/** Explains why the member may not invite newcomers yet. */
+export function ShareScreen() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff', minHeight: 0 }}>
+      <PageBar centred title={<LogoTitle />} />
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          color: 'rgba(0,0,0,0.87)',
+          overflowY: 'auto',
+        }}
+      >
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+          You are not eligible to Share Invite Link
+        </Typography>
+        <Box sx={{ height: 20, flexShrink: 0 }} />
+        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 600 }}>
+          Eligibility criteria To Invite
+        </Typography>
+        <Box sx={{ height: 20, flexShrink: 0 }} />
+        <Typography
+          component="p"
+          sx={{ fontSize: 18, fontWeight: 400, px: '10px', width: '100%', whiteSpace: 'pre-wrap' }}
+        >
+          {Constants.SponsorEligilibilty}
+        </Typography>
+        <Box sx={{ height: 20, flexShrink: 0 }} />
+      </Box>
+    </Box>
+  );
+}
