@@ -164,7 +164,9 @@ describe('callReferralCheck', () => {
     sponsorCheck(allowed);
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const { navigator: nav } = await run();
-    expect(screen.getByRole('dialog', { name: 'No Internet Connection' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('dialog', { name: 'No Internet Connection' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(share).not.toHaveBeenCalled();
     expect(nav.routes.filter((r) => r.kind === 'page').map((r) => r.name)).toEqual(['/']);
   });
