@@ -1,0 +1,1 @@
+export async function getIpAddress(): Promise<string> { return 'Failed to get ip.'; }
