@@ -1,6 +1,7 @@
 import type { RouteBuilder } from './navigator';
 import { lazyScreen } from './lazyScreen';
 
+const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
 const ShareScreen = lazyScreen(() => import('../shell/ShareScreen'), 'ShareScreen');
 const NotificationScreen = lazyScreen(() => import('../shell/NotificationScreen'), 'NotificationScreen');
 const UrlLoadingPage = lazyScreen(() => import('../shell/UrlLoadingPage'), 'UrlLoadingPage');
@@ -13,6 +14,7 @@ const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'),
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
+  '/Dashboeard': () => <DashboardScreen />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,

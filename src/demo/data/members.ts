@@ -1,48 +1,144 @@
-/** Demo members of the demo back end (demo data, documented in the README). */
+// Seeded distributors of the demo back end. Passwords are demo data, documented in the README.
+
 export interface DemoMember {
-  Id: number;
+  /** Member number ("UserNo"). */
   UserNo: string;
   Password: string;
+  /** Numeric registration id ("Id", stored as "REGID"). */
+  Id: number;
   FirstName: string;
   UserType: number;
   Pincode: string;
   FNumber: string;
   cc: number;
+  /** The member's "MobDashboard" figures and settings, as the server spells them. */
+  dashboard: Record<string, string>;
+  /** "Msg" of the member's "MobSponsorCheck": "SUCCESS" lets the member invite newcomers. */
+  sponsorCheckMsg: string;
 }
 
-export const members: DemoMember[] = [
+const banners = {
+  HomePagemsg: 'Free delivery on orders above ₹2000.00 this week.',
+  categorymsg: '',
+  cartmsg: 'Orders placed before 6 PM are dispatched the same day.',
+  checkoutmsg: '',
+  QuickOrdermsg: '',
+  productsinglemsg: '',
+};
+
+const openShop = {
+  SaleNCPFlag: 'N',
+  ShopStatus: '0',
+  ShopMsg: '',
+  MaxOrdLmt: '50000.00',
+  MaxOrdLmtMsg: 'Your order amount is above your maximum order limit of ₹50000.00.',
+  MinOrdLmtPrm: '500.00',
+  MinOrdLmtPrmMsg: 'Minimum order amount is ₹500.00.',
+  MinOrdLmtSec: '1000.00',
+  MinOrdLmtSecMsg: 'Minimum order amount for this delivery is ₹1000.00.',
+  Orderstatus: '1',
+  OrderNotElgMsg: '',
+  KVRStatus: 'A',
+  NotSts: '1',
+  Refcheckmsg: 'You can invite new distributors once your KYC is approved.',
+};
+
+export const demoMembers: DemoMember[] = [
   {
-    Id: 5001,
     UserNo: '1001',
     Password: 'Demo@1234',
+    Id: 501,
     FirstName: 'Asha',
     UserType: 1,
     Pincode: '400001',
     FNumber: 'F1001',
     cc: 12.5,
+    sponsorCheckMsg: 'SUCCESS',
+    dashboard: {
+      ...openShop,
+      ...banners,
+      Rankname: 'Silver Director',
+      LastpurchaseCC: '12.5',
+      InvNo: 'INV240311',
+      InvDate: '11/03/2024',
+      PrevCC: '48.25',
+      CurrCC: '12.5',
+      LastMonBonus: '1520.00',
+      TotalBonus: '18640.00',
+      SponsorCount: '3',
+      KVRAvalBal: '2450.75',
+      totalCC: '612.75',
+      KYCStatus: 'PENDING',
+      ProfPic: '',
+      KYCUpload: 'N',
+    },
   },
   {
-    Id: 5002,
     UserNo: '1002',
     Password: 'Demo@1234',
+    Id: 502,
     FirstName: 'Ravi',
     UserType: 1,
-    Pincode: '110001',
+    Pincode: '560001',
     FNumber: 'F1002',
-    cc: 3.25,
+    cc: 0.0,
+    sponsorCheckMsg: 'You are not eligible to invite new distributors this month.',
+    dashboard: {
+      ...openShop,
+      ...banners,
+      Rankname: 'Distributor',
+      LastpurchaseCC: '0',
+      InvNo: '',
+      InvDate: '',
+      PrevCC: '0',
+      CurrCC: '0',
+      LastMonBonus: '0.00',
+      TotalBonus: '0.00',
+      SponsorCount: '0',
+      KVRAvalBal: '0.00',
+      totalCC: '0',
+      KYCStatus: 'PENDING',
+      ProfPic: '',
+      KYCUpload: 'Y',
+      ShopStatus: '1',
+      ShopMsg: 'The shop is closed for stock taking until Monday.',
+      NotSts: '0',
+    },
   },
   {
-    Id: 5003,
     UserNo: '1003',
     Password: 'Demo@1234',
-    FirstName: 'Meena',
+    Id: 503,
+    FirstName: 'Meera',
     UserType: 1,
-    Pincode: '560001',
+    Pincode: '110001',
     FNumber: 'F1003',
-    cc: 40.0,
+    cc: 250.0,
+    sponsorCheckMsg: 'SUCCESS',
+    dashboard: {
+      ...openShop,
+      ...banners,
+      Rankname: 'Gold Director',
+      LastpurchaseCC: '30.125',
+      InvNo: 'INV240402',
+      InvDate: '02/04/2024',
+      PrevCC: '120.5',
+      CurrCC: '30.125',
+      LastMonBonus: '6310.00',
+      TotalBonus: '92415.50',
+      SponsorCount: '7',
+      KVRAvalBal: '10250.00',
+      totalCC: '2210.375',
+      KYCStatus: 'APPROVED',
+      ProfPic: 'assets/demo/profile_1003.png',
+      KYCUpload: 'N',
+    },
   },
 ];
 
+/** The same list under its shorter name. */
+export const members = demoMembers;
+
 export function findMember(userNo: unknown): DemoMember | undefined {
-  return members.find((m) => m.UserNo === userNo);
+  return demoMembers.find((m) => m.UserNo === userNo);
 }
