@@ -8,12 +8,14 @@ export interface DemoMember {
   Pincode: string;
   FNumber: string;
   cc: number;
+  /** Set for a member whose sign-in the server refuses with this message. */
+  blocked?: string;
 }
 
 export const members: DemoMember[] = [
   {
     Id: 5001,
-    UserNo: '1001',
+    UserNo: '100000001001',
     Password: 'Demo@1234',
     FirstName: 'Asha',
     UserType: 1,
@@ -23,7 +25,7 @@ export const members: DemoMember[] = [
   },
   {
     Id: 5002,
-    UserNo: '1002',
+    UserNo: '100000001002',
     Password: 'Demo@1234',
     FirstName: 'Ravi',
     UserType: 1,
@@ -33,13 +35,24 @@ export const members: DemoMember[] = [
   },
   {
     Id: 5003,
-    UserNo: '1003',
+    UserNo: '100000001003',
     Password: 'Demo@1234',
     FirstName: 'Meena',
     UserType: 1,
     Pincode: '560001',
     FNumber: 'F1003',
     cc: 40.0,
+  },
+  {
+    Id: 5009,
+    UserNo: '100000001009',
+    Password: 'Demo@1234',
+    FirstName: 'Kiran',
+    UserType: 1,
+    Pincode: '600001',
+    FNumber: 'F1009',
+    cc: 0.0,
+    blocked: 'Your KVR ID is blocked. Please contact the company.',
   },
 ];
 
