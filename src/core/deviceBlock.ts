@@ -4,3 +4,6 @@ import { doubleText } from './format';
 export function coordText(value: number): string {
   return doubleText(value);
 }
+
+/** The toast of a refused location permission. */
+export const LOCATION_REFUSED = 'You must allow location access to using this App';

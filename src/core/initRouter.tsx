@@ -1,6 +1,7 @@
 import type { RouteBuilder } from './navigator';
 import { lazyScreen } from './lazyScreen';
 
+const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
 const ShareScreen = lazyScreen(() => import('../shell/ShareScreen'), 'ShareScreen');
 const NotificationScreen = lazyScreen(() => import('../shell/NotificationScreen'), 'NotificationScreen');
@@ -14,6 +15,7 @@ const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'),
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
+  '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,

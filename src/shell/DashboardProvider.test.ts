@@ -23,7 +23,7 @@ function storedLimits() {
 }
 
 describe('DashboardProvider', () => {
-  beforeEach(() => signedIn('1001'));
+  beforeEach(() => signedIn('100000001001'));
 
   it('posts the member number and password, keeps the reply, stores the seven limits as sent and notifies once', async () => {
     let sent: unknown;
@@ -44,7 +44,7 @@ describe('DashboardProvider', () => {
     await provider.callServer();
 
     expect(Object.entries(sent as object)).toEqual([
-      ['UserId', '1001'],
+      ['UserId', '100000001001'],
       ['Pwd', 'Demo@1234'],
     ]);
     expect(listener).toHaveBeenCalledTimes(1);

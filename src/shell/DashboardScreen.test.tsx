@@ -47,7 +47,7 @@ async function showDashboard(changes: Record<string, unknown> = {}) {
 const toast = () => screen.findByRole('status', { hidden: true });
 
 describe('DashboardScreen', () => {
-  beforeEach(() => signedIn('1001'));
+  beforeEach(() => signedIn('100000001001'));
   afterEach(() => {
     server.events.removeAllListeners();
     vi.mocked(callReferralCheck).mockClear();
@@ -348,7 +348,7 @@ describe('DashboardScreen', () => {
       await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
       expect(await toast()).toHaveTextContent(text);
       expect(screen.getByRole('dialog', { name: 'Are you sure?' })).toBeInTheDocument();
-      expect(SessionManager.getString('USERNO')).toBe('1001');
+      expect(SessionManager.getString('USERNO')).toBe('100000001001');
     });
 
     it('"No" closes the dialog and sends nothing', async () => {
@@ -409,7 +409,7 @@ describe('DashboardScreen', () => {
 
   it('demo member 1002 finds the shop closed', async () => {
     const user = userEvent.setup();
-    await signedIn('1002');
+    await signedIn('100000001002');
     renderScreen(<DashboardScreen />);
     await dashboardDrawn();
     await user.click(screen.getByRole('button', { name: 'New Order' }));
@@ -417,7 +417,7 @@ describe('DashboardScreen', () => {
   });
 
   it('demo member 1003, whose KYC is approved, is offered no KYC upload', async () => {
-    await signedIn('1003');
+    await signedIn('100000001003');
     renderScreen(<DashboardScreen />);
     await dashboardDrawn();
     expect(screen.getByText('Meera')).toBeInTheDocument();

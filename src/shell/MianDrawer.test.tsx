@@ -66,7 +66,7 @@ function DrawerHost({ onClick }: { onClick: (route: string, args: Record<string,
 }
 
 describe('MianDrawer', () => {
-  beforeEach(() => signedIn('1001', '  Asha  '));
+  beforeEach(() => signedIn('100000001001', '  Asha  '));
 
   it.each(ENTRIES)(
     '%s › %s closes the drawer and opens %s with its argument',
@@ -84,7 +84,7 @@ describe('MianDrawer', () => {
   it('shows who is signed in, with the rank and the version', async () => {
     await dashboardWithDrawer();
     expect(screen.getByText('Asha', { normalizer: (t) => t })).toBeInTheDocument();
-    expect(screen.getAllByText('1001').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('100000001001').length).toBeGreaterThan(0);
     expect(screen.getByText('My Rank:').parentElement).toHaveTextContent('My Rank: Silver Director');
     expect(screen.getByText('Version 2.1')).toBeInTheDocument();
     expect(screen.queryByText('KYC VERIFIED')).toBeNull();

@@ -1,6 +1,24 @@
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { Constants } from '../core/Constants';
-import { useNavigator } from '../core/navigator';
+import { cartController } from '../core/CartController';
+import { useListenable } from '../core/ChangeNotifier';
+import { coordText, LOCATION_REFUSED } from '../core/deviceBlock';
+import { useProviders } from '../core/initProvider';
+import { lazyScreen } from '../core/lazyScreen';
+import { useNavigator, type NavigatorState } from '../core/navigator';
+import { NetworkCalls } from '../core/NetworkCalls';
+import { decodeJson } from '../core/records';
+import { SessionManager } from '../core/SessionManager';
+import { getIpAddress, mapText, platformValues, readDeviceInfo, type DeviceMap } from '../platform/device';
+import { getLastKnownPosition, requestLocationPermission, watchPosition } from '../platform/geolocation';
+import { getPushToken } from '../platform/push';
+import { ToastMsg } from '../ui/ToastMsg';
+import { getMessage } from './pushHandling';
+import { initDynamicLinks } from './referralLinks';
+
+const DashboardScreen = lazyScreen(() => import('./DashboardScreen'), 'DashboardScreen');
+const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 
 export function SplashLogo() {
   return (
@@ -10,9 +28,125 @@ export function SplashLogo() {
   );
 }
 
-/** The home page "/". */
+interface DeviceBlock {
+  fcmId: string | null;
+  latitude: string;
+  longitude: string;
+  mobInfo: DeviceMap;
+}
+
+/** The start-up sequence; `show` ends the logo, and nothing runs once `alive()` is false. */
+class StartUp {
+  readonly block: DeviceBlock = { fcmId: null, latitude: '', longitude: '', mobInfo: {} };
+
+  constructor(
+    private readonly navigator: NavigatorState,
+    private readonly show: () => void,
+    private readonly alive: () => boolean,
+  ) {}
+
+  async initvalue(): Promise<void> {
+    await SessionManager.init();
+    void getMessage();
+    const alreadyLogin = SessionManager.getBool('AlreadyLogin', false);
+    this.block.fcmId = await getPushToken();
+    if (!this.alive()) return;
+    if (!alreadyLogin) {
+      this.show();
+      return;
+    }
+    void readDeviceInfo().then((map) => {
+      if (this.alive()) this.block.mobInfo = map;
+    });
+    void this.checkPermission();
+  }
+
+  private async checkPermission(): Promise<void> {
+    if (!(await requestLocationPermission())) {
+      new ToastMsg().Toast({ msg: LOCATION_REFUSED });
+      return;
+    }
+    if (this.alive()) await this.getCurrentLocation();
+  }
+
+  private setPosition(p: { latitude: number; longitude: number }): void {
+    this.block.latitude = coordText(p.latitude);
+    this.block.longitude = coordText(p.longitude);
+  }
+
+  private async getCurrentLocation(): Promise<void> {
+    const last = await getLastKnownPosition();
+    if (last) this.setPosition(last);
+    const cancel = watchPosition((p) => this.setPosition(p));
+    const relogin = this.isLatestVersion();
+    cancel();
+    await relogin;
+  }
+
+  /** The silent re-login with the stored member number and password. */
+  private async isLatestVersion(): Promise<void> {
+    const userId = SessionManager.getString('USERNO');
+    const ipAddress = await getIpAddress();
+    const { LoginFrom, Version, BuildNo } = platformValues();
+    const map = {
+      UserId: userId,
+      Type: '2',
+      Password: SessionManager.getString('Password'),
+      FCMID: this.block.fcmId ?? '',
+      LoginFrom,
+      IpAddress: ipAddress,
+      Version,
+      BuildNo,
+      Latitude: this.block.latitude,
+      Longitude: this.block.longitude,
+      Mobinfo: mapText(this.block.mobInfo),
+    };
+    const reply = await new NetworkCalls(this.navigator)
+      .callServer('MobCustLogin', map)
+      .catch(() => undefined);
+    if (!reply || !this.alive()) return;
+    const json = decodeJson(reply.body) as { Res?: unknown } | null | undefined;
+    const res = json && typeof json === 'object' ? json.Res : undefined;
+    if (res === 'SUCCESS' || res === 'PASSWORD') {
+      this.show();
+    } else if (res === 'VERSIONUPDATE' || res === 'FAILED') {
+      await SessionManager.ClearAllPREF().catch(() => undefined);
+      void this.navigator.pushNamed('/signin');
+    }
+  }
+}
+
+/** The home page "/": the logo while the session is restored, then the sign-in screen or the dashboard. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  const { authentication } = useProviders();
+  useListenable(authentication);
+  const [isLoading, setLoading] = useState(true);
+  useState(() => cartController());
+  const started = useRef(false);
+  const mounted = useRef(false);
   Constants.Staticcontext = navigator;
-  return <SplashLogo />;
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void initDynamicLinks();
+      void new StartUp(
+        navigator,
+        () => setLoading(false),
+        () => mounted.current,
+      ).initvalue();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigator]);
+
+  if (isLoading) return <SplashLogo />;
+  return (
+    <Suspense fallback={<SplashLogo />}>
+      {authentication.isAuth ? <DashboardScreen /> : <SigninScreen />}
+    </Suspense>
+  );
 }

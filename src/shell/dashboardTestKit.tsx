@@ -8,7 +8,7 @@ import { operation, reply, withId } from '../demo/util';
 import { server } from '../test/server';
 
 /** Seeds the session of a demo member, as a sign-in leaves it. */
-export async function signedIn(userNo = '1001', firstName?: string): Promise<void> {
+export async function signedIn(userNo = '100000001001', firstName?: string): Promise<void> {
   const m = findMember(userNo)!;
   await SessionManager.init();
   await SessionManager.ClearAllPREF();
@@ -20,7 +20,7 @@ export async function signedIn(userNo = '1001', firstName?: string): Promise<voi
 
 /** Answers "MobDashboard" with member 1001's reply changed by `changes` (undefined drops a key). */
 export function dashboardReply(changes: Record<string, unknown> = {}) {
-  const body: Record<string, unknown> = { ...findMember('1001')!.dashboard, ...changes };
+  const body: Record<string, unknown> = { ...findMember('100000001001')!.dashboard, ...changes };
   for (const k of Object.keys(body)) if (body[k] === undefined) delete body[k];
   return withId(body);
 }

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
 import { resetDemoState } from '../demo/state';
 import { appNavigator } from '../core/navigator';
@@ -10,6 +10,9 @@ import { Constants } from '../core/Constants';
 import { toastQueue } from '../ui/toastStore';
 import { Get } from '../core/registry';
 import { DatabaseHelper } from '../core/DatabaseHelper';
+
+// MUI role queries are slow in jsdom; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {

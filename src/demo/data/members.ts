@@ -15,6 +15,8 @@ export interface DemoMember {
   dashboard: Record<string, string>;
   /** "Msg" of the member's "MobSponsorCheck": "SUCCESS" lets the member invite newcomers. */
   sponsorCheckMsg: string;
+  /** Set for a member whose sign-in the server refuses with this message. */
+  blocked?: string;
 }
 
 const banners = {
@@ -45,7 +47,7 @@ const openShop = {
 
 export const demoMembers: DemoMember[] = [
   {
-    UserNo: '1001',
+    UserNo: '100000001001',
     Password: 'Demo@1234',
     Id: 501,
     FirstName: 'Asha',
@@ -74,7 +76,7 @@ export const demoMembers: DemoMember[] = [
     },
   },
   {
-    UserNo: '1002',
+    UserNo: '100000001002',
     Password: 'Demo@1234',
     Id: 502,
     FirstName: 'Ravi',
@@ -106,7 +108,7 @@ export const demoMembers: DemoMember[] = [
     },
   },
   {
-    UserNo: '1003',
+    UserNo: '100000001003',
     Password: 'Demo@1234',
     Id: 503,
     FirstName: 'Meera',
@@ -135,6 +137,20 @@ export const demoMembers: DemoMember[] = [
     },
   },
 ];
+
+demoMembers.push({
+  UserNo: '100000001009',
+  Password: 'Demo@1234',
+  Id: 509,
+  FirstName: 'Kiran',
+  UserType: 1,
+  Pincode: '600001',
+  FNumber: 'F1009',
+  cc: 0.0,
+  sponsorCheckMsg: 'FAILED',
+  dashboard: {},
+  blocked: 'Your KVR ID is blocked. Please contact the company.',
+});
 
 /** The same list under its shorter name. */
 export const members = demoMembers;

@@ -1,0 +1,32 @@
+import { http, HttpResponse } from 'msw';
+import { onTestFinished } from 'vitest';
+import { server } from './server';
+
+/**
+ * Answers every "MobCustLogin" of the running test with `reply` (a JSON value, or a raw text)
+ * and records the request bodies in the order they came.
+ */
+export function answerLogin(reply: unknown, status = 200) {
+  const bodies: Record<string, string>[] = [];
+  server.use(
+    http.post('*/api/Common/MobCustLogin', async ({ request }) => {
+      bodies.push((await request.json()) as Record<string, string>);
+      return typeof reply === 'string'
+        ? new HttpResponse(reply, { status })
+        : HttpResponse.json(reply as object, { status });
+    }),
+  );
+  return bodies;
+}
+
+/** Records, for the running test, the "MobCustLogin" requests the demo back end answers. */
+export function recordLogins() {
+  const bodies: Record<string, string>[] = [];
+  const listener = async ({ request }: { request: Request }) => {
+    if (request.url.endsWith('/MobCustLogin'))
+      bodies.push((await request.clone().json()) as Record<string, string>);
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => server.events.removeListener('request:start', listener));
+  return bodies;
+}
