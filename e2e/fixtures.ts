@@ -19,3 +19,16 @@ export { expect };
 export async function openApp(page: Page, query = '') {
   await page.goto(`/?demo-delay=0${query ? `&${query}` : ''}`);
 }
+
+export const MEMBER = '100000001001';
+export const PASSWORD = 'Demo@1234';
+
+/** Member number stage, then password stage; resolves when the dashboard shows its figures. */
+export async function signIn(page: Page, member = MEMBER, query = '') {
+  await openApp(page, query);
+  await page.getByPlaceholder('Enter KVR ID').fill(member);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByPlaceholder('Enter Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByText('Wallet Balance')).toBeVisible();
+}

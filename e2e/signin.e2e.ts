@@ -30,7 +30,7 @@ async function signIn(page: Page) {
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-test('a member signs in with the member number, then the password', async ({ page }) => {
+test('a member signs in, sees the dashboard, opens the drawer and logs out', async ({ page, errors }) => {
   const request = await signIn(page);
   expect(request.postDataJSON()).toMatchObject({
     UserId: MEMBER,
@@ -38,10 +38,22 @@ test('a member signs in with the member number, then the password', async ({ pag
     Latitude: '19.076',
     Longitude: '72.8777',
   });
-  await expect(page.locator('[data-route="/Dashboeard"]')).toBeAttached();
-  await expect(page.getByRole('heading', { name: 'WELCOME' })).toHaveCount(0);
+  const dashboard = page.locator('[data-route="/Dashboeard"]');
+  await expect(dashboard.getByText('Rank : Silver Director')).toBeVisible();
+  await expect(dashboard.getByText('2450.75')).toBeVisible();
+  await expect(dashboard.getByText('612.750')).toBeVisible();
   expect(await stored(page, 'AlreadyLogin')).toContain('true');
   expect(await stored(page, 'USERNO')).toContain(MEMBER);
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer.getByText('My Rank: Silver Director')).toBeVisible();
+  await drawer.getByText('Logout').click();
+  await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByPlaceholder('Enter KVR ID')).toBeVisible();
+  await expect(dashboard).toHaveCount(0);
+  expect(await stored(page, 'AlreadyLogin')).toBeNull();
+  expect(errors).toEqual([]);
 });
 
 test('a signed-in member who reloads the app is signed in again silently', async ({ page }) => {
@@ -95,8 +107,8 @@ test('a push message in the foreground shows its notification and alert', async 
     }
     Object.assign(window, { Notification: RecordingNotification, shownNotifications: shown });
   });
-  await openApp(page);
-  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+  await signIn(page);
+  await expect(page.getByText('Wallet Balance')).toBeVisible();
   await page.evaluate(() =>
     new BroadcastChannel('push-messages').postMessage({
       type: 'message',
@@ -115,4 +127,8 @@ test('a push message in the foreground shows its notification and alert', async 
     .toEqual([{ title: 'KYC Approved', body: 'Your KYC documents are verified.\n' }]);
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(alert).toHaveCount(0);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(
+    page.getByRole('navigation', { name: 'Navigation menu' }).getByText('KYC VERIFIED'),
+  ).toBeVisible();
 });

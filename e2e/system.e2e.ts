@@ -1,6 +1,4 @@
-import { test, expect, openApp } from './fixtures';
-
-const MEMBER = '100000000001';
+import { test, expect, openApp, signIn, MEMBER } from './fixtures';
 
 test('the invoice frame gets the demo invoice page as HTML', async ({ page, errors }) => {
   await page.goto('/POSRDLFILES/POSInvoiceRdlc.aspx?VoucherNo=ab%2Bc%2Fd%3D%3D');
@@ -9,14 +7,10 @@ test('the invoice frame gets the demo invoice page as HTML', async ({ page, erro
   expect(errors).toEqual([]);
 });
 
-test.describe('with a signed-in member', () => {
-  test.fixme(true, 'needs the sign-in road and the dashboard to reach these pages');
+test.describe('signing in', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
-  test('a maintenance reply shows the maintenance page alone; back leaves the app', async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(['geolocation']);
+  test('a maintenance reply shows the maintenance page alone', async ({ page }) => {
     await openApp(page, 'demo-maintenance=1');
     await page.getByPlaceholder('Enter KVR ID').fill(MEMBER);
     await page.getByRole('button', { name: 'SIGN IN' }).click();
@@ -27,7 +21,7 @@ test.describe('with a signed-in member', () => {
   });
 
   test('the notification switch moves when the server confirms', async ({ page }) => {
-    await openApp(page);
+    await signIn(page);
     await page.getByText('Tools').click();
     const toggle = page.getByRole('switch', { name: 'Notifications' });
     const before = await toggle.isChecked();
@@ -41,7 +35,7 @@ test.describe('with a signed-in member', () => {
 
   test('a member allowed to sponsor shares the referral link', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openApp(page);
+    await signIn(page);
     await page.getByText('Share', { exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
