@@ -29,6 +29,8 @@ function Application({ providers, navigator }: Required<MyAppProps>) {
           mx: 'auto',
           overflow: 'hidden',
           bgcolor: '#fff',
+          // Fixed overlays (dialogs, drawer) stay inside the phone column.
+          transform: 'translateZ(0)',
           boxShadow: { sm: '0 0 24px rgba(0,0,0,0.2)' },
         }}
       >

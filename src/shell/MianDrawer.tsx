@@ -76,6 +76,7 @@ export function MianDrawer({ onClick }: { onClick: DrawerClick }) {
   return (
     <Drawer
       open={open}
+      disablePortal
       onClose={close}
       slotProps={{ paper: { elevation: 16, sx: { width: 304, maxWidth: '85%' } } }}
     >

@@ -7,6 +7,7 @@ export function ProgressDialog() {
   return (
     <Dialog
       open
+      disablePortal
       transitionDuration={0}
       slotProps={{ paper: { sx: { borderRadius: '8px' } } }}
       aria-label="Loading"

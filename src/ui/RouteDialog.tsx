@@ -11,6 +11,7 @@ export function RouteDialog({ children, ...props }: Omit<DialogProps, 'open' | '
   return (
     <Dialog
       open
+      disablePortal
       transitionDuration={0}
       {...props}
       onClose={(_e, reason) => {

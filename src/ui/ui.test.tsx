@@ -54,3 +54,21 @@ describe('SubChildItem', () => {
     expect(value.textContent?.startsWith(': 1')).toBe(true);
   });
 });
+
+describe('toasts over dialogs', () => {
+  it('a toast shown while a dialog is open stays visible to assistive technology', async () => {
+    const { appNavigator, NavigatorView } = await import('../core/navigator');
+    const { showWarningAlert } = await import('./alerts');
+    appNavigator.setHome(<p>home</p>);
+    render(
+      <>
+        <NavigatorView navigator={appNavigator} />
+        <ToastOverlay />
+      </>,
+    );
+    act(() => void showWarningAlert('Warning', 'text'));
+    await screen.findByRole('dialog', { name: 'Warning' });
+    act(() => new ToastMsg().Toast({ msg: 'over the dialog' }));
+    expect(screen.getByRole('status')).toHaveTextContent('over the dialog');
+  });
+});
