@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
 import { fakeGeolocation, type FakeLocation } from '../test/geolocation';
-import { answerLogin, recordLogins } from '../test/login';
+import { answerLogin, recordLogins, SIGN_IN_KEYS } from '../test/login';
 import { appNavigator } from '../core/navigator';
 import { CartController } from '../core/CartController';
 import { Get } from '../core/registry';
@@ -133,19 +133,7 @@ describe('start-up', () => {
     renderScreen(<SplashScreen />);
     await waitFor(() => expect(logins).toHaveLength(1));
     const [body] = logins;
-    expect(Object.keys(body)).toEqual([
-      'UserId',
-      'Type',
-      'Password',
-      'FCMID',
-      'LoginFrom',
-      'IpAddress',
-      'Version',
-      'BuildNo',
-      'Latitude',
-      'Longitude',
-      'Mobinfo',
-    ]);
+    expect(Object.keys(body)).toEqual(SIGN_IN_KEYS);
     expect(body).toMatchObject({
       UserId: '100000001001',
       Type: '2',

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../test/render';
 import { fakeGeolocation, type FakeLocation } from '../test/geolocation';
-import { recordLogins } from '../test/login';
+import { recordLogins, SIGN_IN_KEYS } from '../test/login';
 import { appNavigator } from '../core/navigator';
 import { Constants } from '../core/Constants';
 import { SessionManager } from '../core/SessionManager';
@@ -93,19 +93,7 @@ describe('the member-number stage', () => {
     await toPasswordStage(s);
     expect(s.logins).toHaveLength(1);
     const [body] = s.logins;
-    expect(Object.keys(body)).toEqual([
-      'UserId',
-      'Type',
-      'Password',
-      'FCMID',
-      'LoginFrom',
-      'IpAddress',
-      'Version',
-      'BuildNo',
-      'Latitude',
-      'Longitude',
-      'Mobinfo',
-    ]);
+    expect(Object.keys(body)).toEqual(SIGN_IN_KEYS);
     expect(body).toMatchObject({
       UserId: MEMBER,
       Type: '1',

@@ -30,3 +30,18 @@ export function recordLogins() {
   onTestFinished(() => server.events.removeListener('request:start', listener));
   return bodies;
 }
+
+/** Keys of a "MobCustLogin" password sign-in, in the order the server expects them. */
+export const SIGN_IN_KEYS = [
+  'UserId',
+  'Type',
+  'Password',
+  'FCMID',
+  'LoginFrom',
+  'IpAddress',
+  'Version',
+  'BuildNo',
+  'Latitude',
+  'Longitude',
+  'Mobinfo',
+];
