@@ -3,6 +3,14 @@ import { lazyScreen } from './lazyScreen';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
+const ChangePasswordScreen = lazyScreen(
+  () => import('../signin/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../signin/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
 const ShareScreen = lazyScreen(() => import('../shell/ShareScreen'), 'ShareScreen');
 const NotificationScreen = lazyScreen(() => import('../shell/NotificationScreen'), 'NotificationScreen');
 const UrlLoadingPage = lazyScreen(() => import('../shell/UrlLoadingPage'), 'UrlLoadingPage');
@@ -17,6 +25,8 @@ const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'),
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
+  '/ChangePasswordScreen': () => <ChangePasswordScreen />,
+  '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,

@@ -1,3 +1,5 @@
+import { resetMembers } from './data/members';
+
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
   /** Every reply becomes a 503 "under maintenance" body. */
@@ -8,4 +10,5 @@ export const demoState = {
 
 export function resetDemoState(): void {
   demoState.maintenance = false;
+  resetMembers();
 }

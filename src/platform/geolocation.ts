@@ -71,3 +71,56 @@ export function watchPosition(onPosition: (p: Position) => void): () => void {
   );
   return () => navigator.geolocation.clearWatch(id);
 }
+
+export type LocationAccess = 'granted' | LocationFailure;
+
+/**
+ * Asks for location permission and tells why it was not given: refused, location
+ * services switched off, or no location to be found.
+ */
+export async function requestLocationAccess(): Promise<LocationAccess> {
+  if (Capacitor.isNativePlatform()) {
+    try {
+      const status = await Geolocation.requestPermissions({ permissions: ['location'] });
+      return status.location === 'granted' ? 'granted' : 'denied';
+    } catch (e) {
+      // The plugin throws when the system's location services are off.
+      return /disabled|not enabled/i.test(String((e as Error)?.message ?? e)) ? 'disabled' : 'unavailable';
+    }
+  }
+  if (!('geolocation' in navigator)) return 'unavailable';
+  try {
+    const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'denied';
+  } catch {
+    // no Permissions API: ask through a position request
+  }
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (e) =>
+        resolve(
+          e.code === e.PERMISSION_DENIED
+            ? 'denied'
+            : e.code === e.POSITION_UNAVAILABLE
+              ? 'unavailable'
+              : 'granted',
+        ),
+      { maximumAge: Infinity, timeout: 10000 },
+    );
+  });
+}
+
+/**
+ * Asks the platform to switch location services on. A native position request brings up
+ * the system's prompt; a browser offers no such request.
+ */
+export async function enableLocationServices(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+  } catch {
+    // refused or still off: nothing more to do
+  }
+}

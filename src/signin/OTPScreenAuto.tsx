@@ -1,4 +1,19 @@
-import type { LoginResult } from '../shell/model/LoginResult';
+import { Box, Button, Typography } from '@mui/material';
+import { OTPInput } from 'input-otp';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useNavigator, useRoute, useWillPop } from '../core/navigator';
+import { NetworkCalls } from '../core/NetworkCalls';
+import { decodeJson } from '../core/records';
+import { platformValues } from '../platform/device';
+import { enableLocationServices, requestLocationAccess } from '../platform/geolocation';
+import { smsAutofill } from '../platform/smsAutofill';
+import { LoginResult } from '../shell/model/LoginResult';
+import { ToastMsg } from '../ui/ToastMsg';
+import { amber } from '../theme';
+import { CountdownRing } from './CountdownRing';
+import { CreatePasswordScreen } from './CreatePasswordScreen';
+import { takeLastKnownPosition, useDeviceSteps } from './deviceSteps';
+import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
 
 export interface OTPScreenAutoProps {
   loginresult: LoginResult;
@@ -8,7 +23,195 @@ export interface OTPScreenAutoProps {
   fcmId?: string | null;
 }
 
-/** The one-time-code screen. */
-export function OTPScreenAuto(_props: OTPScreenAutoProps) {
-  return null;
+const SLOW = 'Slow or No Internet Connection, Please Try Again';
+const CODE_LENGTH = 6;
+
+function toast(msg: string | null | undefined): void {
+  if (msg) new ToastMsg().Toast({ msg });
+}
+
+/** Lifetime of the code in minutes; a reply without one gives a code that is already expired. */
+function lifetimeOf(result: LoginResult): number {
+  return result.MOBILEOTPExpired ?? 0;
+}
+
+/** Asks for the one-time code that came by SMS with a sign-in or recovery reply. */
+export function OTPScreenAuto({ loginresult, fcmId }: OTPScreenAutoProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [result, setResult] = useState(loginresult);
+  const resultRef = useRef(loginresult);
+  const [fieldText, setFieldText] = useState('');
+  /** The code SUBMIT checks: null until six characters were typed or an SMS came. */
+  const entered = useRef<string | null>(null);
+  const [startedAt, setStartedAt] = useState(() => Date.now());
+  const startRef = useRef(startedAt);
+  const [canResend, setCanResend] = useState(false);
+  const { values, alive } = useDeviceSteps({ ip: true });
+
+  const onSmsCode = useCallback(
+    (code: string) => {
+      if (!alive.current) return;
+      entered.current = code;
+      setFieldText(code.slice(0, CODE_LENGTH));
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    void smsAutofill.listen(onSmsCode);
+    void requestLocationAccess().then((access) => {
+      if (access === 'granted') return takeLastKnownPosition(values, alive);
+      if (access === 'disabled') return enableLocationServices();
+    });
+    return () => smsAutofill.stop();
+  }, [onSmsCode, values, alive]);
+
+  const close = () => navigator.removeRoute(route);
+
+  useWillPop(() => {
+    close();
+    void navigator.pushNamed('/signin');
+    return false;
+  });
+
+  const onChange = (text: string) => {
+    setFieldText(text);
+    if (text.length === CODE_LENGTH) entered.current = text;
+  };
+
+  /** The keyboard's Done key: only says when the code is wrong. */
+  const callLoginService = () => {
+    const code = entered.current;
+    if (code !== null && code.length === CODE_LENGTH && code === resultRef.current.OTP) return;
+    toast('invalid OTP');
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      callLoginService();
+    }
+  };
+
+  const onSubmit = () => {
+    const submitTime = Date.now();
+    const code = entered.current;
+    if (code === null) return toast('Please Enter OTP');
+    const current = resultRef.current;
+    const wholeMinutes = Math.floor((submitTime - startRef.current) / 60_000);
+    if (wholeMinutes > lifetimeOf(current) - 1) return toast('OTP is expired Please Click Resend OTP');
+    if (current.OTP === code) {
+      close();
+      void navigator.push(<CreatePasswordScreen loginResult={current} />);
+      return;
+    }
+    toast('Invalid OTP');
+  };
+
+  const callServiceResendOTP = async () => {
+    try {
+      await smsAutofill.listen(onSmsCode);
+      const v = values.current;
+      const platform = platformValues();
+      const reply = await new NetworkCalls(navigator).callServer('MobCustLogin', {
+        UserId: resultRef.current.UserNo,
+        Type: '5',
+        Password: '',
+        FCMID: fcmId ?? '',
+        LoginFrom: platform.LoginFrom,
+        IpAddress: v.ipAddress ?? '',
+        Version: platform.Version,
+        BuildNo: platform.BuildNo,
+        Latitude: v.latitude,
+        Longitude: v.longitude,
+      });
+      if (!reply || reply.statusCode !== 200) return toast(SLOW);
+      const next = LoginResult.parse(decodeJson(reply.body));
+      if (next.OTP === '') return toast(next.Msg);
+      resultRef.current = next;
+      setResult(next);
+      const now = Date.now();
+      startRef.current = now;
+      setStartedAt(now);
+    } catch {
+      toast(SLOW);
+    }
+  };
+
+  const onResend = () => {
+    if (!canResend) return;
+    entered.current = '';
+    setFieldText('');
+    void callServiceResendOTP();
+  };
+
+  return (
+    <LoginBackground>
+      <Box sx={{ height: '25dvh' }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, px: 2, pb: 4 }}>
+        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 34, color: '#000' }}>
+          ENTER OTP
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <OTPInput
+            maxLength={CODE_LENGTH}
+            value={fieldText}
+            onChange={onChange}
+            onKeyDown={onKeyDown}
+            inputMode="numeric"
+            enterKeyHint="done"
+            autoComplete="one-time-code"
+            aria-label="OTP"
+            pushPasswordManagerStrategy="none"
+            render={({ slots }) => (
+              <Box sx={{ display: 'flex', gap: 1 }}>
+                {slots.map((slot, i) => (
+                  <Box
+                    key={i}
+                    sx={{
+                      width: 34,
+                      height: 44,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontSize: 20,
+                      color: '#000',
+                      borderBottom: `${slot.isActive ? 3 : 2}px solid #677819`,
+                    }}
+                  >
+                    {slot.char}
+                  </Box>
+                ))}
+              </Box>
+            )}
+          />
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+            <Box component="img" src="assets/images/icons/timer.png" alt="" sx={{ width: 28, height: 28 }} />
+            <CountdownRing
+              seconds={lifetimeOf(result) * 60}
+              startedAt={startedAt}
+              onEnd={() => setCanResend(true)}
+            />
+          </Box>
+        </Box>
+        <Button
+          variant="contained"
+          onClick={onResend}
+          aria-disabled={!canResend}
+          disableRipple={!canResend}
+          sx={{
+            bgcolor: canResend ? amber[500] : '#9e9e9e',
+            color: canResend ? '#000' : '#fff',
+            fontWeight: 600,
+            '&:hover': { bgcolor: canResend ? amber[600] : '#9e9e9e' },
+          }}
+        >
+          RESEND OTP
+        </Button>
+        <YellowBar text=" SUBMIT " onClick={onSubmit} />
+        <YellowBar text=" BACK " onClick={close} />
+      </Box>
+    </LoginBackground>
+  );
 }

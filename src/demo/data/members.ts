@@ -17,6 +17,10 @@ export interface DemoMember {
   sponsorCheckMsg: string;
   /** Set for a member whose sign-in the server refuses with this message. */
   blocked?: string;
+  /** Not signed in yet: a "Type" "2" sign-in with the temporary password answers with a one-time code. */
+  firstTime?: boolean;
+  /** The security question of the forgotten-password road; none when absent. */
+  security?: { QuestionId: string; Question: string; Answer: string };
 }
 
 const banners = {
@@ -152,8 +156,112 @@ demoMembers.push({
   blocked: 'Your KVR ID is blocked. Please contact the company.',
 });
 
+const plainDashboard = (rank: string) => ({
+  ...openShop,
+  ...banners,
+  Rankname: rank,
+  LastpurchaseCC: '0',
+  InvNo: '',
+  InvDate: '',
+  PrevCC: '0',
+  CurrCC: '0',
+  LastMonBonus: '0.00',
+  TotalBonus: '0.00',
+  SponsorCount: '0',
+  KVRAvalBal: '500.00',
+  totalCC: '0',
+  KYCStatus: 'PENDING',
+  ProfPic: '',
+  KYCUpload: 'N',
+});
+
+demoMembers.push(
+  {
+    Id: 5011,
+    UserNo: '100000000011',
+    Password: 'Temp@1234',
+    FirstName: 'Kiran',
+    UserType: 1,
+    Pincode: '411001',
+    FNumber: 'F5011',
+    cc: 0.0,
+    sponsorCheckMsg: 'FAILED',
+    dashboard: plainDashboard('Distributor'),
+    firstTime: true,
+  },
+  {
+    Id: 5012,
+    UserNo: '100000000012',
+    Password: 'Demo@1234',
+    FirstName: 'Sunita',
+    UserType: 1,
+    Pincode: '600001',
+    FNumber: 'F5012',
+    cc: 8.75,
+    sponsorCheckMsg: 'SUCCESS',
+    dashboard: plainDashboard('Distributor'),
+    security: { QuestionId: '3', Question: 'What is the name of your first school?', Answer: 'Green Valley' },
+  },
+  {
+    Id: 5013,
+    UserNo: '100000000013',
+    Password: 'Demo@1234',
+    FirstName: 'Arjun',
+    UserType: 1,
+    Pincode: '700001',
+    FNumber: 'F5013',
+    cc: 21.5,
+    sponsorCheckMsg: 'SUCCESS',
+    dashboard: plainDashboard('Distributor'),
+  },
+);
+
 /** The same list under its shorter name. */
 export const members = demoMembers;
+
+// Passwords set through the demo back end outlive a page reload in the same tab.
+const STORE_KEY = 'demo.members';
+const initial = members.map((m) => ({ Password: m.Password, firstTime: m.firstTime }));
+type Changes = Record<string, { Password: string }>;
+
+function storage(): Storage | null {
+  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+}
+
+function readChanges(): Changes {
+  try {
+    return (JSON.parse(storage()?.getItem(STORE_KEY) ?? '{}') as Changes) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function applyChanges(): void {
+  const changes = readChanges();
+  for (const m of members) {
+    const c = changes[m.UserNo];
+    if (c) {
+      m.Password = c.Password;
+      m.firstTime = false;
+    }
+  }
+}
+applyChanges();
+
+/** A new password for `member`; a first-time member is then signed up. */
+export function setMemberPassword(member: DemoMember, password: string): void {
+  member.Password = password;
+  member.firstTime = false;
+  const changes = readChanges();
+  changes[member.UserNo] = { Password: password };
+  storage()?.setItem(STORE_KEY, JSON.stringify(changes));
+}
+
+/** The seeded passwords again. */
+export function resetMembers(): void {
+  members.forEach((m, i) => Object.assign(m, initial[i]));
+  storage()?.removeItem(STORE_KEY);
+}
 
 export function findMember(userNo: unknown): DemoMember | undefined {
   return demoMembers.find((m) => m.UserNo === userNo);

@@ -22,6 +22,8 @@ const mobCustLogin = http.post('*/api/Common/MobCustLogin', async ({ request }) 
   if (!member) return failed('Invalid KVR ID');
   if (member.blocked) return failed(member.blocked);
   if (body.Type === '1') return HttpResponse.json(withId({ Res: 'PASSWORD', Msg: '', OTP: '' }));
+  // A first sign-in is answered with a one-time code by the password-flow handlers.
+  if (member.firstTime) return undefined;
   if (body.Password !== member.Password) return failed('Invalid Password');
   return HttpResponse.json(
     withId({

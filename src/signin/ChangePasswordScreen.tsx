@@ -1,0 +1,109 @@
+import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useNavigator, useRoute } from '../core/navigator';
+import { NetworkCalls } from '../core/NetworkCalls';
+import { decodeJson } from '../core/records';
+import { SessionManager } from '../core/SessionManager';
+import { mapText, platformValues } from '../platform/device';
+import { requestLocationPermission } from '../platform/geolocation';
+import { ToastMsg } from '../ui/ToastMsg';
+import { takeLastKnownPosition, useDeviceSteps } from './deviceSteps';
+import { ChangePasswordResult } from './model/ChangePasswordResult';
+import { PasswordField } from './PasswordField';
+import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
+import { LogoAppBar, YellowBar } from './ui';
+
+const SLOW = 'Slow or No Internet Connection, Please Try Again';
+
+function toast(msg: string | null | undefined): void {
+  if (msg) new ToastMsg().Toast({ msg });
+}
+
+/** Sets a new password for the signed-in member. */
+export function ChangePasswordScreen() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { values, alive } = useDeviceSteps({ token: true, ip: true, info: true });
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [hideNewPassword, setHideNewPassword] = useState(true);
+  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
+
+  const send = async (password: string) => {
+    const v = values.current;
+    const platform = platformValues();
+    const reply = await new NetworkCalls(navigator).callServer('MobCustLogin', {
+      userId: SessionManager.getString('USERNO'),
+      fCMID: v.fcmId ?? '',
+      password,
+      type: '4',
+      LoginFrom: platform.LoginFrom,
+      IpAddress: v.ipAddress ?? '',
+      Version: platform.Version,
+      BuildNo: platform.BuildNo,
+      Latitude: v.latitude,
+      Longitude: v.longitude,
+      Mobinfo: mapText(v.mobInfo),
+    });
+    if (!reply || reply.statusCode !== 200) return toast(SLOW);
+    const result = ChangePasswordResult.parse(decodeJson(reply.body));
+    toast(result.msg);
+    if (result.res !== 'SUCCESS') return;
+    // The silent re-login and the dashboard sign in with the stored password.
+    await SessionManager.setString('Password', password);
+    navigator.removeRoute(route);
+  };
+
+  const onSubmit = async () => {
+    const failure = passwordRuleFailure(newPassword, confirmPassword);
+    if (failure) return toast(failure);
+    if (!(await requestLocationPermission()))
+      return toast('You must allow location access to using this App');
+    if (!alive.current) return;
+    try {
+      await takeLastKnownPosition(values, alive);
+      await send(newPassword);
+    } catch {
+      toast(SLOW);
+    }
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <LogoAppBar onBack={() => void navigator.maybePop()} />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          px: 4,
+          py: 4,
+        }}
+      >
+        <Typography component="h1" sx={{ fontSize: 20, color: '#000' }}>
+          CHANGE PASSWORD
+        </Typography>
+        <PasswordField
+          placeholder="Enter New Password"
+          value={newPassword}
+          onChange={setNewPassword}
+          hidden={hideNewPassword}
+          onToggle={() => setHideNewPassword((h) => !h)}
+        />
+        <PasswordField
+          placeholder="Enter Confirm Password"
+          value={confirmPassword}
+          onChange={setConfirmPassword}
+          hidden={hideConfirmPassword}
+          onToggle={() => setHideConfirmPassword((h) => !h)}
+        />
+        <Typography sx={{ fontSize: 10, color: 'red', alignSelf: 'stretch' }}>{PASSWORD_NOTE}</Typography>
+        <Box sx={{ width: 60, height: 4, borderRadius: 2, bgcolor: '#bdbdbd' }} />
+        <YellowBar text="SUBMIT" onClick={() => void onSubmit()} />
+      </Box>
+    </Box>
+  );
+}

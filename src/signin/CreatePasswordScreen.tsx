@@ -1,0 +1,90 @@
+import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useProviders } from '../core/initProvider';
+import { useNavigator, useRoute, useWillPop } from '../core/navigator';
+import { mapText, platformValues } from '../platform/device';
+import type { LoginResult } from '../shell/model/LoginResult';
+import { ToastMsg } from '../ui/ToastMsg';
+import { useDeviceSteps } from './deviceSteps';
+import { PasswordField } from './PasswordField';
+import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
+import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
+
+/** Sets a new password for the member of `loginResult` and signs in with it. */
+export function CreatePasswordScreen({ loginResult }: { loginResult: LoginResult }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { authentication } = useProviders();
+  const { values } = useDeviceSteps({ token: true, ip: true, info: true });
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [hideNewPassword, setHideNewPassword] = useState(true);
+  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
+
+  useWillPop(() => {
+    navigator.removeRoute(route);
+    void navigator.pushNamed('/signin');
+    return false;
+  });
+
+  const onSubmit = async () => {
+    const failure = passwordRuleFailure(newPassword, confirmPassword);
+    if (failure) return new ToastMsg().Toast({ msg: failure });
+    const v = values.current;
+    const platform = platformValues();
+    await authentication.login2({
+      UserId: loginResult.UserNo ?? '',
+      Type: '3',
+      Password: newPassword,
+      FCMID: v.fcmId ?? '',
+      LoginFrom: platform.LoginFrom,
+      IpAddress: v.ipAddress ?? '',
+      Version: platform.Version,
+      BuildNo: platform.BuildNo,
+      Latitude: '',
+      Longitude: '',
+      Mobinfo: mapText(v.mobInfo),
+    });
+  };
+
+  return (
+    <LoginBackground>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          px: 4,
+          py: 4,
+        }}
+      >
+        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 25, color: '#000' }}>
+          CREATE PASSWORD
+        </Typography>
+        <PasswordField
+          placeholder="Enter New Password"
+          value={newPassword}
+          onChange={setNewPassword}
+          hidden={hideNewPassword}
+          onToggle={() => setHideNewPassword((h) => !h)}
+          autoFocus
+        />
+        <PasswordField
+          placeholder="Enter Confirm Password"
+          value={confirmPassword}
+          onChange={setConfirmPassword}
+          hidden={hideConfirmPassword}
+          onToggle={() => setHideConfirmPassword((h) => !h)}
+          enterKeyHint="send"
+          onAction={() => void onSubmit()}
+        />
+        <Typography sx={{ fontSize: 10, color: 'red', alignSelf: 'stretch' }}>{PASSWORD_NOTE}</Typography>
+        <YellowBar text="SUBMIT " onClick={() => void onSubmit()} />
+        <YellowBar text=" BACK " onClick={() => navigator.removeRoute(route)} />
+      </Box>
+    </LoginBackground>
+  );
+}
