@@ -33,7 +33,6 @@ async function typeCode(page: Page) {
 const dashboard = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 
 test('first sign-in goes through the code and a new password to the dashboard', async ({ page }) => {
-  test.fixme(true, 'needs the sign-in screen and dashboard, built on their own branches');
   await openApp(page);
   await signIn(page, FIRST_TIME.id, FIRST_TIME.password);
   await typeCode(page);
@@ -42,10 +41,9 @@ test('first sign-in goes through the code and a new password to the dashboard', 
 });
 
 test('forgot password with a security question ends on the dashboard', async ({ page }) => {
-  test.fixme(true, 'needs the sign-in screen and dashboard, built on their own branches');
   await openApp(page);
   await page.getByText('Forgot Password?').click();
-  await page.getByPlaceholder('Enter KVR ID').fill(WITH_QUESTION.id);
+  await page.getByRole('textbox', { name: 'Enter KVR ID' }).fill(WITH_QUESTION.id);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('What is the name of your first school?')).toBeVisible();
   await page.getByLabel('Answer *').fill(WITH_QUESTION.answer);
@@ -55,10 +53,9 @@ test('forgot password with a security question ends on the dashboard', async ({ 
 });
 
 test('forgot password without a question goes through the code to a new password', async ({ page }) => {
-  test.fixme(true, 'needs the sign-in screen and dashboard, built on their own branches');
   await openApp(page);
   await page.getByText('Forgot Password?').click();
-  await page.getByPlaceholder('Enter KVR ID').fill(WITHOUT_QUESTION.id);
+  await page.getByRole('textbox', { name: 'Enter KVR ID' }).fill(WITHOUT_QUESTION.id);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await typeCode(page);
   await createPassword(page);
@@ -66,7 +63,6 @@ test('forgot password without a question goes through the code to a new password
 });
 
 test('after a password change a reload still signs in silently', async ({ page }) => {
-  test.fixme(true, 'needs the sign-in screen, dashboard and drawer, built on their own branches');
   await openApp(page);
   await signIn(page, WITHOUT_QUESTION.id, WITHOUT_QUESTION.password);
   await dashboard(page).click();
