@@ -16,7 +16,7 @@ export function LoginBackground({ children, sx }: { children: ReactNode; sx?: Sx
         overflowY: 'auto',
         backgroundImage: 'url(assets/images/drawers/loginbg.png)',
         backgroundSize: 'cover',
-        backgroundPosition: 'center',
+        backgroundPosition: 'center top',
         ...sx,
       }}
     >
