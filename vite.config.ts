@@ -1,5 +1,7 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { INVOICE_PATH, invoicePageHtml } from './src/demo/invoicePage.js';
 
@@ -18,8 +20,22 @@ function demoInvoicePage(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), demoInvoicePage()],
+/** A build that names a real server carries none of the demo back end's files. */
+function dropDemoFiles(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'drop-demo-files',
+    apply: 'build',
+    configResolved: (c) => void (outDir = c.build.outDir),
+    closeBundle() {
+      for (const f of ['mockServiceWorker.js', 'assets/demo'])
+        rmSync(join(outDir, f), { recursive: true, force: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), loadEnv(mode, process.cwd()).VITE_API_BASE_URL ? dropDemoFiles() : demoInvoicePage()],
   server: { port: 5173 },
   build: { target: 'es2022', sourcemap: false, assetsDir: 'static', manifest: true },
   test: {
@@ -30,4 +46,4 @@ export default defineConfig({
     css: false,
     testTimeout: 15000,
   },
-});
+}));
