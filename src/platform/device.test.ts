@@ -76,6 +76,34 @@ describe('device information', () => {
     );
   });
 
+  it.each([
+    [
+      'a reduced user agent',
+      'Android 10; K',
+      { platform: 'Android', platformVersion: '14.0.0', model: 'Pixel 7' },
+      '14',
+    ],
+    ['a reduced user agent without client hints', 'Android 10; K', {}, 'null'],
+    [
+      'a full user agent',
+      'Android 13; SM-A536E',
+      { platform: 'Android', platformVersion: '', model: '' },
+      '13',
+    ],
+  ])('with %s the Android version comes from what the browser tells', async (_, agent, hints, version) => {
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      userAgent: `Mozilla/5.0 (Linux; ${agent}) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36`,
+      userAgentData: {
+        platform: 'Android',
+        brands: [{ brand: 'Chromium', version: '140' }],
+        getHighEntropyValues: async () => hints,
+      },
+    });
+    const text = mapText(await readDeviceInfo());
+    expect(text).toContain(`androidVersion: ${version}, manufacturer: null, brand: null, `);
+  });
+
   it('an Android build writes its eight keys in order', async () => {
     onPlatform('android');
     device.getInfo.mockResolvedValue({

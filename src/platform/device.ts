@@ -32,7 +32,6 @@ export async function getIpAddress(): Promise<string> {
 
 interface UADataLike {
   platform?: string;
-  brands?: { brand: string }[];
   getHighEntropyValues?: (hints: string[]) => Promise<Record<string, string | undefined>>;
 }
 
@@ -45,16 +44,21 @@ async function browserAndroidMap(): Promise<DeviceMap> {
   } catch {
     high = {};
   }
-  const androidVersion = /Android\s+([\d.]+)/.exec(ua)?.[1] ?? null;
   const uaModel = /Android[^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?\)/.exec(ua)?.[1] ?? null;
-  const model = high.model || (uaModel && uaModel !== 'K' ? uaModel : null);
+  // A reduced user agent ("Android 10; K") carries a fixed version and no model.
+  const reduced = uaModel === 'K';
+  const uaVersion = reduced ? null : (/Android\s+([\d.]+)/.exec(ua)?.[1] ?? null);
+  const platformVersion = high.platform === 'Android' ? high.platformVersion?.replace(/(\.0)+$/, '') : null;
+  const androidVersion = platformVersion || uaVersion;
+  const model = high.model || (uaModel && !reduced ? uaModel : null);
   return {
     androidId: null,
     fingerprint: null,
     device: null,
     androidVersion,
     manufacturer: null,
-    brand: uaData?.brands?.find((b) => !/Not.?A.?Brand/i.test(b.brand))?.brand ?? null,
+    // The browser names its own brand, not the phone's.
+    brand: null,
     model: model || null,
     hardware: null,
   };
