@@ -11,10 +11,14 @@ function withSlash(url: string): string {
 /** True when the build names a real server: the demo back end is then never started. */
 export const usesRealServer = Boolean(env.VITE_API_BASE_URL);
 
+const apiBaseUrl = withSlash(env.VITE_API_BASE_URL || `${origin}/api/Common/`);
+const apiHost = new URL(apiBaseUrl, origin).origin;
+
 export const config = {
   /** Requests go to apiBaseUrl + operation name. */
-  apiBaseUrl: withSlash(env.VITE_API_BASE_URL || `${origin}/api/Common/`),
-  paymentCheckUrl: env.VITE_PAYMENT_CHECK_URL || `${origin}/api/PaymentGateway/MobReturnResponsePAYTMUPDATE`,
+  apiBaseUrl,
+  /** On the API's host unless set apart. */
+  paymentCheckUrl: env.VITE_PAYMENT_CHECK_URL || `${apiHost}/api/PaymentGateway/MobReturnResponsePAYTMUPDATE`,
   invoicePageUrl: env.VITE_INVOICE_PAGE_URL || `${origin}/POSRDLFILES/POSInvoiceRdlc.aspx`,
   /** Address answering with the caller's public IP as plain text; empty means no lookup. */
   ipEchoUrl: env.VITE_IP_ECHO_URL ?? (usesRealServer ? '' : `${origin}/demo/ip`),

@@ -64,6 +64,23 @@ describe('SessionManager', () => {
     expect(SessionManager.getInt('USERNO')).toBe(0);
   });
 
+  it('setters complete with false when the preferences cannot be loaded', async () => {
+    const broken = {
+      keys: () => Promise.reject(new Error('storage disabled')),
+      get: () => Promise.resolve(null),
+      set: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+      clear: () => Promise.resolve(),
+    };
+    SessionManager.use({ prefs: broken });
+    try {
+      expect(await SessionManager.setString('USERNO', '1001')).toBe(false);
+      expect(await SessionManager.setbool('AlreadyLogin', true)).toBe(false);
+    } finally {
+      SessionManager.use({ prefs: preferences });
+    }
+  });
+
   it('never stores the password in clear text, and ClearAllPREF removes it with every key', async () => {
     const password = 'Unique#Pass123';
     await SessionManager.setString('USERNO', '1001');

@@ -57,7 +57,12 @@ export class SessionManager {
   }
 
   private static async write(key: string, value: Stored): Promise<boolean> {
-    const map = await this._instance;
+    let map: Map<string, Stored>;
+    try {
+      map = await this._instance;
+    } catch {
+      return false;
+    }
     map.set(key, value);
     try {
       await this.prefs.set(key, JSON.stringify(value));

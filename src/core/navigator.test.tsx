@@ -115,6 +115,19 @@ describe('NavigatorView', () => {
     expect(next.style.animation).toContain('cubic-bezier(0.25, 0.1, 0.25, 1');
   });
 
+  it('a page uncovered by a pop stays in place instead of sliding in again', () => {
+    const n = new NavigatorState();
+    n.setHome(page('home'));
+    void n.push(page('first'), { name: '/first' });
+    const { container } = render(<NavigatorView navigator={n} />);
+    const first = () => container.querySelector<HTMLElement>('[data-route="/first"]')!;
+    expect(first().style.animation).toContain('routeSlideUp');
+    act(() => void n.push(page('second'), { name: '/second' }));
+    act(() => n.pop());
+    expect(first()).toBeVisible();
+    expect(first().style.animation).toBe('');
+  });
+
   it('closes dialogs with pop and with their buttons, and barrier taps only where allowed', async () => {
     const n = new NavigatorState();
     n.setHome(page('home'));

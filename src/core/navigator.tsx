@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier, useListenable } from './ChangeNotifier';
 import { appExitHooks, exitApp } from '../platform/appExit';
 import { onHardwareBack } from '../platform/backButton';
@@ -257,8 +257,14 @@ export function useWillPop(handler: WillPopHandler): void {
 const slide = 'routeSlideUp 300ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
 function PageHost({ route, covered }: { route: AppRoute; covered: boolean }) {
+  // The slide plays once, when the page comes in; a page uncovered by a pop stays in place.
+  const [entered, setEntered] = useState(route.name === '/');
+  if (covered && !entered) setEntered(true);
   return (
     <div
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setEntered(true);
+      }}
       data-route={route.name ?? ''}
       hidden={covered}
       inert={covered}
@@ -270,7 +276,7 @@ function PageHost({ route, covered }: { route: AppRoute; covered: boolean }) {
         display: covered ? 'none' : 'flex',
         flexDirection: 'column',
         background: '#fff',
-        animation: route.name === '/' ? undefined : slide,
+        animation: entered ? undefined : slide,
       }}
     >
       <RouteContext.Provider value={route}>

@@ -62,9 +62,11 @@ export function ToastOverlay() {
           maxWidth: '100%',
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',
+          display: 'flex',
         }}
       >
-        {current.msg}
+        <Box component="span" sx={{ width: 5, flexShrink: 0 }} />
+        <span>{current.msg}</span>
       </Box>
     </Box>
   );
