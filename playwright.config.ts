@@ -13,6 +13,8 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],
+    // Journeys see one page at a time; the held page under a slide-in is covered by unit tests.
+    reducedMotion: 'reduce',
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath,

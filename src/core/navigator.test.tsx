@@ -105,6 +105,21 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
   });
 
+  it('keeps the page below in view, inert, while a pushed page slides in, then hides it', () => {
+    const media = vi.fn().mockReturnValue({ matches: false });
+    vi.stubGlobal('matchMedia', media);
+    const n = new NavigatorState();
+    n.setHome(page('home'));
+    const { container } = render(<NavigatorView navigator={n} />);
+    act(() => void n.push(page('next'), { name: '/next' }));
+    const [home, next] = container.querySelectorAll<HTMLElement>('[data-route]');
+    expect(home).toBeVisible();
+    expect(home).toHaveAttribute('inert');
+    act(() => next.dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(home).not.toBeVisible();
+    vi.unstubAllGlobals();
+  });
+
   it('only the home route is drawn without the slide-in', () => {
     const n = new NavigatorState();
     n.setHome(page('home'));

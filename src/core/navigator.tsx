@@ -254,26 +254,44 @@ export function useWillPop(handler: WillPopHandler): void {
   }, [route]);
 }
 
+/** False where the user asked for reduced motion, and where the platform cannot tell. */
+function motionAllowed(): boolean {
+  return typeof matchMedia === 'function' && !matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 const slide = 'routeSlideUp 300ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
-function PageHost({ route, covered }: { route: AppRoute; covered: boolean }) {
+function PageHost({
+  route,
+  covered,
+  held = false,
+  onEntered,
+}: {
+  route: AppRoute;
+  covered: boolean;
+  /** Covered, but still drawn in place while the page above slides in. */
+  held?: boolean;
+  onEntered?: () => void;
+}) {
   // The slide plays once, when the page comes in; a page uncovered by a pop stays in place.
   const [entered, setEntered] = useState(route.name === '/');
   if (covered && !entered) setEntered(true);
   return (
     <div
       onAnimationEnd={(e) => {
-        if (e.target === e.currentTarget) setEntered(true);
+        if (e.target !== e.currentTarget) return;
+        setEntered(true);
+        onEntered?.();
       }}
       data-route={route.name ?? ''}
-      hidden={covered}
+      hidden={covered && !held}
       inert={covered}
       aria-hidden={covered || undefined}
       style={{
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        display: covered ? 'none' : 'flex',
+        display: covered && !held ? 'none' : 'flex',
         flexDirection: 'column',
         background: '#fff',
         animation: entered ? undefined : slide,
@@ -294,6 +312,27 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
+  const topKey = topPage >= 0 ? routes[topPage].key : -1;
+  // The page below stays in view, still, while a newly pushed page slides over it.
+  const [entering, setEntering] = useState<number | null>(null);
+  const lastTop = useRef(topKey);
+  useEffect(() => {
+    const pushed = topKey > lastTop.current;
+    lastTop.current = topKey;
+    if (!pushed || !motionAllowed()) return;
+    setEntering(topKey);
+    const t = setTimeout(() => setEntering((k) => (k === topKey ? null : k)), 400);
+    return () => clearTimeout(t);
+  }, [topKey]);
+  let heldPage = -1;
+  if (entering === topKey) {
+    for (let i = topPage - 1; i >= 0; i--) {
+      if (routes[i].kind === 'page') {
+        heldPage = i;
+        break;
+      }
+    }
+  }
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>
@@ -301,7 +340,13 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
       </style>
       {routes.map((r, i) =>
         r.kind === 'page' ? (
-          <PageHost key={r.key} route={r} covered={i < topPage} />
+          <PageHost
+            key={r.key}
+            route={r}
+            covered={i < topPage}
+            held={i === heldPage}
+            onEntered={i === topPage ? () => setEntering(null) : undefined}
+          />
         ) : (
           <RouteContext.Provider key={r.key} value={r}>
             <Suspense fallback={null}>{r.element}</Suspense>
