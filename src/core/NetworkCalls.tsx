@@ -10,7 +10,8 @@ export interface Reply {
   body: string;
 }
 
-const SLOW = 'Slow or No Internet Connection, Please Try Again';
+/** The text of a request that could not reach the server. */
+export const SLOW = 'Slow or No Internet Connection, Please Try Again';
 
 /** A socket-level failure: no network, host not found, connection refused or reset. */
 export class ConnectionError extends Error {}

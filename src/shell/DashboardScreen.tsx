@@ -7,7 +7,7 @@ import { DatabaseHelper } from '../core/DatabaseHelper';
 import { fixed } from '../core/format';
 import { useProviders } from '../core/initProvider';
 import { removeAll, useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
-import { NetworkCalls } from '../core/NetworkCalls';
+import { NetworkCalls, SLOW } from '../core/NetworkCalls';
 import { decodeJson, numericText } from '../core/records';
 import { SessionManager } from '../core/SessionManager';
 import { exitApp } from '../platform/appExit';
@@ -23,7 +23,6 @@ import { callReferralCheck } from './referralShare';
 const loadDrawer = () => import('./MianDrawer');
 const MianDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MianDrawer })));
 
-const SLOW = 'Slow or No Internet Connection, Please Try Again';
 const KYC_APPROVED = 'Your  KYC Details are Approved Successfully';
 const KYC_FOREIGNER = 'You are not eligible to upload KYC because you are a Foreigner.';
 const helvetica = '"HelveticaNeue", "Helvetica Neue", Helvetica, Arial, sans-serif';

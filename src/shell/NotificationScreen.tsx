@@ -1,13 +1,11 @@
 import { useId, useState } from 'react';
 import { Box, Divider, Switch, Typography } from '@mui/material';
 import { z } from 'zod';
-import { NetworkCalls } from '../core/NetworkCalls';
+import { NetworkCalls, SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { decodeJson, optText } from '../core/records';
 import { ToastMsg } from '../ui/ToastMsg';
 import { LogoTitle, PageBar } from './PageBar';
-
-const SLOW = 'Slow or No Internet Connection, Please Try Again';
 
 /** Reply of "MobUpdateAppNot": a bare array; its first element carries the outcome. */
 const UpdateAppNotReply = z

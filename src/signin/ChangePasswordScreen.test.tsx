@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
+import { captureBodies } from '../test/login';
 import { fakeGeolocation, type FakePermission } from '../test/fakeGeolocation';
 import { renderAbove } from '../test/stack';
 import { SessionManager } from '../core/SessionManager';
@@ -10,17 +11,6 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const LOGIN = '*/api/Common/MobCustLogin';
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
-
-function captureLogins() {
-  const bodies: Record<string, unknown>[] = [];
-  server.use(
-    http.post(LOGIN, async ({ request }) => {
-      bodies.push((await request.clone().json()) as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return bodies;
-}
 
 beforeEach(async () => {
   await SessionManager.init();
@@ -46,7 +36,7 @@ async function fillAndSubmit(user: ReturnType<typeof userEvent.setup>, pw = 'Fre
 
 describe('ChangePasswordScreen', () => {
   it('sends "type" "4" with the lower-case keys first, then closes and keeps the new password', async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user, pageNames } = await open();
     await new Promise((r) => setTimeout(r, 50));
     await fillAndSubmit(user);
@@ -84,7 +74,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('refuses a password that breaks the rule before asking for location', async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user, geo } = await open();
     await fillAndSubmit(user, 'Fresh@2024', 'fresh@2024');
     expect(await screen.findByRole('status')).toHaveTextContent(
@@ -95,7 +85,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('sends nothing while location access is refused, and asks again on the next SUBMIT', async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user, geo } = await open('denied');
     await fillAndSubmit(user);
     expect(await screen.findByRole('status')).toHaveTextContent(
@@ -108,7 +98,7 @@ describe('ChangePasswordScreen', () => {
 
   it('without a last known position sends empty coordinates', async () => {
     fakeGeolocation({ position: null });
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const user = userEvent.setup();
     await renderAbove(<ChangePasswordScreen />);
     await screen.findByText('CHANGE PASSWORD');
@@ -137,7 +127,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('Enter in a field does not submit', async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user } = await open();
     await user.type(field('Enter New Password'), 'Fresh@2024{Enter}');
     await user.type(field('Enter Confirm Password'), 'Fresh@2024{Enter}');

@@ -1,23 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../core/navigator';
-import { NetworkCalls } from '../core/NetworkCalls';
+import { NetworkCalls, SLOW } from '../core/NetworkCalls';
 import { decodeJson } from '../core/records';
 import { SessionManager } from '../core/SessionManager';
 import { mapText, platformValues } from '../platform/device';
 import { requestLocationPermission } from '../platform/geolocation';
-import { ToastMsg } from '../ui/ToastMsg';
 import { takeLastKnownPosition, useDeviceSteps } from './deviceSteps';
 import { ChangePasswordResult } from './model/ChangePasswordResult';
 import { PasswordField } from './PasswordField';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
-import { LogoAppBar, YellowBar } from './ui';
-
-const SLOW = 'Slow or No Internet Connection, Please Try Again';
-
-function toast(msg: string | null | undefined): void {
-  if (msg) new ToastMsg().Toast({ msg });
-}
+import { LogoAppBar, YellowBar, toast } from './ui';
 
 /** Sets a new password for the signed-in member. */
 export function ChangePasswordScreen() {
@@ -26,8 +19,6 @@ export function ChangePasswordScreen() {
   const { values, alive } = useDeviceSteps({ token: true, ip: true, info: true });
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [hideNewPassword, setHideNewPassword] = useState(true);
-  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
 
   const send = async (password: string) => {
     const v = values.current;
@@ -86,19 +77,11 @@ export function ChangePasswordScreen() {
         <Typography component="h1" sx={{ fontSize: 20, color: '#000' }}>
           CHANGE PASSWORD
         </Typography>
-        <PasswordField
-          placeholder="Enter New Password"
-          value={newPassword}
-          onChange={setNewPassword}
-          hidden={hideNewPassword}
-          onToggle={() => setHideNewPassword((h) => !h)}
-        />
+        <PasswordField placeholder="Enter New Password" value={newPassword} onChange={setNewPassword} />
         <PasswordField
           placeholder="Enter Confirm Password"
           value={confirmPassword}
           onChange={setConfirmPassword}
-          hidden={hideConfirmPassword}
-          onToggle={() => setHideConfirmPassword((h) => !h)}
         />
         <Typography sx={{ fontSize: 10, color: 'red', alignSelf: 'stretch' }}>{PASSWORD_NOTE}</Typography>
         <Box sx={{ width: 60, height: 4, borderRadius: 2, bgcolor: '#bdbdbd' }} />

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../test/server';
+import { captureBodies, SIGN_IN_KEYS } from '../test/login';
 import { renderAbove } from '../test/stack';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
@@ -10,17 +11,6 @@ import { loginResultWithUserNo, type LoginResult } from '../shell/model/LoginRes
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 
 const LOGIN = '*/api/Common/MobCustLogin';
-
-function captureLogins() {
-  const bodies: Record<string, unknown>[] = [];
-  server.use(
-    http.post(LOGIN, async ({ request }) => {
-      bodies.push((await request.clone().json()) as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return bodies;
-}
 
 async function open(result: LoginResult = loginResultWithUserNo('100000000011')) {
   await SessionManager.init();
@@ -40,7 +30,7 @@ async function fill(user: ReturnType<typeof userEvent.setup>, pw: string, confir
 
 describe('CreatePasswordScreen', () => {
   it('refuses a password that breaks the rule, with its toast and no request', async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user } = await open();
     await fill(user, 'Ab@1234', 'Ab@1234');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
@@ -49,7 +39,7 @@ describe('CreatePasswordScreen', () => {
   });
 
   it('signs in with "Type" "3", stores the new password and leaves the dashboard alone', async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user, pageNames } = await open();
     // Let the IP lookup answer.
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -59,19 +49,7 @@ describe('CreatePasswordScreen', () => {
     expect(pageNames()).toEqual(['/Dashboeard']);
     expect(bodies).toHaveLength(1);
     const { Mobinfo, ...rest } = bodies[0];
-    expect(Object.keys(bodies[0])).toEqual([
-      'UserId',
-      'Type',
-      'Password',
-      'FCMID',
-      'LoginFrom',
-      'IpAddress',
-      'Version',
-      'BuildNo',
-      'Latitude',
-      'Longitude',
-      'Mobinfo',
-    ]);
+    expect(Object.keys(bodies[0])).toEqual(SIGN_IN_KEYS);
     expect(rest).toEqual({
       UserId: '100000000011',
       Type: '3',
@@ -91,7 +69,7 @@ describe('CreatePasswordScreen', () => {
 
   it('sends "" for the address while its lookup has not answered', async () => {
     server.use(http.all('*/demo/ip', () => delay('infinite')));
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user } = await open();
     await fill(user, 'New@2024x', 'New@2024x');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
@@ -100,7 +78,7 @@ describe('CreatePasswordScreen', () => {
   });
 
   it('the Send key of the confirm field submits; Enter in the first field does not', async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user } = await open();
     await user.type(field('Enter New Password'), 'New@2024x{Enter}');
     await user.type(field('Enter Confirm Password'), 'New@2024x');

@@ -18,8 +18,6 @@ export function CreatePasswordScreen({ loginResult }: { loginResult: LoginResult
   const { values } = useDeviceSteps({ token: true, ip: true, info: true });
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [hideNewPassword, setHideNewPassword] = useState(true);
-  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
 
   useWillPop(() => {
     navigator.removeRoute(route);
@@ -68,16 +66,12 @@ export function CreatePasswordScreen({ loginResult }: { loginResult: LoginResult
           placeholder="Enter New Password"
           value={newPassword}
           onChange={setNewPassword}
-          hidden={hideNewPassword}
-          onToggle={() => setHideNewPassword((h) => !h)}
           autoFocus
         />
         <PasswordField
           placeholder="Enter Confirm Password"
           value={confirmPassword}
           onChange={setConfirmPassword}
-          hidden={hideConfirmPassword}
-          onToggle={() => setHideConfirmPassword((h) => !h)}
           enterKeyHint="send"
           onAction={() => void onSubmit()}
         />

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
+import { captureBodies } from '../test/login';
 import { fakeGeolocation, type FakePermission } from '../test/fakeGeolocation';
 import { renderAbove } from '../test/stack';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -12,17 +13,6 @@ const SECU = '*/api/Common/MobSecuAnswer';
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
 const WITH_QUESTION = '100000000012';
 const WITHOUT_QUESTION = '100000000013';
-
-function capture(path: string) {
-  const bodies: Record<string, unknown>[] = [];
-  server.use(
-    http.post(path, async ({ request }) => {
-      bodies.push((await request.clone().json()) as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return bodies;
-}
 
 async function open(permission: FakePermission = 'granted') {
   const geo = fakeGeolocation({ permission });
@@ -41,7 +31,7 @@ describe('ForgotPasswordScreen member ID', () => {
     ['', 'Please Enter KVR ID'],
     ['10000000001', 'KVR ID must be 12 characters'],
   ])('%j is refused with %s and nothing is sent', async (id, text) => {
-    const bodies = capture(SECU);
+    const bodies = captureBodies(SECU);
     const { user, input } = await open();
     if (id) await user.type(input, id);
     await submit(user);
@@ -90,7 +80,7 @@ describe('ForgotPasswordScreen reply', () => {
   });
 
   it('a member with a question is asked it above this screen', async () => {
-    const bodies = capture(SECU);
+    const bodies = captureBodies(SECU);
     const { user, input, pageNames } = await open();
     await user.type(input, WITH_QUESTION);
     await submit(user);
@@ -112,7 +102,7 @@ describe('ForgotPasswordScreen reply', () => {
   });
 
   it("a member without a question is sent a code and the code screen takes this one's place", async () => {
-    const bodies = capture(LOGIN);
+    const bodies = captureBodies(LOGIN);
     const { user, input, pageNames } = await open();
     await user.type(input, WITHOUT_QUESTION);
     await submit(user);

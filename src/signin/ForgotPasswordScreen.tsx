@@ -2,24 +2,18 @@ import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import BadgeIcon from '@mui/icons-material/Badge';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator, useRoute } from '../core/navigator';
-import { NetworkCalls } from '../core/NetworkCalls';
+import { NetworkCalls, SLOW } from '../core/NetworkCalls';
 import { decodeJson } from '../core/records';
 import { mapText, platformValues } from '../platform/device';
 import { requestLocationAccess } from '../platform/geolocation';
 import { LoginResult } from '../shell/model/LoginResult';
-import { ToastMsg } from '../ui/ToastMsg';
 import { takeLastKnownPosition, useDeviceSteps } from './deviceSteps';
 import type { SecuQuestionModel } from './model/SecuQuestionModel';
 import { OTPScreenAuto } from './OTPScreenAuto';
 import { SecurityQuestionsScreen } from './SecurityQuestionsScreen';
-import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
+import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from './ui';
 
-const SLOW = 'Slow or No Internet Connection, Please Try Again';
 const ID_LENGTH = 12;
-
-function toast(msg: string | null | undefined): void {
-  if (msg) new ToastMsg().Toast({ msg });
-}
 
 /** A reply value that must be a text; null and absent read as "". */
 function textOf(value: unknown): string {

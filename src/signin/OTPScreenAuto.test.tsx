@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
+import { captureBodies } from '../test/login';
 import { fakeGeolocation } from '../test/fakeGeolocation';
 import { renderAbove } from '../test/stack';
 import { appNavigator } from '../core/navigator';
@@ -57,17 +58,6 @@ async function open(result: LoginResult = reply(), fcmId?: string | null) {
 const submit = (user: ReturnType<typeof userEvent.setup>) =>
   user.click(screen.getByRole('button', { name: 'SUBMIT' }));
 const toast = () => screen.findByRole('status');
-
-function captureLogins() {
-  const bodies: Record<string, unknown>[] = [];
-  server.use(
-    http.post(LOGIN, async ({ request }) => {
-      bodies.push((await request.clone().json()) as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return bodies;
-}
 
 describe('OTPScreenAuto SUBMIT', () => {
   it('asks for the code while none was entered', async () => {
@@ -140,7 +130,7 @@ describe('OTPScreenAuto SUBMIT', () => {
 
 describe('OTPScreenAuto RESEND OTP', () => {
   it('does nothing while the count-down runs', async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user } = await open();
     expect(screen.getByRole('timer')).toHaveTextContent('5:00');
     await user.click(screen.getByRole('button', { name: 'RESEND OTP' }));
@@ -148,7 +138,7 @@ describe('OTPScreenAuto RESEND OTP', () => {
   });
 
   it('sends a new code with "Type" "5", restarts the count-down and empties the boxes', async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user, input } = await open(reply({ MOBILEOTPExpired: 0, OTP: '111111' }));
     expect(screen.getByRole('timer')).toHaveTextContent('0:00');
     await user.type(input, '111111');
@@ -211,7 +201,7 @@ describe('OTPScreenAuto RESEND OTP', () => {
   });
 
   it("sends the opener's push token", async () => {
-    const bodies = captureLogins();
+    const bodies = captureBodies(LOGIN);
     const { user } = await open(reply({ MOBILEOTPExpired: 0 }), 'tok-1');
     await user.click(screen.getByRole('button', { name: 'RESEND OTP' }));
     await waitFor(() => expect(bodies).toHaveLength(1));

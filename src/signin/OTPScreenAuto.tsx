@@ -2,18 +2,17 @@ import { Box, Button, Typography } from '@mui/material';
 import { OTPInput } from 'input-otp';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
-import { NetworkCalls } from '../core/NetworkCalls';
+import { NetworkCalls, SLOW } from '../core/NetworkCalls';
 import { decodeJson } from '../core/records';
 import { platformValues } from '../platform/device';
 import { enableLocationServices, requestLocationAccess } from '../platform/geolocation';
 import { smsAutofill } from '../platform/smsAutofill';
 import { LoginResult } from '../shell/model/LoginResult';
-import { ToastMsg } from '../ui/ToastMsg';
 import { amber } from '../theme';
 import { CountdownRing } from './CountdownRing';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 import { takeLastKnownPosition, useDeviceSteps } from './deviceSteps';
-import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
+import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from './ui';
 
 export interface OTPScreenAutoProps {
   loginresult: LoginResult;
@@ -23,12 +22,7 @@ export interface OTPScreenAutoProps {
   fcmId?: string | null;
 }
 
-const SLOW = 'Slow or No Internet Connection, Please Try Again';
 const CODE_LENGTH = 6;
-
-function toast(msg: string | null | undefined): void {
-  if (msg) new ToastMsg().Toast({ msg });
-}
 
 /** Lifetime of the code in minutes; a reply without one gives a code that is already expired. */
 function lifetimeOf(result: LoginResult): number {

@@ -1,14 +1,12 @@
 import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import type { KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { PASSWORD_FILTER } from './passwordRule';
 
 interface PasswordFieldProps {
   placeholder: string;
   value: string;
   onChange: (value: string) => void;
-  hidden: boolean;
-  onToggle: () => void;
   autoFocus?: boolean;
   /** The keyboard's action key; Enter runs `onAction` only when given. */
   enterKeyHint?: 'send' | 'next' | 'done';
@@ -17,6 +15,7 @@ interface PasswordFieldProps {
 
 /** A password field that drops blanks and hyphens, with a show/hide eye button. */
 export function PasswordField(p: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' && p.onAction) {
       e.preventDefault();
@@ -27,7 +26,7 @@ export function PasswordField(p: PasswordFieldProps) {
     <TextField
       fullWidth
       variant="standard"
-      type={p.hidden ? 'password' : 'text'}
+      type={hidden ? 'password' : 'text'}
       placeholder={p.placeholder}
       value={p.value}
       autoFocus={p.autoFocus}
@@ -43,8 +42,11 @@ export function PasswordField(p: PasswordFieldProps) {
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={p.hidden ? 'Show password' : 'Hide password'} onClick={p.onToggle}>
-                {p.hidden ? (
+              <IconButton
+                aria-label={hidden ? 'Show password' : 'Hide password'}
+                onClick={() => setHidden((h) => !h)}
+              >
+                {hidden ? (
                   <VisibilityIcon sx={{ color: '#555' }} />
                 ) : (
                   <Box

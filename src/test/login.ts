@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { onTestFinished } from 'vitest';
 import { server } from './server';
 
 /**
@@ -19,16 +18,24 @@ export function answerLogin(reply: unknown, status = 200) {
   return bodies;
 }
 
+/**
+ * Records, for the running test, the bodies posted to `path`, in the order they came; the
+ * request then goes on to the demo back end or an override registered before this one.
+ */
+export function captureBodies<T = Record<string, unknown>>(path: string): T[] {
+  const bodies: T[] = [];
+  server.use(
+    http.post(path, async ({ request }) => {
+      bodies.push((await request.clone().json()) as T);
+      return undefined;
+    }),
+  );
+  return bodies;
+}
+
 /** Records, for the running test, the "MobCustLogin" requests the demo back end answers. */
 export function recordLogins() {
-  const bodies: Record<string, string>[] = [];
-  const listener = async ({ request }: { request: Request }) => {
-    if (request.url.endsWith('/MobCustLogin'))
-      bodies.push((await request.clone().json()) as Record<string, string>);
-  };
-  server.events.on('request:start', listener);
-  onTestFinished(() => server.events.removeListener('request:start', listener));
-  return bodies;
+  return captureBodies<Record<string, string>>('*/api/Common/MobCustLogin');
 }
 
 /** Keys of a "MobCustLogin" password sign-in, in the order the server expects them. */
