@@ -6,6 +6,7 @@ import { handlers as signin } from './ops/signin';
 import { handlers as password } from './ops/password';
 import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
+import { handlers as lookups } from './ops/lookups';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -20,5 +21,6 @@ export const handlers: RequestHandler[] = [
   ...password,
   ...system,
   ...cart,
+  ...lookups,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

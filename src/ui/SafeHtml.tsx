@@ -1,0 +1,35 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+
+/**
+ * Server HTML made safe to draw: formatting survives; scripts, event handlers, frames, forms,
+ * styles and "javascript:" addresses do not.
+ */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['style'],
+  });
+}
+
+// Links in server texts are shown but lead nowhere.
+const stopLinks = (e: MouseEvent) => {
+  if ((e.target as HTMLElement).closest('a')) e.preventDefault();
+};
+
+/** Draws server HTML through the sanitiser. Links are underlined blue and inert. */
+export function SafeHtml({ html, sx }: { html: string | null | undefined; sx?: SxProps<Theme> }) {
+  const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
+  return (
+    <Box
+      onClick={stopLinks}
+      sx={[
+        { wordBreak: 'break-word', '& a': { color: 'blue', textDecoration: 'underline', cursor: 'default' } },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
