@@ -7,6 +7,7 @@ import { handlers as password } from './ops/password';
 import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
+import { handlers as profile } from './ops/profile';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -22,5 +23,6 @@ export const handlers: RequestHandler[] = [
   ...system,
   ...cart,
   ...lookups,
+  ...profile,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];
