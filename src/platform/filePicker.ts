@@ -1,3 +1,5 @@
+import { chooseFile } from './fileInput';
+
 // Choosing one document file. The file is handed back unread, so its size can be checked first.
 
 export interface FilePicker {
@@ -7,21 +9,9 @@ export interface FilePicker {
 
 /** A hidden file input; the packaged builds' web view opens the system's document chooser for it. */
 export const webFilePicker: FilePicker = {
-  pickPdf() {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'application/pdf,.pdf';
-      input.hidden = true;
-      const done = (file: File | undefined) => {
-        input.remove();
-        resolve(file && /\.pdf$/i.test(file.name) ? file : undefined);
-      };
-      input.addEventListener('change', () => done(input.files?.[0] ?? undefined), { once: true });
-      input.addEventListener('cancel', () => done(undefined), { once: true });
-      document.body.append(input);
-      input.click();
-    });
+  async pickPdf() {
+    const file = await chooseFile({ accept: 'application/pdf,.pdf' });
+    return file && /\.pdf$/i.test(file.name) ? file : undefined;
   },
 };
 

@@ -1,5 +1,6 @@
 // Picking a picture from the camera or the gallery.
 import { Capacitor } from '@capacitor/core';
+import { chooseFile } from './fileInput';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -39,26 +40,6 @@ export function fitLongerSide(
   return Math.max(1, longer);
 }
 
-/** Opens the browser's file chooser; resolves with the chosen file, or undefined on cancel. */
-function chooseImageFile(source: ImageSource): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.hidden = true;
-    const done = (file: File | undefined) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? undefined), { once: true });
-    input.addEventListener('cancel', () => done(undefined), { once: true });
-    document.body.append(input);
-    // Called straight from the tap, so the browser lets the chooser open.
-    input.click();
-  });
-}
-
 // The library exports this helper at run time without declaring it.
 type Compressor = typeof import('browser-image-compression').default & {
   isAutoOrientationInBrowser(): Promise<boolean>;
@@ -84,7 +65,10 @@ async function shownSize(compressor: Compressor, file: File): Promise<{ width: n
  */
 export const webImagePicker: ImagePicker = {
   async pickImage({ source, maxWidth, maxHeight, quality }) {
-    const file = await chooseImageFile(source);
+    const file = await chooseFile({
+      accept: 'image/*',
+      capture: source === 'camera' ? 'environment' : undefined,
+    });
     if (!file) return undefined;
     try {
       const compressor = (await import('browser-image-compression')).default as Compressor;
