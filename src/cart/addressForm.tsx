@@ -2,6 +2,7 @@ import { useRef, type HTMLAttributes } from 'react';
 import { Button, MenuItem, TextField } from '@mui/material';
 import { Controller, useForm, type FieldErrors, type UseFormReturn } from 'react-hook-form';
 import type { Citydata } from '../shop/model/MOBRegPincodeResult';
+import { BRAND_YELLOW } from '../ui/loginPage';
 import { addressFieldError, filterAddressInput, type AddressField } from './addressRules';
 
 export type AddressFormValues = Record<AddressField, string>;
@@ -19,8 +20,6 @@ const EMPTY: AddressFormValues = {
 
 export const STATE_PLACEHOLDER = 'Select State *';
 export const CITY_PLACEHOLDER: Citydata = { CityId: 0, CityName: 'Select City *' };
-
-export const BRAND_YELLOW = '#ffc600';
 
 export interface AddressForm {
   form: UseFormReturn<AddressFormValues>;

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Button, Skeleton } from '@mui/material';
 import type { AppRoute, NavigatorState } from '../core/navigator';
+import { BRAND_YELLOW } from '../ui/loginPage';
 import { getShippingDetails } from './api/getShippingDetails';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 
@@ -44,7 +45,7 @@ export function AddAddressButton({ onClick }: { onClick: () => void }) {
       size="small"
       onClick={onClick}
       sx={{
-        bgcolor: '#ffc600',
+        bgcolor: BRAND_YELLOW,
         color: '#000',
         fontWeight: 600,
         whiteSpace: 'pre',
