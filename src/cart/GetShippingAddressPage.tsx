@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
