@@ -22,6 +22,7 @@ function Application({ providers, navigator }: Required<MyAppProps>) {
       <CssBaseline />
       <Box
         lang="en-US"
+        data-app-column=""
         sx={{
           position: 'relative',
           height: '100dvh',
