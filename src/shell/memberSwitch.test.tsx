@@ -10,22 +10,26 @@ import { renderScreen } from '../test/render';
 import { signedIn } from '../test/session';
 import { DashboardScreen } from './DashboardScreen';
 
+/** Member 1003 (gold rank, KYC approved) sees the dashboard, then logs out from the drawer. */
+async function logOutGoldMember(user: ReturnType<typeof userEvent.setup>) {
+  await signedIn('100000001003');
+  const { providers } = renderScreen(<DashboardScreen />);
+  await dashboardDrawn();
+  await openDrawer(user);
+  const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
+  expect(drawer).toHaveTextContent('Gold Director');
+  expect(drawer).toHaveTextContent('KYC VERIFIED');
+  await user.click(within(drawer).getByRole('button', { name: 'Logout' }));
+  const dialog = await screen.findByRole('dialog', { name: 'Are you sure?' });
+  await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
+  await screen.findByRole('heading', { name: 'SIGN IN' });
+  return providers;
+}
+
 describe('logout, then another member signs in', () => {
   it('the dashboard and the drawer show the new member only', async () => {
     const user = userEvent.setup();
-    await signedIn('100000001003');
-    const { providers } = renderScreen(<DashboardScreen />);
-    await dashboardDrawn();
-    await openDrawer(user);
-    const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
-    expect(drawer).toHaveTextContent('Gold Director');
-    expect(drawer).toHaveTextContent('KYC VERIFIED');
-
-    await user.click(within(drawer).getByRole('button', { name: 'Logout' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Are you sure?' });
-    await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
-    await screen.findByRole('heading', { name: 'SIGN IN' });
-
+    const providers = await logOutGoldMember(user);
     const dashboards = captureBodies('*/api/Common/MobDashboard');
     void providers.authentication.login({ UserId: '100000001002', Type: '2', Password: 'Demo@1234' });
     await screen.findByText('Ravi');
@@ -41,17 +45,7 @@ describe('logout, then another member signs in', () => {
 
   it("while the new member's dashboard cannot load, the drawer shows none of the last member's values", async () => {
     const user = userEvent.setup();
-    await signedIn('100000001003');
-    const { providers } = renderScreen(<DashboardScreen />);
-    await dashboardDrawn();
-    await openDrawer(user);
-    await user.click(screen.getByRole('button', { name: 'Logout' }));
-    await user.click(
-      within(await screen.findByRole('dialog', { name: 'Are you sure?' })).getByRole('button', {
-        name: 'Yes',
-      }),
-    );
-    await screen.findByRole('heading', { name: 'SIGN IN' });
+    const providers = await logOutGoldMember(user);
 
     server.use(http.post('*/api/Common/MobDashboard', () => HttpResponse.error()));
     void providers.authentication.login({ UserId: '100000001002', Type: '2', Password: 'Demo@1234' });
