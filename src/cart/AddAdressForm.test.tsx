@@ -8,7 +8,14 @@ import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 import { AddAdressForm } from './AddAdressForm';
 import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
-import { checkoutOpened, field, homeDeliverySession, LINES, renderAboveCart } from './shippingTestKit';
+import {
+  answerAndWait,
+  checkoutOpened,
+  field,
+  homeDeliverySession,
+  LINES,
+  renderAboveCart,
+} from '../test/addresses';
 
 const KVR = '*/api/Common/MobgetKVRDetails';
 const LOOKUP = '*/api/Common/MOBRegInput';
@@ -259,11 +266,11 @@ describe('AddAdressForm', () => {
     ['a lookup answered with another status', LOOKUP, () => new HttpResponse('', { status: 500 }), null],
     ['an unreadable lookup', LOOKUP, () => HttpResponse.json({ Stateid: 'x' }), SLOW],
   ])('stays empty after %s', async (_, path, answer, toast) => {
-    server.use(http.post(path, answer));
+    const answered = answerAndWait(path, answer);
     await open();
+    await answered();
     if (toast) expect(await screen.findByRole('status')).toHaveTextContent(toast);
-    else await new Promise((r) => setTimeout(r, 300));
-    if (!toast) expect(screen.queryByRole('status')).toBeNull();
+    else expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Ship To Address' })).toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();
   });

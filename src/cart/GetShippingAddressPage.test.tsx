@@ -5,7 +5,14 @@ import { SessionManager } from '../core/SessionManager';
 import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 import { GetShippingAddressPage } from './GetShippingAddressPage';
-import { checkoutOpened, field, homeDeliverySession, LINES, renderAboveCart } from './shippingTestKit';
+import {
+  answerAndWait,
+  checkoutOpened,
+  field,
+  homeDeliverySession,
+  LINES,
+  renderAboveCart,
+} from '../test/addresses';
 
 const LIST = '*/api/Common/MobGetShippingDetails';
 
@@ -60,9 +67,9 @@ describe('GetShippingAddressPage', () => {
   });
 
   it('keeps the placeholder for a row whose ShipID is a number', async () => {
-    server.use(http.post(LIST, () => HttpResponse.json([{ ShipID: 7001, Name: 'A' }])));
+    const answered = answerAndWait(LIST, () => HttpResponse.json([{ ShipID: 7001, Name: 'A' }]));
     await open();
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     expect(screen.getByRole('progressbar', { name: 'Loading addresses' })).toBeVisible();
     expect(screen.queryByText('A')).toBeNull();
   });

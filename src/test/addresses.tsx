@@ -1,19 +1,20 @@
 import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react';
+import { http } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
-import { renderScreen } from '../test/render';
-import type { OrderFinalPageNewProps } from './OrderFinalPageNew';
+import type { OrderFinalPageNewProps } from '../cart/OrderFinalPageNew';
+import { renderScreen } from './render';
+import { server } from './server';
+import { signedIn } from './session';
 
 /** Stand-ins for the stock-check lines the cart hands on. */
 export const LINES = [{ productId: 11, saleQty: 2 }] as const;
 
 /** The session of the demo member 100000001001 with a home delivery to `pin`. */
 export async function homeDeliverySession(pin = '400001') {
-  await SessionManager.setInt('REGID', 501);
-  await SessionManager.setString('USERNO', '100000001001');
-  await SessionManager.setString('FirstName', 'Asha');
+  await signedIn('100000001001');
   await SessionManager.setString('DeliveryType', 'Pin');
   await SessionManager.setString('DeliveryValue', pin);
 }
@@ -36,3 +37,25 @@ export async function checkoutOpened(): Promise<OrderFinalPageNewProps> {
 }
 
 export const field = (name: string) => screen.getByRole('textbox', { name });
+
+/**
+ * Answers the next requests to `path` with `answer`; the returned function resolves once the
+ * first of them was answered and the app has handled the reply.
+ */
+export function answerAndWait(path: string, answer: () => Response | Promise<Response>) {
+  let done!: () => void;
+  const answered = new Promise<void>((resolve) => (done = resolve));
+  server.use(
+    http.post(path, async () => {
+      try {
+        return await answer();
+      } finally {
+        setTimeout(done, 0);
+      }
+    }),
+  );
+  return async () => {
+    await answered;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+}
