@@ -11,6 +11,8 @@ import { ToastMsg } from '../ui/ToastMsg';
 import {
   AddressTextField,
   CITY_PLACEHOLDER,
+  CityPicker,
+  ContactFields,
   dropFocus,
   IndexPicker,
   STATE_PLACEHOLDER,
@@ -207,20 +209,8 @@ export function AddAdressForm({
           <AddressTextField form={form} name="address2" label="Address 2" capitals />
           <AddressTextField form={form} name="pincode" label="PinCode *" inputMode="numeric" readOnly />
           <IndexPicker label="State" entries={states} index={stateIndex} onPick={setStateIndex} />
-          <IndexPicker
-            label="City"
-            entries={cities.map((c) => c.CityName ?? '')}
-            index={cityIndex}
-            onPick={setCityIndex}
-          />
-          <AddressTextField
-            form={form}
-            name="alternative"
-            label="Alternative Contact No"
-            inputMode="tel"
-            type="tel"
-          />
-          <AddressTextField form={form} name="email" label="Email Id *" inputMode="email" type="email" />
+          <CityPicker cities={cities} index={cityIndex} onPick={setCityIndex} />
+          <ContactFields form={form} />
           <YellowButton text="NEXT" onClick={() => void submit()} />
         </Box>
       )}
