@@ -19,6 +19,10 @@ const UplineManagerMessageScreen = lazyScreen(
   'UplineManagerMessageScreen',
 );
 const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
+const OrdersReportDateSelection = lazyScreen(
+  () => import('../cart/OrdersReportDateSelection'),
+  'OrdersReportDateSelection',
+);
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 
 /** The named routes. Each builder makes a new screen on every push. */
@@ -27,6 +31,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/Dashboeard': () => <DashboardScreen />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
+  '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,
