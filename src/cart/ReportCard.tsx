@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Card, Link, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { PageBar, LogoTitle } from '../shell/PageBar';
@@ -22,25 +22,32 @@ const headerText = {
   color: 'rgba(0,0,0,0.87)',
 } as const;
 
+/** Label, colon and value across four, one and three parts of the width. */
 function DetailLine({ label, value, onTap }: ReportLine) {
   const text = value ?? '';
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-      <Typography sx={{ ...lineText, flex: 4, minWidth: 0 }}>{label}</Typography>
-      <Typography sx={{ ...lineText, flex: 1 }}>:</Typography>
-      <Box sx={{ flex: 3, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {onTap ? (
-          <Link
-            component="button"
-            underline="none"
-            onClick={onTap}
-            sx={{ ...lineText, color: '#2196F3', textAlign: 'start', verticalAlign: 'baseline' }}
-          >
-            {text}
-          </Link>
-        ) : (
-          <Typography sx={lineText}>{text}</Typography>
-        )}
+    <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+      <Typography component="dt" sx={{ ...lineText, flex: 4, minWidth: 0, pr: 1 }}>
+        {label}
+      </Typography>
+      <Box component="dd" sx={{ flex: 4, minWidth: 0, m: 0, display: 'flex', alignItems: 'baseline' }}>
+        <Typography component="span" aria-hidden sx={{ ...lineText, flex: 1 }}>
+          :
+        </Typography>
+        <Typography component="span" sx={{ ...lineText, flex: 3, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {onTap ? (
+            <Link
+              component="button"
+              underline="none"
+              onClick={onTap}
+              sx={{ ...lineText, color: '#2196F3', textAlign: 'start', verticalAlign: 'baseline' }}
+            >
+              {text}
+            </Link>
+          ) : (
+            text
+          )}
+        </Typography>
       </Box>
     </Box>
   );
@@ -58,10 +65,12 @@ export function ReportCard({
   onToggle: () => void;
   lines: ReportLine[];
 }) {
+  const panel = useId();
   return (
     <Card elevation={2} sx={{ m: '4px' }}>
       <ButtonBase
         aria-expanded={open}
+        aria-controls={open ? panel : undefined}
         onClick={onToggle}
         sx={{ width: '100%', display: 'flex', alignItems: 'center', px: 1, py: 1.5, textAlign: 'start' }}
       >
@@ -77,7 +86,11 @@ export function ReportCard({
         )}
       </ButtonBase>
       {open && (
-        <Box sx={{ px: 2, pb: 2, pt: 0.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+        <Box
+          component="dl"
+          id={panel}
+          sx={{ m: 0, px: 2, pb: 2, pt: 0.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}
+        >
           {lines.map((line) => (
             <DetailLine key={line.label} {...line} />
           ))}
