@@ -14,13 +14,7 @@ export interface ReportLine {
 }
 
 const lineText = { fontSize: 16, color: 'rgba(0,0,0,0.87)' } as const;
-const headerText = {
-  flex: 1,
-  textAlign: 'center',
-  fontSize: 16,
-  fontWeight: 600,
-  color: 'rgba(0,0,0,0.87)',
-} as const;
+const headerText = { fontSize: 16, fontWeight: 600, color: 'rgba(0,0,0,0.87)' } as const;
 
 /** Label, colon and value across four, one and three parts of the width. */
 function DetailLine({ label, value, onTap }: ReportLine) {
@@ -74,10 +68,14 @@ export function ReportCard({
         onClick={onToggle}
         sx={{ width: '100%', display: 'flex', alignItems: 'center', px: 1, py: 1.5, textAlign: 'start' }}
       >
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <Box
+          sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+        >
           <Typography sx={headerText}>Order No.</Typography>
           <Typography sx={headerText}>:</Typography>
-          <Typography sx={{ ...headerText, overflowWrap: 'anywhere' }}>{orderNo ?? ''}</Typography>
+          <Typography sx={{ ...headerText, minWidth: 0, overflowWrap: 'anywhere' }}>
+            {orderNo ?? ''}
+          </Typography>
         </Box>
         {open ? (
           <Box component="img" src={MINUS_ICON} alt="" sx={{ width: 24, height: 24, mx: 1 }} />
