@@ -3,6 +3,8 @@ import { format } from 'date-fns';
 import { config } from '../../config';
 import { recordDemoOrder, settleDemoOrderPayment, type PlacedDemoOrder } from '../data/orders';
 import { resetDemoState } from '../state';
+import { readJson } from '../../core/records';
+import { OrdersReportResult, mobGetKVRInvListToJson } from '../../cart/model/OrdersReportResult';
 
 type Row = Record<string, string>;
 
@@ -36,25 +38,15 @@ describe('MobGetKVRInvList', () => {
       'ORD2311220007',
       'ORD2310140031',
     ]);
-    expect(Object.keys(rows[0])).toEqual([
-      '$id',
-      'OrderNo',
-      'VoucherNo',
-      'InvDate',
-      'BranchName',
-      'TotQty',
-      'TotItemsCC',
-      'DeliveryCharges',
-      'NetAmt',
-      'InvPriceType',
-      'InvDeliveryType',
-      'InvDeliveryStatus',
-      'PaymentStatusResult',
-      'DeliveryPatner',
-      'TrackNo',
-      'InvId',
-      'EncryInvId',
-    ]);
+    // Every row reads as the app's record, which writes the same keys back in the same order.
+    const record = readJson(OrdersReportResult, JSON.stringify({ MobGetKVRInvList: rows }));
+    const again = record!.MobGetKVRInvList!.map(mobGetKVRInvListToJson);
+    rows.forEach((row, i) => {
+      const { $id, ...json } = row;
+      expect($id).toEqual(expect.any(String));
+      expect(Object.keys(json)).toEqual(Object.keys(again[i]).filter((k) => k in json));
+      expect(json).toEqual(Object.fromEntries(Object.entries(again[i]).filter(([, v]) => v !== null)));
+    });
     for (const row of rows) for (const v of Object.values(row)) expect(typeof v).toBe('string');
     expect(rows[0]).toMatchObject({ VoucherNo: 'INV240311', InvDate: '11/03/2024', NetAmt: '1960.00' });
     expect(rows.find((r) => r.OrderNo === 'ORD2312050019')).not.toHaveProperty('VoucherNo');
