@@ -24,6 +24,8 @@ const OrdersReportDateSelection = lazyScreen(
   'OrdersReportDateSelection',
 );
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
+const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
@@ -38,4 +40,6 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
+  '/GetMyAddress': () => <GetMyAddressPage />,
+  '/GetRDOAddress': () => <GetRDOAddress />,
 };
