@@ -6,6 +6,7 @@ import { format } from 'date-fns';
 import { server } from '../test/server';
 import { renderAbove } from '../test/stack';
 import { SessionManager } from '../core/SessionManager';
+import { signedIn } from '../test/session';
 import { SLOW } from '../core/NetworkCalls';
 import { OrdersReportDateSelection } from './OrdersReportDateSelection';
 
@@ -41,9 +42,9 @@ afterEach(() => {
   delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker;
 });
 
-async function open({ regId = 501 }: { regId?: number | null } = {}) {
-  await SessionManager.ClearAllPREF();
-  if (regId !== null) await SessionManager.setInt('REGID', regId);
+async function open({ member = '100000001001' as string | null } = {}) {
+  if (member) await signedIn(member);
+  else await SessionManager.ClearAllPREF();
   const user = userEvent.setup();
   const r = await renderAbove(<OrdersReportDateSelection />, <p>dashboard page</p>);
   await screen.findByText('My Orders History');
@@ -214,7 +215,7 @@ describe('OrdersReportDateSelection', () => {
   });
 
   it('a member without a stored id asks for "kvrID" "0"', async () => {
-    const { user } = await open({ regId: null });
+    const { user } = await open({ member: null });
     await query(user, { period: 'All', type: 'ALL' });
     await settled();
     expect(sent[0].body.kvrID).toBe('0');
@@ -358,7 +359,8 @@ describe.each([
     answer(() => HttpResponse.error());
     const { user } = await open();
     await query(user, q);
-    expect(await screen.findByRole('status')).toHaveTextContent(SLOW);
+    // The alert is modal, so the toast beside it is hidden from the accessibility tree.
     expect(await screen.findByText('No Internet Connection')).toBeVisible();
+    expect(await screen.findByText(SLOW)).toBeVisible();
   });
 });

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   Box,
-  Button,
   FormControlLabel,
   InputAdornment,
   MenuItem,
@@ -16,6 +15,7 @@ import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { LogoTitle, PageBar } from '../shell/PageBar';
+import { YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import {
   getFAILEDInvoices,
@@ -31,7 +31,6 @@ const DATE = 'yyyy-MM-dd';
 const FIRST_DAY = '1900-01-01';
 /** The start of the "All" period. */
 const HISTORY_START = '2019-01-01';
-const BRAND_YELLOW = '#ffc600';
 
 const today = () => format(new Date(), DATE);
 const toast = (msg: string) => ToastMsg.Toast(msg);
@@ -217,24 +216,11 @@ export function OrdersReportDateSelection() {
             </MenuItem>
           ))}
         </Select>
-        <Button
-          variant="contained"
+        <YellowBar
+          text="SUBMIT"
           onClick={() => void submit()}
-          sx={{
-            alignSelf: 'center',
-            mt: 2,
-            minWidth: 160,
-            height: 44,
-            bgcolor: BRAND_YELLOW,
-            color: '#000',
-            borderRadius: '10px',
-            fontSize: 18,
-            fontWeight: 600,
-            '&:hover': { bgcolor: '#e6b200' },
-          }}
-        >
-          SUBMIT
-        </Button>
+          sx={{ alignSelf: 'center', mt: 2, width: 'auto', minWidth: 160, borderRadius: '10px' }}
+        />
       </Box>
     </Box>
   );
