@@ -1,4 +1,5 @@
 import { resetMembers } from './data/members';
+import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 
@@ -13,6 +14,7 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetDemoOrders();
   resetAddresses();
   resetPayments();
 }
