@@ -2,7 +2,7 @@ import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
-import { PageBar } from '../shell/PageBar';
+import { PageBar } from '../ui/PageBar';
 import { AddAddressButton, AddressListSkeleton, replacePages, shown, useAddressList } from './addressList';
 import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 import { MobGetShippingDetailsPODO } from './model/MobGetShippingDetailsPODO';

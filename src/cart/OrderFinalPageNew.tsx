@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { PageBar } from '../shell/PageBar';
+import { PageBar } from '../ui/PageBar';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 
 export interface OrderFinalPageNewProps {
