@@ -1,5 +1,6 @@
 import { resetMembers } from './data/members';
 import { resetPayments } from './data/payments';
+import { resetCatalogue } from './data/catalogue';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -7,10 +8,14 @@ export const demoState = {
   maintenance: false,
   /** Delay of every reply in milliseconds. */
   delayMs: 0,
+  /** The store home lists the demo category of 1,000 products. */
+  bigCatalogue: false,
 };
 
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
   resetPayments();
+  resetCatalogue();
+  demoState.bigCatalogue = false;
 }

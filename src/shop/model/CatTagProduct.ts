@@ -1,0 +1,32 @@
+import * as z from 'zod/mini';
+import { FAIL, rule, tableRecord } from '../../core/records';
+import { removeTrailingZero } from './CheckStockResult';
+
+const { text } = rule;
+
+/** A stock text with its trailing decimal zeros dropped ("12.000" → "12"); unset stays unset. */
+export function stockText(v: unknown): string | null | typeof FAIL {
+  const t = text(v);
+  return typeof t === 'string' ? removeTrailingZero(t) : t;
+}
+
+/** One product of a catalogue list. Every field is a text, null when its key is absent or null. */
+export const CatTagProduct = tableRecord(
+  {
+    DisplayName: text,
+    ProductId: text,
+    MRP: text,
+    ImgUrl: text,
+    MasterSKU: text,
+    Rating: text,
+    IsFav: text,
+    CaseCreditsPerUnit: text,
+    IsStockAvail: text,
+    StockMsg: text,
+    AvailQty: stockText,
+    CategoryId: text,
+    SubCatId: text,
+  },
+  { TradeMarks: text },
+);
+export type CatTagProduct = z.output<typeof CatTagProduct>;
