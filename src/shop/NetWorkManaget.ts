@@ -32,30 +32,37 @@ const refused = (status: number) => status >= 201 && status <= 400;
 
 /** The shop's shared server calls. */
 export class NetWorkManaget {
-  /** Products of a tag, a category id or a searched name, opened in the product grid. */
-  static getCategoryService(action: string, pCode: string, navigator: NavigatorState = appNavigator): void {
-    void (async () => {
-      const r = await fetchCatTag(action, pCode, navigator);
-      if (r.kind === 'status') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
-      if (r.kind !== 'ok') return void showWarningAlert(NO_INTERNET, SLOW, navigator);
-      const products = r.record.CatTagProdcuts;
-      if (products.length === 0) return ToastMsg.Toast(NO_PRODUCTS);
-      void navigator.pushNamed('/ProductsList', products);
-    })();
+  /**
+   * Products of a tag, a category id or a searched name, opened in the product grid. Like the
+   * other calls that open a page, it settles once the reply is handled; callers need not wait.
+   */
+  static async getCategoryService(
+    action: string,
+    pCode: string,
+    navigator: NavigatorState = appNavigator,
+  ): Promise<void> {
+    const r = await fetchCatTag(action, pCode, navigator);
+    if (r.kind === 'status') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
+    if (r.kind !== 'ok') return void showWarningAlert(NO_INTERNET, SLOW, navigator);
+    const products = r.record.CatTagProdcuts;
+    if (products.length === 0) return ToastMsg.Toast(NO_PRODUCTS);
+    void navigator.pushNamed('/ProductsList', products);
   }
 
   /** One product's details, opened in the product page with `tag`. */
-  static callProductDisplayService(pCode: string, navigator: NavigatorState = appNavigator, tag = ''): void {
-    void (async () => {
-      const r = await fetchProduct(pCode, navigator);
-      if (r.kind === 'status') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
-      if (r.kind !== 'ok') return void showWarningAlert(NO_INTERNET, SLOW, navigator);
-      const product = r.record;
-      if (product.ProductName === null) return ToastMsg.Toast(TRY_LATER);
-      // A product without a code cannot be shown or added: it opens nothing, like "".
-      if (!product.MasterSKU) return;
-      void navigator.push(createElement(ProductDetails, { product, tag }));
-    })();
+  static async callProductDisplayService(
+    pCode: string,
+    navigator: NavigatorState = appNavigator,
+    tag = '',
+  ): Promise<void> {
+    const r = await fetchProduct(pCode, navigator);
+    if (r.kind === 'status') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
+    if (r.kind !== 'ok') return void showWarningAlert(NO_INTERNET, SLOW, navigator);
+    const product = r.record;
+    if (product.ProductName === null) return ToastMsg.Toast(TRY_LATER);
+    // A product without a code cannot be shown or added: it opens nothing, like "".
+    if (!product.MasterSKU) return;
+    void navigator.push(createElement(ProductDetails, { product, tag }));
   }
 
   /**
@@ -84,19 +91,17 @@ export class NetWorkManaget {
   }
 
   /** Stock and price of the whole cart; opens the cart screen with the rows and the reply. */
-  static callProductDisplayCheckOut(
+  static async callProductDisplayCheckOut(
     action: string,
     rows: RowMap[],
     navigator: NavigatorState = appNavigator,
-  ): void {
-    void (async () => {
-      const record = stockCheckRecord(cartLines(rows), { action, offerAction: action });
-      const r = await checkStock(record, navigator);
-      if (r.kind === 'status' && refused(r.status)) return;
-      if (r.kind !== 'ok') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
-      if (r.record.MobCheckAvailStockOP.length === 0) return ToastMsg.Toast(NO_DATA);
-      void navigator.push(createElement(CartProductsNewEdit, { rows, result: r.record }));
-    })();
+  ): Promise<void> {
+    const record = stockCheckRecord(cartLines(rows), { action, offerAction: action });
+    const r = await checkStock(record, navigator);
+    if (r.kind === 'status' && refused(r.status)) return;
+    if (r.kind !== 'ok') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
+    if (r.record.MobCheckAvailStockOP.length === 0) return ToastMsg.Toast(NO_DATA);
+    void navigator.push(createElement(CartProductsNewEdit, { rows, result: r.record }));
   }
 
   /** Sends an order built by the checkout page; its reply, unread, or none. */
