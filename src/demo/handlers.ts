@@ -8,6 +8,7 @@ import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
+import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
 import { handlers as shop } from './ops/shop';
 
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...cart,
   ...lookups,
   ...profile,
+  ...addresses,
   ...payment,
   ...shop,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),

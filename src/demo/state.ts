@@ -1,4 +1,5 @@
 import { resetMembers } from './data/members';
+import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetCatalogue } from './data/catalogue';
 
@@ -15,6 +16,7 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetAddresses();
   resetPayments();
   resetCatalogue();
   demoState.bigCatalogue = false;
