@@ -1,26 +1,10 @@
 import * as z from 'zod/mini';
 import { rule, tableRecord } from '../../core/records';
-import { stockText } from './CatTagProduct';
-
-const { text } = rule;
+import { stockText, tileFields } from './CatTagProduct';
 
 /** A best-selling product of the store home. Its stock is "availQty", trimmed like `CatTagProduct`'s. */
 export const NewArrivalproducts = tableRecord(
-  {
-    ProductId: text,
-    DisplayName: text,
-    MRP: text,
-    ImgUrl: text,
-    MasterSKU: text,
-    CaseCreditsPerUnit: text,
-    Rating: text,
-    IsFav: text,
-    IsStockAvail: text,
-    StockMsg: text,
-    availQty: stockText,
-    CategoryId: text,
-    SubCatId: text,
-  },
-  { TradeMarks: text },
+  { ...tileFields, availQty: stockText },
+  { TradeMarks: rule.text },
 );
 export type NewArrivalproducts = z.output<typeof NewArrivalproducts>;
