@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { PageBar } from '../ui/PageBar';
+import type { Result1 } from '../shop/model/CheckStockResult';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 
 export interface OrderFinalPageNewProps {
   orderAddress: GetShippingDetailsResult;
-  stockLines: readonly unknown[];
+  stockLines: Result1[];
 }
 
 export function OrderFinalPageNew(_props: OrderFinalPageNewProps) {

@@ -1,16 +1,19 @@
 import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react';
 import { http } from 'msw';
+import * as z from 'zod/mini';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import type { OrderFinalPageNewProps } from '../cart/OrderFinalPageNew';
+import { result1Json } from '../demo/builders/shop';
+import { Result1 } from '../shop/model/CheckStockResult';
 import { renderScreen } from './render';
 import { server } from './server';
 import { signedIn } from './session';
 
-/** Stand-ins for the stock-check lines the cart hands on. */
-export const LINES = [{ productId: 11, saleQty: 2 }] as const;
+/** Stock-check lines as the cart hands them on. */
+export const LINES: Result1[] = [z.parse(Result1, result1Json({ productId: '11', saleQty: '2' }))];
 
 /** The session of the demo member 100000001001 with a home delivery to `pin`. */
 export async function homeDeliverySession(pin = '400001') {
