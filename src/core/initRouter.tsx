@@ -1,5 +1,6 @@
 import type { RouteBuilder } from './navigator';
 import { lazyScreen } from './lazyScreen';
+import { SessionManager } from './SessionManager';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
@@ -20,12 +21,22 @@ const UplineManagerMessageScreen = lazyScreen(
 );
 const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const DocumentDrawerKYCStatus = lazyScreen(
+  () => import('../kyc/DocumentDrawerKYCStatus'),
+  'DocumentDrawerKYCStatus',
+);
+const ImagePreviewScreen = lazyScreen(() => import('../kyc/ImagePreviewScreen'), 'ImagePreviewScreen');
+const UploadKVRKYCDrawerPage = lazyScreen(
+  () => import('../kyc/UploadKVRKYCDrawerPage'),
+  'UploadKVRKYCDrawerPage',
+);
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
+  '/DocumentDrawerKYCStatus': () => <DocumentDrawerKYCStatus />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
@@ -33,4 +44,9 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
+  '/ImagePreviewScreen': () => <ImagePreviewScreen />,
+  // The member number is read at each push, so a new sign-in's number is passed.
+  '/UploadKVRKYCDrawerPage': () => (
+    <UploadKVRKYCDrawerPage IntroducerID={SessionManager.getString('USERNO')} />
+  ),
 };
