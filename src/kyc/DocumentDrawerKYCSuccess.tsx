@@ -32,7 +32,7 @@ export function DocumentDrawerKYCSuccess({ uploadResult }: DocumentDrawerKYCSucc
           py: 3,
         }}
       >
-        <Box component="img" src={KYC_BADGE} alt="" sx={{ width: 80, height: 80, alignSelf: 'center' }} />
+        <Box component="img" src={KYC_BADGE} alt="" sx={{ width: 64, height: 64, alignSelf: 'center' }} />
         <ResultHeading msg={uploadResult.Msg} />
       </Box>
     </Box>

@@ -35,7 +35,7 @@ export function DocumenyKYCSuccess({ uploadResult }: { uploadResult: KVRKYCUploa
           py: 3,
         }}
       >
-        <Box component="img" src={KYC_BADGE} alt="" sx={{ width: 80, height: 80, alignSelf: 'center' }} />
+        <Box component="img" src={KYC_BADGE} alt="" sx={{ width: 64, height: 64, alignSelf: 'center' }} />
         <ResultHeading msg={uploadResult.Msg} />
         <Box sx={{ display: 'flex', my: 2 }}>
           <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 18, whiteSpace: 'pre-wrap' }}>

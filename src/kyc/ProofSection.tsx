@@ -75,7 +75,7 @@ function Thumbnail({
           component="img"
           src={pictureSrc(base64)}
           alt={what}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
         />
       </ButtonBase>
       <IconButton
@@ -188,22 +188,23 @@ export function ProofSection({ proof, types, index, onChoose, controls }: ProofS
 /** The yellow button of the KYC pages. */
 export function KycButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
-      onClick={onClick}
-      sx={{
-        display: 'flex',
-        mx: '60px',
-        height: 55,
-        borderRadius: '25px',
-        bgcolor: BRAND_YELLOW,
-        color: '#000',
-        fontSize: 18,
-        fontFamily: 'Nunito, sans-serif',
-        '&:hover': { bgcolor: '#e6b200' },
-      }}
-    >
-      {text}
-    </Button>
+    <Box sx={{ px: '60px' }}>
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={onClick}
+        sx={{
+          height: 55,
+          borderRadius: '25px',
+          bgcolor: BRAND_YELLOW,
+          color: '#000',
+          fontSize: 18,
+          fontFamily: 'Nunito, sans-serif',
+          '&:hover': { bgcolor: '#e6b200' },
+        }}
+      >
+        {text}
+      </Button>
+    </Box>
   );
 }
