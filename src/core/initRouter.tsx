@@ -30,6 +30,8 @@ const UploadKVRKYCDrawerPage = lazyScreen(
   () => import('../kyc/UploadKVRKYCDrawerPage'),
   'UploadKVRKYCDrawerPage',
 );
+const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
+const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
@@ -49,4 +51,6 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UploadKVRKYCDrawerPage': () => (
     <UploadKVRKYCDrawerPage IntroducerID={SessionManager.getString('USERNO')} />
   ),
+  '/GetMyAddress': () => <GetMyAddressPage />,
+  '/GetRDOAddress': () => <GetRDOAddress />,
 };

@@ -1,4 +1,5 @@
 import { resetMembers } from './data/members';
+import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
 
@@ -13,6 +14,7 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetAddresses();
   resetPayments();
   resetKyc();
 }

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { valueText } from '../core/format';
 import { useNavigator, useRouteArgs } from '../core/navigator';
-import { LogoAppBar } from '../ui/LogoAppBar';
+import { LogoAppBar } from '../ui/loginPage';
 import { ResultHeading } from './ResultHeading';
 
 /** "KVR KYC " and the sentence it was opened with. */

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { removeAll, useNavigator, useWillPop } from '../core/navigator';
-import { LogoAppBar } from '../ui/LogoAppBar';
+import { LogoAppBar } from '../ui/loginPage';
 import type { KVRKYCUploadAddressProofSubmitResult } from './model/KVRKYCUploadAddressProofSubmitResult';
 import { KYC_BADGE, ResultHeading } from './ResultHeading';
 

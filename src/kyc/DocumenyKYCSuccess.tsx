@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
-import { loginResultWithUserNo } from '../shell/model/LoginResult';
+import { loginResultWithUserNo } from '../signin/model/LoginResult';
 import { CreatePasswordScreen } from '../signin/CreatePasswordScreen';
-import { LogoAppBar } from '../ui/LogoAppBar';
+import { LogoAppBar } from '../ui/loginPage';
 import type { KVRKYCUploadAddressProofSubmitResult } from './model/KVRKYCUploadAddressProofSubmitResult';
 import { KycButton } from './ProofSection';
 import { KYC_BADGE, ResultHeading } from './ResultHeading';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useNavigator, useRouteArgs } from '../core/navigator';
-import { LogoAppBar } from '../ui/LogoAppBar';
+import { LogoAppBar } from '../ui/loginPage';
 import { pictureSrc } from './ProofSection';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

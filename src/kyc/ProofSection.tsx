@@ -1,9 +1,9 @@
 import { Box, Button, ButtonBase, IconButton, MenuItem, Select, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import CancelIcon from '@mui/icons-material/Cancel';
+import { BRAND_YELLOW } from '../ui/loginPage';
 import type { KycUploadControls, ProofType, Slot } from './useKycUpload';
 
-export const BRAND_YELLOW = '#ffc600';
 const CAMERA_PICTURE = 'assets/images/icons/cameraicon.png';
 
 const SAMPLES = {

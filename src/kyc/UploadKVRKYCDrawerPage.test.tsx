@@ -4,7 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Constants } from '../core/Constants';
 import { SessionManager } from '../core/SessionManager';
-import { signedIn, stubRoutes } from '../shell/dashboardTestKit';
+import { stubRoutes } from '../test/dashboard';
+import { signedIn } from '../test/session';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import {
@@ -16,7 +17,8 @@ import {
   pdfOf,
   resetPickers,
   serveItems,
-  settled,
+  chooserClosed,
+  pdfTicked,
   SUBMIT,
   toastText,
   uploads,
@@ -185,12 +187,11 @@ describe('SUBMIT checks of the open items', () => {
     ];
     for (const [toast, step] of steps) {
       await step(user);
-      await settled();
       await user.click(SUBMIT());
       expect(toastText()).toBe(toast);
     }
     await user.click(screen.getByRole('button', { name: 'Choose the application scanned copy' }));
-    await settled();
+    await pdfTicked();
     await user.click(SUBMIT());
     await waitFor(() => expect(posted).toHaveLength(1));
     expect(Object.entries(posted[0])).toEqual([
@@ -221,7 +222,8 @@ describe('the scanned copy', () => {
     const { user } = await open('100000001002', 'Y');
     await loaded();
     await user.click(screen.getByRole('button', { name: 'Choose the application scanned copy' }));
-    await settled();
+    if (kept) await pdfTicked();
+    else await waitFor(() => expect(toastText()).toBe('Your Scanned Copy File Exceeded 5-MB'));
     expect(screen.queryByRole('img', { name: 'Application scanned copy added' }) !== null).toBe(kept);
     expect(toastText()).toBe(kept ? null : 'Your Scanned Copy File Exceeded 5-MB');
   });
@@ -238,14 +240,13 @@ describe('the scanned copy', () => {
     const choose = () =>
       user.click(screen.getByRole('button', { name: 'Choose the application scanned copy' }));
     await choose();
-    await settled();
+    await pdfTicked();
     await choose();
-    await settled();
+    if (second?.size) await waitFor(() => expect(toastText()).toBe('Your Scanned Copy File Exceeded 5-MB'));
     expect(screen.getByRole('img', { name: 'Application scanned copy added' })).toBeVisible();
     fakeImagePicker(jpegOf(4));
     await chooseType(user, 'Address Proof', 'Voter ID');
     await addPhoto(user, 'Address Proof');
-    await settled();
     await user.click(SUBMIT());
     await waitFor(() => expect(posted).toHaveLength(1));
     expect(posted[0].Imagescancopy).toBe('JVBERi0=');
@@ -318,7 +319,7 @@ describe('gallery and the chooser', () => {
     gate.hold = true;
     const { user } = await open();
     await loaded();
-    await addPhoto(user, 'Address Proof', 'front', 'Gallery');
+    await addPhoto(user, 'Address Proof', 'front', 'Gallery', { shown: false });
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => gate.release());
     expect(await screen.findByRole('button', { name: 'Show Address Proof front photo' })).toBeVisible();
@@ -329,10 +330,10 @@ describe('gallery and the chooser', () => {
     gate.hold = true;
     const { user } = await open();
     await loaded();
-    await addPhoto(user, 'Age Proof', 'front', 'Camera');
+    await addPhoto(user, 'Age Proof', 'front', 'Camera', { shown: false });
     expect(screen.getByRole('dialog', { name: 'Select' })).toBeVisible();
     act(() => gate.release());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await chooserClosed();
     expect(toastText()).toBeNull();
   });
 });
@@ -346,7 +347,6 @@ describe('upload reply and the result page', () => {
     await addPhoto(r.user, 'Address Proof');
     await chooseType(r.user, 'Age Proof', 'PAN Card');
     await addPhoto(r.user, 'Age Proof');
-    await settled();
     await r.user.click(SUBMIT());
     return r;
   }

@@ -3,7 +3,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { Constants } from '../core/Constants';
 import { useNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
-import { LogoAppBar } from '../ui/LogoAppBar';
+import { LogoAppBar } from '../ui/loginPage';
 import { SubChildItem } from '../ui/SubChildItem';
 import { SIGNED_IN_ORDER } from './api/uploadKyc';
 import { DocumentDrawerKYCSuccess } from './DocumentDrawerKYCSuccess';

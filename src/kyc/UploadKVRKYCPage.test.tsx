@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Capacitor } from '@capacitor/core';
@@ -14,7 +14,7 @@ import {
   fakeImagePicker,
   jpegOf,
   resetPickers,
-  settled,
+  chooserClosed,
   SUBMIT,
   toastText,
   uploads,
@@ -45,9 +45,7 @@ async function fillForm(user: User) {
   await chooseType(user, 'Address Proof', 'Aadhar Card');
   await chooseType(user, 'Age Proof', 'PAN Card');
   await addPhoto(user, 'Address Proof');
-  await settled();
   await addPhoto(user, 'Age Proof');
-  await settled();
 }
 
 beforeEach(async () => {
@@ -126,7 +124,6 @@ describe('proof lists', () => {
     await loaded();
     await chooseType(user, 'Address Proof', 'Aadhar Card');
     await addPhoto(user, 'Address Proof');
-    await settled();
     await user.click(SUBMIT());
     expect(toastText()).toBe('Please Select Age Proof');
   });
@@ -140,8 +137,8 @@ describe('photos', () => {
     const { calls } = fakeImagePicker(jpegOf(size));
     const { user } = await open();
     await loaded();
-    await addPhoto(user, 'Address Proof', 'front', 'Camera');
-    await settled();
+    await addPhoto(user, 'Address Proof', 'front', 'Camera', { shown: kept });
+    if (!kept) await waitFor(() => expect(toastText()).not.toBeNull());
     expect(calls).toEqual([{ source: 'camera', maxWidth: 1280, maxHeight: 960 }]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Show Address Proof front photo' }) !== null).toBe(kept);
@@ -153,13 +150,10 @@ describe('photos', () => {
     const { user } = await open();
     await loaded();
     await addPhoto(user, 'Age Proof');
-    await settled();
     await addPhoto(user, 'Age Proof', 'back');
-    await settled();
     const before = screen.getByRole('img', { name: 'Age Proof back photo' }).getAttribute('src');
-    await addPhoto(user, 'Age Proof', 'back');
-    await settled();
-    expect(toastText()).toBe('Age Proof Back Image Size Should be below 3-MB');
+    await addPhoto(user, 'Age Proof', 'back', 'Gallery', { shown: false });
+    await waitFor(() => expect(toastText()).toBe('Age Proof Back Image Size Should be below 3-MB'));
     expect(screen.getByRole('img', { name: 'Age Proof back photo' })).toHaveAttribute('src', before);
   });
 
@@ -170,9 +164,8 @@ describe('photos', () => {
     fakeImagePicker(result);
     const { user } = await open();
     await loaded();
-    await addPhoto(user, 'Address Proof');
-    await settled();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await addPhoto(user, 'Address Proof', 'front', 'Gallery', { shown: false });
+    await chooserClosed();
     expect(pictureLabels('Address Proof')).toEqual(['Right Image', 'Wrong Image']);
     expect(screen.queryByRole('img', { name: 'Address Proof front photo added' })).toBeNull();
     expect(toastText()).toBeNull();
@@ -183,12 +176,10 @@ describe('photos', () => {
     const { user } = await open();
     await loaded();
     await addPhoto(user, 'Address Proof');
-    await settled();
     const first = screen.getByRole('img', { name: 'Address Proof front photo' }).getAttribute('src');
     await addPhoto(user, 'Address Proof');
-    await settled();
-    const second = screen.getByRole('img', { name: 'Address Proof front photo' }).getAttribute('src');
-    expect(second).not.toBe(first);
+    const src = () => screen.getByRole('img', { name: 'Address Proof front photo' }).getAttribute('src');
+    await waitFor(() => expect(src()).not.toBe(first));
     expect(screen.getAllByRole('img', { name: 'Address Proof front photo' })).toHaveLength(1);
   });
 
@@ -197,10 +188,10 @@ describe('photos', () => {
     gate.hold = true;
     const { user } = await open();
     await loaded();
-    await addPhoto(user, 'Address Proof', 'front', 'Gallery');
+    await addPhoto(user, 'Address Proof', 'front', 'Gallery', { shown: false });
     expect(screen.getByRole('dialog', { name: 'Select' })).toBeVisible();
     act(() => gate.release());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await chooserClosed();
   });
 
   it('a tap outside the chooser closes it and takes no photo', async () => {
@@ -232,10 +223,8 @@ describe('photos', () => {
     const samples = ['Right Image', 'Wrong Image'];
     expect(rows()).toEqual([samples, samples]);
     await addPhoto(user, 'Address Proof');
-    await settled();
     expect(rows()).toEqual([['Front'], samples]);
     await addPhoto(user, 'Address Proof', 'back');
-    await settled();
     expect(rows()).toEqual([['Front', 'Back'], samples]);
     await user.click(screen.getByRole('button', { name: 'Delete Address Proof front photo' }));
     expect(rows()).toEqual([['Right Image', 'Back'], samples]);
@@ -249,7 +238,6 @@ describe('photos', () => {
     const { user, navigator } = await open();
     await loaded();
     await addPhoto(user, 'Address Proof');
-    await settled();
     const src = screen.getByRole('img', { name: 'Address Proof front photo' }).getAttribute('src')!;
     await user.click(screen.getByRole('button', { name: 'Show Address Proof front photo' }));
     expect(navigator.top?.name).toBe('/ImagePreviewScreen');
@@ -317,7 +305,6 @@ describe('SUBMIT', () => {
     if (done.includes('address photo')) await addPhoto(user, 'Address Proof');
     if (done.includes('age type')) await chooseType(user, 'Age Proof', 'PAN Card');
     if (done.includes('age photo')) await addPhoto(user, 'Age Proof');
-    await settled();
     await user.click(SUBMIT());
     expect(toastText()).toBe(toast);
     expect(posted).toEqual([]);
@@ -330,7 +317,6 @@ describe('SUBMIT', () => {
     await loaded();
     await fillForm(user);
     await addPhoto(user, 'Age Proof', 'back');
-    await settled();
     await user.click(SUBMIT());
     await waitFor(() => expect(posted).toHaveLength(1));
     expect(Object.entries(posted[0])).toEqual([
@@ -376,18 +362,26 @@ describe('SUBMIT', () => {
     expect(posted[0].IPAddress).toBe('');
   });
 
-  it('two quick presses post once; after a 500 a later press posts again', async () => {
+  it('a second press while the upload is in flight posts nothing; after a 500 a press posts again', async () => {
     let calls = 0;
+    let answer!: () => void;
+    const first = new Promise<void>((r) => (answer = r));
     server.use(
-      operation('GetMobKVRKYCNew', () =>
-        ++calls === 1 ? reply({}, 500) : reply({ result: 'FAILED', Msg: 'Try later' }),
-      ),
+      operation('GetMobKVRKYCNew', async () => {
+        if (++calls > 1) return reply({ result: 'FAILED', Msg: 'Try later' });
+        await first;
+        return reply({}, 500);
+      }),
     );
     fakeImagePicker(jpegOf(10), jpegOf(10));
     const { user } = await open();
     await loaded();
     await fillForm(user);
-    await user.dblClick(SUBMIT());
+    await user.click(SUBMIT());
+    await waitFor(() => expect(calls).toBe(1));
+    // The progress dialog covers the page; a press that still reaches SUBMIT posts nothing.
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT', hidden: true }));
+    act(() => answer());
     await waitFor(() => expect(toastText()).toBe(SLOW));
     expect(calls).toBe(1);
     await user.click(SUBMIT());

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { removeAll, useNavigator, useWillPop } from '../core/navigator';
-import { LogoAppBar } from '../ui/LogoAppBar';
+import { LogoAppBar } from '../ui/loginPage';
 import { REGISTRATION_ORDER } from './api/uploadKyc';
 import { DocumenyKYCSuccess } from './DocumenyKYCSuccess';
 import { KycButton, ProofSection } from './ProofSection';

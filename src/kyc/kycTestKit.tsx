@@ -1,5 +1,6 @@
 // Helpers for the KYC page tests.
-import { act, screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import type userEvent from '@testing-library/user-event';
 import { addressProofTypes, ageProofTypes } from '../demo/data/kyc';
 import { operation, reply, withId } from '../demo/util';
@@ -93,21 +94,26 @@ export async function chooseType(user: User, proof: 'Address Proof' | 'Age Proof
   await user.click(await screen.findByRole('option', { name }));
 }
 
-/** Adds a photo through the chooser: the camera button of the slot, then "Camera" or "Gallery". */
+/**
+ * Adds a photo through the chooser: the camera button of the slot, then "Camera" or "Gallery";
+ * with `shown`, waits until the slot shows a photo.
+ */
 export async function addPhoto(
   user: User,
   proof: 'Address Proof' | 'Age Proof',
   side: 'front' | 'back' = 'front',
   source: 'Camera' | 'Gallery' = 'Gallery',
+  { shown = true } = {},
 ) {
   await user.click(screen.getByRole('button', { name: `Add ${proof} ${side} photo` }));
   const chooser = await screen.findByRole('dialog', { name: 'Select' });
   await user.click(within(chooser).getByRole('button', { name: source }));
+  if (shown) await screen.findByRole('button', { name: `Show ${proof} ${side} photo` });
 }
 
-/** Waits until the chooser has closed and the photo has been read. */
-export async function settled() {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-}
+export const chooserClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+/** Waits until the application form shows its tick. */
+export const pdfTicked = () => screen.findByRole('img', { name: 'Application scanned copy added' });
 
 export const SUBMIT = () => screen.getByRole('button', { name: 'SUBMIT' });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import type { LoginResult } from '../shell/model/LoginResult';
+import type { LoginResult } from '../signin/model/LoginResult';
 import { renderScreen } from '../test/render';
 import { renderAbove } from '../test/stack';
 import { DocumentDrawerKYCSuccess } from './DocumentDrawerKYCSuccess';
