@@ -20,6 +20,10 @@ const UplineManagerMessageScreen = lazyScreen(
   'UplineManagerMessageScreen',
 );
 const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
+const OrdersReportDateSelection = lazyScreen(
+  () => import('../cart/OrdersReportDateSelection'),
+  'OrdersReportDateSelection',
+);
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 const DocumentDrawerKYCStatus = lazyScreen(
   () => import('../kyc/DocumentDrawerKYCStatus'),
@@ -40,6 +44,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
   '/DocumentDrawerKYCStatus': () => <DocumentDrawerKYCStatus />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
+  '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,

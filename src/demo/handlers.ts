@@ -9,8 +9,10 @@ import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as kyc } from './ops/kyc';
+import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
+import { handlers as shop } from './ops/shop';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -28,7 +30,9 @@ export const handlers: RequestHandler[] = [
   ...lookups,
   ...profile,
   ...kyc,
+  ...orders,
   ...addresses,
   ...payment,
+  ...shop,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

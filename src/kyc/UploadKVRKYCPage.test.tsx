@@ -19,7 +19,7 @@ import {
   toastText,
   uploads,
   type User,
-} from './kycTestKit';
+} from '../test/kyc';
 import { UploadKVRKYCPage } from './UploadKVRKYCPage';
 
 const NEW_MEMBER = '100000001001';
