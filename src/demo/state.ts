@@ -2,6 +2,7 @@ import { resetMembers } from './data/members';
 import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
+import { resetKyc } from './data/kyc';
 import { resetCatalogue } from './data/catalogue';
 
 /** Switches of the demo back end, changed by tests and journeys. */
@@ -20,6 +21,7 @@ export function resetDemoState(): void {
   resetDemoOrders();
   resetAddresses();
   resetPayments();
+  resetKyc();
   resetCatalogue();
   demoState.bigCatalogue = false;
 }
