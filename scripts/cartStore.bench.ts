@@ -56,6 +56,10 @@ it('cart store timings', async () => {
       () => store.insertNote(line(extra)),
       () => store.deleteNote(extra),
     );
+    // A quantity update: one line of the cart replaced by its new row, which moves to the end.
+    const first = pid - size + 1;
+    let turn = 0;
+    const replace = await time(() => store.replaceNote(line(first + (turn++ % size))));
     const c = new CartController();
     const figures = await time(() => Promise.all([c.onCountUdate(), c.onTotalUpdate(), c.toTotalCC()]));
     const read = await time(() => store.getAllProductss());
@@ -63,6 +67,7 @@ it('cart store timings', async () => {
     rows.push({
       lines: size,
       'add one line (persisted)': cell(add),
+      'replaceNote (persisted)': cell(replace),
       'recompute three figures': cell(figures),
       getAllProductss: cell(read),
       'file KB': (Number(pages.page_count) * 4096) / 1024,

@@ -198,6 +198,72 @@ describe('DatabaseHelper', () => {
     await expect(store.insertNote(line(1))).rejects.toThrow('disk full');
   });
 
+  describe('replaceNote', () => {
+    it('replaces the product’s rows by one row at the end, with one stored write and one notice', async () => {
+      await store.insertNote(line(1, { qty: 1 }));
+      await store.insertNote(line(2, { qty: 2 }));
+      await store.insertNote(line(1, { qty: 5 }));
+      const listener = vi.fn();
+      const off = store.addListener(listener);
+      const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+
+      await store.replaceNote(line(1, { qty: 3, gst: 300 }));
+
+      expect((await store.getAllProductss()).map((r) => [r.pid, r.qty, r.GST])).toEqual([
+        [2, 2, 100],
+        [1, 3, 300],
+      ]);
+      expect(put).toHaveBeenCalledTimes(1);
+      expect(listener).toHaveBeenCalledTimes(1);
+      off();
+    });
+
+    it('keeps the old row when the insert fails', async () => {
+      await store.insertNote(line(1, { qty: 2, gst: 200 }));
+      await store.insertNote(line(2));
+      const db = await store.db;
+      await db.execute(
+        "CREATE TRIGGER refuse BEFORE INSERT ON product_table BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      );
+      const listener = vi.fn();
+      const off = store.addListener(listener);
+
+      await expect(store.replaceNote(line(1, { qty: 7, gst: 700 }))).rejects.toThrow('refused');
+
+      expect((await store.getAllProductss()).map((r) => [r.pid, r.qty, r.GST])).toEqual([
+        [1, 2, 200],
+        [2, 1, 100],
+      ]);
+      expect(listener).not.toHaveBeenCalled();
+      // The store goes on working after the rolled-back transaction.
+      await db.execute('DROP TRIGGER refuse');
+      await store.replaceNote(line(1, { qty: 7, gst: 700 }));
+      expect(await store.getProductCount(1)).toBe(7);
+      off();
+    });
+
+    it('lets other statements wait until the replace has ended', async () => {
+      await store.insertNote(line(1, { qty: 2 }));
+      const [, count, rows] = await Promise.all([
+        store.replaceNote(line(1, { qty: 4 })),
+        store.getCount(),
+        store.getAllProductss(),
+      ]);
+      expect(count).toBe(4);
+      expect(rows).toHaveLength(1);
+    });
+
+    it('leaves the other users’ rows of the product alone', async () => {
+      await store.insertNote(line(1, { qty: 2 }));
+      await signIn(8);
+      await store.insertNote(line(1, { qty: 6, regId: 8 }));
+      await store.replaceNote(line(1, { qty: 9, regId: 8 }));
+      expect(await store.getProductCount(1)).toBe(9);
+      await signIn(7);
+      expect(await store.getProductCount(1)).toBe(2);
+    });
+  });
+
   it('finds its lines again after a restart', async () => {
     await store.insertNote(line(1, { qty: 2, caseCreditsPerUnit: '2.50' }));
     await store.insertNote(line(2, { qty: 1 }));

@@ -68,6 +68,10 @@ function columnsOf(map: ProductMap): { columns: string[]; values: SqlValue[] } {
   return { columns, values };
 }
 
+function insertSql(columns: string[]): string {
+  return `INSERT INTO ${TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+}
+
 function sqlValue(v: unknown): SqlValue {
   if (v === null || v === undefined) return null;
   if (typeof v === 'number' || typeof v === 'string' || v instanceof Uint8Array) return v;
@@ -144,8 +148,7 @@ export class DatabaseHelper extends ChangeNotifier {
   async insertNote(note: AddProducts): Promise<number> {
     const db = await this.db;
     const { columns, values } = columnsOf(note.toMap());
-    const sql = `INSERT INTO ${TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    return (await this.write(db, sql, values)).lastInsertRowId;
+    return (await this.write(db, insertSql(columns), values)).lastInsertRowId;
   }
 
   /** Writes every column of the line into the user's rows of its product; gives the rows changed. */
@@ -157,6 +160,21 @@ export class DatabaseHelper extends ChangeNotifier {
       `UPDATE ${TABLE} SET ${columns.map((c) => `${c} = ?`).join(', ')} ` +
       `WHERE ${COL_PID} = ? AND ${COL_REG_ID} = ?`;
     return (await this.write(db, sql, [...values, note.pid, regId])).changes;
+  }
+
+  /**
+   * Replaces the user's rows of the line's product by the line, which goes to the end of the
+   * cart: the delete and the insert are stored together or not at all, and listeners are told once.
+   */
+  async replaceNote(note: AddProducts): Promise<void> {
+    const db = await this.db;
+    const regId = this.regId;
+    const { columns, values } = columnsOf(note.toMap());
+    await db.transaction(async (tx) => {
+      await tx.execute(`DELETE FROM ${TABLE} WHERE ${COL_PID} = ? AND ${COL_REG_ID} = ?`, [note.pid, regId]);
+      await tx.execute(insertSql(columns), values);
+    });
+    this.notifyListeners();
   }
 
   async deleteNote(pid: number): Promise<number> {

@@ -18,8 +18,17 @@ export interface SqlDatabase {
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Runs one writing statement with bound parameters; resolves once the change is stored. */
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /**
+   * Runs `work` as one transaction on the statements of `tx`: they are stored together, once,
+   * when `work` resolves, and none of them is kept when it rejects. Other statements on the
+   * database wait until the transaction has ended.
+   */
+  transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
+
+/** The statements of one transaction. */
+export type SqlStatements = Pick<SqlDatabase, 'query' | 'execute'>;
 
 export interface OpenOptions {
   /** Schema version kept in the file (`PRAGMA user_version`). */

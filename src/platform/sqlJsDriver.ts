@@ -1,7 +1,15 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { openStore } from './idb';
-import type { OpenOptions, SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlValue } from './sqlDatabase';
+import type {
+  OpenOptions,
+  SqlDatabase,
+  SqlDriver,
+  SqlRow,
+  SqlRunResult,
+  SqlStatements,
+  SqlValue,
+} from './sqlDatabase';
 
 // Database files, keyed by file name.
 const files = openStore('databases', 'files');
@@ -25,6 +33,8 @@ class SqlJsDatabase implements SqlDatabase {
   /** Set while the creation step runs inside its transaction: its writes are stored at commit. */
   holdSaves = false;
   private saving: Promise<void> = Promise.resolve();
+  /** Settles when the last transaction begun has ended; statements from outside wait for it. */
+  private inTransaction: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly raw: Database,
@@ -35,7 +45,7 @@ class SqlJsDatabase implements SqlDatabase {
     if (this.closed) throw new Error(`database ${this.name} is closed`);
   }
 
-  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  private select(sql: string, params: readonly SqlValue[]): SqlRow[] {
     this.check();
     const stmt = this.raw.prepare(sql);
     try {
@@ -54,13 +64,55 @@ class SqlJsDatabase implements SqlDatabase {
     }
   }
 
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+  private run(sql: string, params: readonly SqlValue[]): SqlRunResult {
     this.check();
     this.raw.run(sql, [...params]);
     const changes = this.raw.getRowsModified();
     const lastInsertRowId = Number(this.raw.exec('SELECT last_insert_rowid()')[0].values[0][0]);
-    if (!this.holdSaves) await this.save();
     return { changes, lastInsertRowId };
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    await this.inTransaction;
+    return this.select(sql, params);
+  }
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    // The creation step writes through this object while its transaction is open.
+    if (!this.holdSaves) await this.inTransaction;
+    const result = this.run(sql, params);
+    if (!this.holdSaves) await this.save();
+    return result;
+  }
+
+  async transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T> {
+    const before = this.inTransaction;
+    let end!: () => void;
+    this.inTransaction = new Promise((resolve) => (end = resolve));
+    try {
+      await before;
+      this.check();
+      this.raw.run('BEGIN');
+      let result: T;
+      try {
+        result = await work({
+          query: async (sql, params = []) => this.select(sql, params),
+          execute: async (sql, params = []) => this.run(sql, params),
+        });
+        this.raw.run('COMMIT');
+      } catch (e) {
+        try {
+          this.raw.run('ROLLBACK');
+        } catch {
+          // A failed statement may already have ended the transaction.
+        }
+        throw e;
+      }
+      await this.save();
+      return result;
+    } finally {
+      end();
+    }
   }
 
   /** Stores the current bytes; saves are written in the order they were taken. */
@@ -74,6 +126,7 @@ class SqlJsDatabase implements SqlDatabase {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    await this.inTransaction;
     await this.saving;
     this.raw.close();
   }
