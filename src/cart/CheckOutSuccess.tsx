@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { anyStatus, readReply } from '../core/api';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { NetworkCalls } from '../core/NetworkCalls';
-import { useNavigator, useWillPop, withName, type NavigatorState } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
 import { startTransaction } from '../platform/paymentGateway';
 import { PageBar } from '../ui/PageBar';
+import { openStoreHome, resetDelivery } from './leaveCart';
 import { PaymentCheckReply, paymentCheckMap, type TransactionMap } from './paymentCheck';
 
 interface Verdict {
@@ -17,12 +17,7 @@ interface Verdict {
 /** After a paid order: the cart is emptied and delivery goes back to the member's own PIN code. */
 async function resetCartAndDelivery(): Promise<void> {
   await DatabaseHelper.instance().deleteAllProducts();
-  const pin = SessionManager.getString('Pincode');
-  void SessionManager.setString('PinId', '');
-  void SessionManager.setString('RDONAME', '');
-  void SessionManager.setString('DeliveryType', 'LoginPin');
-  void SessionManager.setString('DeliveryValue', pin);
-  void SessionManager.setString('DeliveryName', pin);
+  resetDelivery({ forgetPoint: true });
 }
 
 async function initPayment(
@@ -83,7 +78,7 @@ export function CheckOutSuccess({ map }: { map: TransactionMap }) {
 
   useWillPop(() => {
     run.current?.controller.abort();
-    void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
+    openStoreHome(navigator);
     return false;
   });
 

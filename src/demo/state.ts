@@ -13,6 +13,8 @@ export const demoState = {
   delayMs: 0,
   /** The store home lists the demo category of 1,000 products. */
   bigCatalogue: false,
+  /** The next stock check ("MobCheckAvailStock") answers 500; the switch then goes off. */
+  failNextStockCheck: false,
 };
 
 export function resetDemoState(): void {
@@ -24,4 +26,5 @@ export function resetDemoState(): void {
   resetKyc();
   resetCatalogue();
   demoState.bigCatalogue = false;
+  demoState.failNextStockCheck = false;
 }

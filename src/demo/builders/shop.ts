@@ -267,6 +267,8 @@ export interface StockLineFacts {
   /** Added to the line's final amount (the order's delivery charge rides on the first line). */
   charged: number;
   monthly: { current: number; maximum: number; bulk: number };
+  /** The product is bought with an offer ("MBLKVROfferGen" "1"). */
+  offer?: boolean;
 }
 
 /** The stock-check line of one product, priced for its delivery target. */
@@ -307,6 +309,55 @@ export function stockLineJson(f: StockLineFacts): StockLine {
     imgUrl: productPicture(p),
     isSaleLimit: flag(p.saleLimit !== undefined),
     prdType: String(p.prdType),
+    offerGen: flag(f.offer === true),
+    MBLKVROfferGen: flag(f.offer === true),
+  });
+}
+
+export interface OfferLineFacts {
+  /** The offer product. */
+  product: DemoProduct;
+  /** The product whose offer it is. */
+  carrier: DemoProduct;
+  qty: number;
+  target: DeliveryTarget;
+  monthly: { current: number; maximum: number; bulk: number };
+}
+
+/** A line of the offer check: an offer product that comes free with the carrier, or is out of stock. */
+export function offerLineJson(f: OfferLineFacts): StockLine {
+  const { product: p, carrier, qty, target } = f;
+  const ok = stockOf(p) >= qty;
+  return result1Json({
+    actualproductSKUNo: String(p.sku),
+    result: ok ? 'SUCCESS' : 'FAILED',
+    pincode: target.kind === 'pin' ? target.pin : '',
+    productId: String(p.id),
+    buyProductID: String(carrier.id),
+    productName: p.name,
+    productSKUNo: String(p.sku),
+    skuId: String(p.skuId),
+    caseCreditsPerUnit: credits(p.cc),
+    availQty: credits(stockOf(p)),
+    saleQty: String(qty),
+    ncpmrp: money(0),
+    whpPrice: money(0),
+    totalMRP: money(unitPrice(p, target) * qty),
+    grossAmt: money(0),
+    gstAmt: money(0),
+    netAmt: money(0),
+    finalNetAmt: money(0),
+    saleStatus: ok ? '1' : '0',
+    msg: ok ? 'Offer Product' : `${p.name} is out of stock`,
+    deliveryTypeID: target.kind === 'pin' ? '1' : '2',
+    bulkPurchaseCCLimitPM: credits(f.monthly.bulk),
+    maximumCCAllowedPM: credits(f.monthly.maximum),
+    currentMonthCCs: credits(f.monthly.current),
+    imgUrl: productPicture(p),
+    prdType: String(p.prdType),
+    offerGen: '1',
+    ActualOfferName: `With ${carrier.name}`,
+    isCart: '0',
   });
 }
 

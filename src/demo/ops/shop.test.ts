@@ -2,6 +2,7 @@ import { getResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { readJson } from '../../core/records';
 import { CheckStockResult } from '../../shop/model/CheckStockResult';
+import { demoState } from '../state';
 import { handlers } from './shop';
 
 async function post(op: string, body: unknown) {
@@ -17,10 +18,15 @@ async function post(op: string, body: unknown) {
 type Line = [productId: number, qty: number, skuId?: number];
 
 /** A stock check as the app sends it, answered and read into its record. */
-async function check(lines: Line[], delivery: { PinCode: string; DeliveryRDOID: string }, regId = 501) {
+async function check(
+  lines: Line[],
+  delivery: { PinCode: string; DeliveryRDOID: string },
+  regId = 501,
+  offerAction = 'ChECKSTOCK',
+) {
   const body = await post('MobCheckAvailStock', {
     Action: 'ChECKSTOCK',
-    OfferAction: 'ChECKSTOCK',
+    OfferAction: offerAction,
     RefKvrID: String(regId),
     ...delivery,
     MobProductitems_WithOffer: lines.map(([ProductId, Qty, SkuId = 5000 + ProductId]) => ({
@@ -101,6 +107,54 @@ describe('demo stock check', () => {
     [503, { currentMonthCCs: 140.5, maximumCCAllowedPM: 150, bulkPurchaseCCLimitPM: 300 }],
   ])('carries member %d’s monthly case credits', async (regId, figures) => {
     expect((await check([[101, 1]], home, regId)).lines[0]).toMatchObject(figures);
+  });
+});
+
+describe('demo offers', () => {
+  it('marks the lines of products bought with an offer', async () => {
+    const { lines } = await check(
+      [
+        [102, 1],
+        [101, 1],
+        [108, 1],
+      ],
+      home,
+    );
+    expect(lines.map((l) => l.MBLKVROfferGen)).toEqual(['1', '0', '1']);
+  });
+
+  it('lists an offer’s products for "CHECKOFFER", free and counted per unit bought', async () => {
+    const { lines } = await check([[102, 2]], home, 501, 'CHECKOFFER');
+    expect(
+      lines.map((l) => [l.productId, l.buyProductID, l.saleQty, l.totalMRP, l.netAmt, l.saleStatus]),
+    ).toEqual([
+      [109, 102, 2, 520, 0, 1],
+      [204, 102, 4, 560, 0, 1],
+    ]);
+  });
+
+  it.each([
+    ['an offer out of stock', 108, [[205, 108, 0]]],
+    ['a product without an offer', 101, []],
+  ])('answers %s', async (_, productId, expected) => {
+    const { lines } = await check([[productId, 1]], home, 501, 'CHECKOFFER');
+    expect(lines.map((l) => [l.productId, l.buyProductID, l.saleStatus])).toEqual(expected);
+  });
+});
+
+describe('demo stock-check failure switch', () => {
+  it('answers the next check with 500, then as before', async () => {
+    demoState.failNextStockCheck = true;
+    const request = () =>
+      getResponse(
+        handlers,
+        new Request('http://localhost/api/Common/MobCheckAvailStock', {
+          method: 'POST',
+          body: JSON.stringify({ MobProductitems_WithOffer: [{ ProductId: 101, Qty: 1, SkuId: 5101 }] }),
+        }),
+      );
+    expect((await request())!.status).toBe(500);
+    expect((await request())!.status).toBe(200);
   });
 });
 

@@ -24,12 +24,14 @@ import {
   catTagReply,
   checkStockReply,
   homeDataJson,
+  offerLineJson,
   rodDeliveryJson,
   singleProductJson,
   stockLineJson,
   unknownProductJson,
   type Shown,
 } from '../builders/shop';
+import { offerOf } from '../data/cart';
 import { demoState } from '../state';
 import { operation, reply, withId } from '../util';
 
@@ -129,12 +131,35 @@ function refusalOf(p: DemoProduct, qty: number, regId: number): string | undefin
   return undefined;
 }
 
+/** The offer check of one line: the products its offer brings; none for a product without an offer. */
+function offerCheck(line: RequestLine | undefined, target: DeliveryTarget, regId: number) {
+  const carrier = line?.product;
+  const gifts = carrier && offerOf(carrier.id);
+  if (!carrier || !gifts) return reply(checkStockReply([]));
+  const monthly = monthlyCaseCredits(regId);
+  return reply(
+    checkStockReply(
+      gifts.flatMap((g) => {
+        const product = findProduct(g.productId);
+        return product
+          ? [offerLineJson({ product, carrier, qty: g.qty * (line?.qty ?? 0), target, monthly })]
+          : [];
+      }),
+    ),
+  );
+}
+
 /** "MobCheckAvailStock": stock and price of every line, under the request's delivery target. */
 const mobCheckAvailStock = operation('MobCheckAvailStock', (body) => {
+  if (demoState.failNextStockCheck) {
+    demoState.failNextStockCheck = false;
+    return reply(withId({ Message: 'An error has occurred.' }), 500);
+  }
   const lines = requestLines(body);
   if (lines.some((l) => !l.product)) return reply(checkStockReply([]));
   const target = stockTarget(body);
   const regId = intOf(body.RefKvrID);
+  if (body.OfferAction === 'CHECKOFFER') return offerCheck(lines[0], target, regId);
   const monthly = monthlyCaseCredits(regId);
   const known = lines.map((l) => ({
     ...l,
@@ -154,6 +179,7 @@ const mobCheckAvailStock = operation('MobCheckAvailStock', (body) => {
           deliveryCharges,
           charged: i === 0 ? deliveryCharges : 0,
           monthly,
+          offer: offerOf(l.product.id) !== undefined,
         }),
       ),
     ),

@@ -1,26 +1,29 @@
 import { readReply, type ApiResult } from '../../core/api';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
-import { SessionManager } from '../../core/SessionManager';
 import { isIos } from '../../platform/device';
 import { CheckProdAvailPODO, ProductItems1, type CheckProdAvailFields } from '../model/CheckProdAvailPODO';
 import { CheckStockResult } from '../model/CheckStockResult';
-import { stockCheckDelivery } from './delivery';
+import { sessionShopContext, stockCheckDelivery, type ShopContext } from './delivery';
 
 export const CHECKSTOCK = 'ChECKSTOCK';
 
 /** The values the cart and checkout change; every other field is the same in every stock check. */
 export type StockCheckOptions = Partial<
   Pick<CheckProdAvailFields, 'action' | 'offerAction' | 'offerSno' | 'ncpTotalGrossAmt'>
->;
+> & {
+  /** The user and delivery the check is for; those of the session at this moment when left out. */
+  context?: ShopContext;
+};
 
-/** A stock-check request for `items`, with the delivery context and user of this moment. */
+/** A stock-check request for `items`. */
 export function stockCheckRecord(items: ProductItems1[], opts: StockCheckOptions = {}): CheckProdAvailPODO {
-  const { PinCode, DeliveryRDOID } = stockCheckDelivery();
+  const context = opts.context ?? sessionShopContext();
+  const { PinCode, DeliveryRDOID } = stockCheckDelivery(context);
   return new CheckProdAvailPODO({
     action: opts.action ?? CHECKSTOCK,
     offerAction: opts.offerAction ?? CHECKSTOCK,
-    refKvrId: String(SessionManager.getInt('REGID')),
+    refKvrId: String(context.regId),
     loginUserType: 'F',
     offerSno: opts.offerSno ?? '0',
     deliveryRdoId: DeliveryRDOID,

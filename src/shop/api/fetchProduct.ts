@@ -2,16 +2,17 @@ import { readReply, type ApiResult } from '../../core/api';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
 import { SingleProductData } from '../model/SingleProductData';
-import { catalogueRequest } from './delivery';
+import { catalogueRequest, type ShopContext } from './delivery';
 
 /** "MobLaunchoneData": one product's details by its master SKU code. */
 export async function fetchProduct(
   pCode: string,
   navigator?: NavigatorState,
+  context?: ShopContext,
 ): Promise<ApiResult<SingleProductData>> {
   const reply = await new NetworkCalls(navigator).callServer(
     'MobLaunchoneData',
-    catalogueRequest('Product', pCode),
+    catalogueRequest('Product', pCode, context),
   );
   return readReply(reply, SingleProductData);
 }

@@ -1,0 +1,22 @@
+import { withName, type NavigatorState } from '../core/navigator';
+import { SessionManager } from '../core/SessionManager';
+
+/**
+ * Delivery goes back to the member's own PIN code, as after sign-in. `forgetPoint` also
+ * empties the stored PIN id and pick-up point name.
+ */
+export function resetDelivery({ forgetPoint }: { forgetPoint: boolean }): void {
+  const pin = SessionManager.getString('Pincode');
+  if (forgetPoint) {
+    void SessionManager.setString('PinId', '');
+    void SessionManager.setString('RDONAME', '');
+  }
+  void SessionManager.setString('DeliveryType', 'LoginPin');
+  void SessionManager.setString('DeliveryValue', pin);
+  void SessionManager.setString('DeliveryName', pin);
+}
+
+/** The store home above the dashboard; every page between them goes. */
+export function openStoreHome(navigator: NavigatorState): void {
+  void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
+}
