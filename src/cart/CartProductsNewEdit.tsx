@@ -95,7 +95,13 @@ function CartLine({
     <Card component="li" aria-label={name} elevation={2} sx={{ display: 'flex', gap: 1.5, p: 1, mb: 1 }}>
       <Box sx={{ position: 'relative', flexShrink: 0, alignSelf: 'flex-start' }}>
         <ButtonBase tabIndex={-1} aria-hidden onClick={onOpen} sx={{ borderRadius: '8px' }}>
-          <NetImage src={line.imgUrl} fallback={NO_IMAGE} alt={name} radius={8} sx={{ width: 100, height: 75 }} />
+          <NetImage
+            src={line.imgUrl}
+            fallback={NO_IMAGE}
+            alt={name}
+            radius={8}
+            sx={{ width: 100, height: 75 }}
+          />
         </ButtonBase>
         <Box
           aria-label={`Line ${index + 1}`}

@@ -15,7 +15,8 @@ export function isNoQuantity(text: string): boolean {
 export function quantityWalk(fields: readonly string[], names: readonly (string | null)[]): string | null {
   let text: string | null = null;
   fields.forEach((f, i) => {
-    if (isNoQuantity(f)) text = 'Please Enter ' + (names[i] ?? '') + ' Quantity greater than 0 and click on Update';
+    if (isNoQuantity(f))
+      text = 'Please Enter ' + (names[i] ?? '') + ' Quantity greater than 0 and click on Update';
   });
   return text;
 }

@@ -1,0 +1,430 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Constants } from '../core/Constants';
+import { DatabaseHelper } from '../core/DatabaseHelper';
+import { appNavigator } from '../core/navigator';
+import { SessionManager } from '../core/SessionManager';
+import { checkStockReply } from '../demo/builders/shop';
+import { demoState } from '../demo/state';
+import {
+  answerChecks,
+  items,
+  lineOf,
+  MULTIVITAMIN,
+  openCart,
+  openingReply,
+  priced,
+  quantityOf,
+  seedCart,
+  storedRows,
+  TOOTHPASTE,
+  topCart,
+  type Answer,
+  type CheckBody,
+} from '../test/cart';
+import { captureBodies } from '../test/login';
+import { server } from '../test/server';
+
+beforeEach(() => {
+  Constants.CartMsg = '';
+});
+
+describe('cart screen', () => {
+  it('shows the shopper, the sanitised cart message, the lines as priced and the totals, and stores them', async () => {
+    await seedCart([
+      [101, 1],
+      [204, 2],
+    ]);
+    Constants.CartMsg =
+      '<b>Same-day</b> dispatch<img src="x" onerror="window.hacked=1"><script>bad()</script>';
+    const { container } = await openCart();
+
+    expect(screen.getByText('Asha')).toBeInTheDocument();
+    expect(screen.getByText('KVR ID#: 100000001001')).toBeInTheDocument();
+    expect(screen.getByText('Delivery : 400001')).toBeInTheDocument();
+    expect(screen.getByText('Same-day').tagName).toBe('B');
+    expect(container.querySelector('[onerror], script')).toBeNull();
+
+    const first = within(lineOf(MULTIVITAMIN));
+    expect(first.getByText('1', { selector: '[aria-label="Line 1"]' })).toBeInTheDocument();
+    expect(first.getByText('1 x ₹899.00 || CC : 2.500')).toBeInTheDocument();
+    expect(quantityOf(MULTIVITAMIN)).toHaveValue('1');
+    expect(within(lineOf(TOOTHPASTE)).getByText('2 x ₹280.00 || CC : 0.400')).toBeInTheDocument();
+    expect(quantityOf(TOOTHPASTE)).toHaveValue('2');
+
+    const totals = within(screen.getByRole('region', { name: 'Totals' }));
+    expect(totals.getAllByText(/./).map((t) => t.textContent)).toEqual([
+      'Total Gross Amount  ₹ 999.15',
+      'Total GST  ₹ 179.85',
+      'Delivery Charges ₹ 60.00',
+      'Total CC : 3.300',
+      'Net Amount  ₹ 1239.00',
+    ]);
+    await waitFor(() => expect(SessionManager.getDouble('totalPrice')).toBe(1239.0));
+    expect(SessionManager.getDouble('subTotal')).toBeCloseTo(999.15, 9);
+    expect(SessionManager.getDouble('Totalgst')).toBeCloseTo(179.85, 9);
+    expect(SessionManager.getDouble('deliverycharges')).toBe(60.0);
+    expect(SessionManager.getString('CheckOut')).toBe('CheckOutPage');
+    expect(screen.getByRole('button', { name: 'CONTINUE SHOPPING' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'CHECKOUT' })).toBeInTheDocument();
+  });
+
+  it('rounds the net amount half away from zero: 1000.25 + 234.25 shows 1235.00', async () => {
+    await seedCart([
+      [101, 1],
+      [204, 1],
+    ]);
+    openingReply([priced(101, { finalNetAmt: '1000.25' }), priced(204, { finalNetAmt: '234.25' })]);
+    await openCart();
+    expect(screen.getByText('Net Amount ₹ 1235.00')).toBeInTheDocument();
+    await waitFor(() => expect(SessionManager.getDouble('totalPrice')).toBe(1235.0));
+  });
+
+  it('shows the pick-up point’s name in the header for "RDO"', async () => {
+    await seedCart([[101, 1]], { delivery: ['RDO', '22'], more: { RDONAME: 'Pune RDO | Shivaji Nagar' } });
+    await openCart();
+    expect(screen.getByText('Delivery : Pune RDO | Shivaji Nagar')).toBeInTheDocument();
+  });
+
+  it('shows a red remark for a line the server refuses, and the offer link only on an available line', async () => {
+    await seedCart([
+      [101, 1],
+      [102, 1],
+      [108, 1],
+      [204, 1],
+    ]);
+    openingReply([
+      priced(101, {
+        productName: 'Refused',
+        result: 'FAILED',
+        saleStatus: '0',
+        msg: 'Refused line',
+        MBLKVROfferGen: '1',
+      }),
+      priced(102, { productName: 'Not sold', saleStatus: '0', msg: 'Not sold now', MBLKVROfferGen: '1' }),
+      priced(108, { productName: 'Offered', msg: 'Stock Available', MBLKVROfferGen: '1' }),
+      priced(204, { productName: 'Plain', msg: 'Stock Available' }),
+    ]);
+    await openCart();
+    const seen = (name: string) => {
+      const line = within(lineOf(name));
+      return [
+        line.queryByText(/Refused line|Not sold now|Stock Available/)?.textContent ?? null,
+        line.queryByRole('button', { name: 'Offer Applied.Click here to View.' }) !== null,
+      ];
+    };
+    expect(seen('Refused')).toEqual(['Refused line', false]);
+    expect(seen('Not sold')).toEqual(['Not sold now', false]);
+    expect(seen('Offered')).toEqual([null, true]);
+    expect(seen('Plain')).toEqual([null, false]);
+    expect(within(lineOf('Refused')).getByText('Refused line')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+  });
+
+  it('draws only the lines a short reply has', async () => {
+    await seedCart([
+      [101, 1],
+      [204, 1],
+      [201, 1],
+    ]);
+    openingReply([priced(101, { productName: 'One' }), priced(204, { productName: 'Two' })]);
+    await openCart();
+    expect(screen.getAllByRole('listitem').map((l) => l.getAttribute('aria-label'))).toEqual(['One', 'Two']);
+  });
+
+  it('takes only digits, four at most, in a quantity field', async () => {
+    await seedCart([[101, 1]]);
+    const { user } = await openCart();
+    await user.clear(quantityOf(MULTIVITAMIN));
+    await user.type(quantityOf(MULTIVITAMIN), '1a2-3.45');
+    expect(quantityOf(MULTIVITAMIN)).toHaveValue('1234');
+  });
+
+  it.each([
+    ['the back arrow', 'Back'],
+    ['the home icon', 'Home'],
+    ['CONTINUE SHOPPING', 'CONTINUE SHOPPING'],
+    ['the back key', null],
+  ])('%s opens the store home above the dashboard', async (_, button) => {
+    await seedCart([[101, 1]]);
+    const { user, pageNames } = await openCart();
+    if (button) await user.click(screen.getByRole('button', { name: button }));
+    else await act(() => appNavigator.handleBack());
+    expect(await screen.findByText('store home')).toBeInTheDocument();
+    expect(pageNames()).toEqual(['/Dashboeard', '/HomeScreen']);
+  });
+});
+
+describe('quantity update', () => {
+  beforeEach(() =>
+    seedCart([
+      [101, 1],
+      [204, 2],
+    ]),
+  );
+
+  it('stores an accepted quantity once, priced by the last matching line, and opens a new cart on the stored rows', async () => {
+    const { user, pageNames } = await openCart();
+    const oldCart = appNavigator.top;
+    const accepted = checkStockReply([
+      priced(204, { saleQty: '2', productName: TOOTHPASTE, finalNetAmt: '280.00' }),
+      priced(101, { saleQty: '3', productName: MULTIVITAMIN, finalNetAmt: '2000.00' }),
+      priced(101, { saleQty: '3', productName: MULTIVITAMIN, finalNetAmt: '2697.00' }),
+    ]);
+    server.use(http.post('*/api/Common/MobCheckAvailStock', () => HttpResponse.json(accepted)));
+    const bodies = captureBodies<CheckBody>('*/api/Common/MobCheckAvailStock');
+
+    await user.clear(quantityOf(MULTIVITAMIN));
+    await user.type(quantityOf(MULTIVITAMIN), '003');
+    await user.click(within(lineOf(MULTIVITAMIN)).getByRole('button', { name: 'Update' }));
+
+    await waitFor(() => expect(appNavigator.top).not.toBe(oldCart));
+    expect(items(bodies[0])).toEqual([
+      [204, 2, 7204],
+      [101, 3, 7101],
+    ]);
+    expect(await storedRows()).toEqual([
+      [204, 2, 280],
+      [101, 3, 2697],
+    ]);
+    expect(topCart().rows.map((r) => [r.pid, r.qty])).toEqual([
+      [204, 2],
+      [101, 3],
+    ]);
+    expect(pageNames()).toEqual(['/Dashboeard', 'page']);
+    expect(await screen.findByText('Net Amount ₹ 4977.00')).toBeInTheDocument();
+  });
+
+  it.each<[string, Answer, string | null]>([
+    ['204', { status: 204 }, null],
+    ['500', { status: 500, json: { Message: 'An error has occurred.' } }, null],
+    ['401', { status: 401, json: {} }, null],
+    ['an unreadable 200', { status: 200, json: { MobCheckAvailStockOP: [{ productId: 7 }] } }, null],
+    [
+      'an empty list',
+      { status: 200, json: checkStockReply([]) },
+      'Slow or No Internet Connection, Please Try Again',
+    ],
+    ['no reply', 'no reply', null],
+  ])('after %s stores nothing and keeps the screen', async (_, answer, toast) => {
+    const { user } = await openCart();
+    const cart = appNavigator.top;
+    const handled = answerChecks(answer);
+    await user.clear(quantityOf(MULTIVITAMIN));
+    await user.type(quantityOf(MULTIVITAMIN), '5');
+    await user.click(within(lineOf(MULTIVITAMIN)).getByRole('button', { name: 'Update' }));
+    await handled();
+
+    if (answer === 'no reply') {
+      const alert = await screen.findByRole('dialog', { name: 'No Internet Connection' });
+      await user.click(within(alert).getByRole('button', { name: 'Close' }));
+    }
+    if (toast) expect(await screen.findByRole('status')).toHaveTextContent(toast);
+    else expect(screen.queryByRole('status')).toBeNull();
+    expect(appNavigator.routes.filter((r) => r.kind === 'page').at(-1)).toBe(cart);
+    expect(await storedRows()).toEqual([
+      [101, 1, 899],
+      [204, 2, 280],
+    ]);
+    expect(quantityOf(MULTIVITAMIN)).toHaveValue('5');
+  });
+
+  it.each(['', '0', '000'])('refuses the quantity %j without a request', async (text) => {
+    const { user } = await openCart();
+    const bodies = captureBodies('*/api/Common/MobCheckAvailStock');
+    await user.clear(quantityOf(TOOTHPASTE));
+    if (text) await user.type(quantityOf(TOOTHPASTE), text);
+    await user.click(within(lineOf(TOOTHPASTE)).getByRole('button', { name: 'Update' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Quantity must be a valid number greater than 0',
+    );
+    expect(bodies).toEqual([]);
+  });
+
+  it('stores nothing for a product whose row is gone', async () => {
+    const { user } = await openCart();
+    await DatabaseHelper.instance().deleteNote(101);
+    const bodies = captureBodies('*/api/Common/MobCheckAvailStock');
+    await user.click(within(lineOf(MULTIVITAMIN)).getByRole('button', { name: 'Update' }));
+    await act(() => DatabaseHelper.instance().getCount());
+    expect(await storedRows()).toEqual([[204, 2, 280]]);
+    expect(bodies).toEqual([]);
+  });
+
+  it('keeps the cart and its row after a 500 from the demo back end’s switch', async () => {
+    const { user } = await openCart();
+    const cart = appNavigator.top;
+    const bodies = captureBodies('*/api/Common/MobCheckAvailStock');
+    demoState.failNextStockCheck = true;
+    await user.clear(quantityOf(MULTIVITAMIN));
+    await user.type(quantityOf(MULTIVITAMIN), '4');
+    await user.click(within(lineOf(MULTIVITAMIN)).getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: /loading/i })).toBeNull());
+    expect(demoState.failNextStockCheck).toBe(false);
+    expect(appNavigator.top).toBe(cart);
+    expect(await storedRows()).toEqual([
+      [101, 1, 899],
+      [204, 2, 280],
+    ]);
+  });
+});
+
+describe('deleting', () => {
+  it('asks first; CANCEL keeps the line', async () => {
+    await seedCart([[101, 1]]);
+    const { user } = await openCart();
+    await user.click(within(lineOf(MULTIVITAMIN)).getByRole('button', { name: 'Delete' }));
+    const dialog = screen.getByRole('dialog', { name: 'Delete Product' });
+    expect(within(dialog).getByRole('heading').textContent).toBe(' Delete Product');
+    expect(within(dialog).getByText(/Are You Sure/).textContent).toBe(
+      `Are You Sure Want To Delete ${MULTIVITAMIN}  `,
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await storedRows()).toEqual([[101, 1, 899]]);
+  });
+
+  it('deletes a line, checks the rest again and opens a new cart on them', async () => {
+    await seedCart([
+      [101, 1],
+      [204, 2],
+      [201, 1],
+    ]);
+    const { user, pageNames } = await openCart();
+    const bodies = captureBodies<CheckBody>('*/api/Common/MobCheckAvailStock');
+    await user.click(within(lineOf(TOOTHPASTE)).getByRole('button', { name: 'Delete' }));
+    await user.click(screen.getByRole('button', { name: 'DELETE' }));
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: TOOTHPASTE })).toBeNull());
+    expect(items(bodies[0])).toEqual([
+      [101, 1, 7101],
+      [201, 1, 7201],
+    ]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    expect(pageNames()).toEqual(['/Dashboeard', 'page']);
+    expect(await storedRows()).toEqual([
+      [101, 1, 899],
+      [201, 1, 185],
+    ]);
+  });
+
+  it('toasts "Empty Cart" when the rows are gone by the time the re-check answers', async () => {
+    await seedCart([
+      [101, 1],
+      [204, 2],
+    ]);
+    const { user } = await openCart();
+    const cart = appNavigator.top;
+    server.use(
+      http.post('*/api/Common/MobCheckAvailStock', async () => {
+        await DatabaseHelper.instance().deleteAllProducts();
+        return HttpResponse.json(checkStockReply([priced(101)]));
+      }),
+    );
+    await user.click(within(lineOf(TOOTHPASTE)).getByRole('button', { name: 'Delete' }));
+    await user.click(screen.getByRole('button', { name: 'DELETE' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Empty Cart');
+    expect(appNavigator.top).toBe(cart);
+  });
+
+  it('deleting the last line resets the delivery but keeps the PIN id and point name, and opens the store home', async () => {
+    await seedCart([[101, 1]], {
+      delivery: ['Pin', '560001'],
+      more: { PinId: '77', RDONAME: 'Mumbai Andheri RDO', DeliveryName: '560001' },
+    });
+    const { user, pageNames } = await openCart();
+    const bodies = captureBodies('*/api/Common/MobCheckAvailStock');
+    await user.click(within(lineOf(MULTIVITAMIN)).getByRole('button', { name: 'Delete' }));
+    await user.click(screen.getByRole('button', { name: 'DELETE' }));
+    expect(await screen.findByText('store home')).toBeInTheDocument();
+    expect(pageNames()).toEqual(['/Dashboeard', '/HomeScreen']);
+    expect(bodies).toEqual([]);
+    expect(await storedRows()).toEqual([]);
+    expect(
+      ['DeliveryType', 'DeliveryValue', 'DeliveryName', 'PinId', 'RDONAME'].map((k) =>
+        SessionManager.getString(k),
+      ),
+    ).toEqual(['LoginPin', '400001', '400001', '77', 'Mumbai Andheri RDO']);
+  });
+});
+
+describe('clearing', () => {
+  it('empties the cart after "Yes", resets the whole delivery context and opens the store home', async () => {
+    await seedCart(
+      [
+        [101, 1],
+        [204, 2],
+      ],
+      { delivery: ['RDO', '21'], more: { PinId: '77', RDONAME: 'Mumbai Andheri RDO' } },
+    );
+    const { user, pageNames } = await openCart();
+    await user.click(screen.getByRole('button', { name: 'Clear cart' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Are you sure?' });
+    expect(within(dialog).getByText('Do you want to Clear Cart')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('store home')).toBeInTheDocument();
+    expect(pageNames()).toEqual(['/Dashboeard', '/HomeScreen']);
+    expect(await storedRows()).toEqual([]);
+    expect(
+      ['DeliveryType', 'DeliveryValue', 'DeliveryName', 'PinId', 'RDONAME'].map((k) =>
+        SessionManager.getString(k),
+      ),
+    ).toEqual(['LoginPin', '400001', '400001', '', '']);
+  });
+
+  it('"No" keeps the cart', async () => {
+    await seedCart([[101, 1]]);
+    const { user } = await openCart();
+    const cart = appNavigator.top;
+    await user.click(screen.getByRole('button', { name: 'Clear cart' }));
+    await user.click(await screen.findByRole('button', { name: 'No' }));
+    expect(appNavigator.top).toBe(cart);
+    expect(await storedRows()).toEqual([[101, 1, 899]]);
+  });
+
+  it('toasts "Empty Cart" and asks nothing when the cart summary counts nothing', async () => {
+    await seedCart([[101, 1]]);
+    const { user } = await openCart();
+    await DatabaseHelper.instance().deleteAllProducts();
+    await user.click(screen.getByRole('button', { name: 'Clear cart' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Empty Cart');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('opening a product', () => {
+  it('replaces the cart by the product page, asked for the cart’s delivery', async () => {
+    await seedCart([[101, 1]], { delivery: ['RDO', '23'] });
+    const { user, pageNames } = await openCart();
+    const bodies = captureBodies('*/api/Common/MobLaunchoneData');
+    await user.click(within(lineOf(MULTIVITAMIN)).getByRole('button', { name: MULTIVITAMIN }));
+    expect(await screen.findByRole('heading', { name: MULTIVITAMIN })).toBeInTheDocument();
+    expect(bodies).toEqual([
+      { action: 'Product', pCode: '5101', KVRId: '501', Pincode: '', PickUpRDO: '23' },
+    ]);
+    expect(pageNames()).toEqual(['/Dashboeard', 'page']);
+    expect(screen.queryByRole('heading', { name: 'Cart Items' })).toBeNull();
+  });
+
+  it.each([
+    [
+      'a product without a name',
+      { status: 200, json: { ProductName: null } },
+      'status',
+      'Please Try After Some Time',
+    ],
+    ['status 500', { status: 500, json: {} }, 'dialog', 'Error while fetching data'],
+  ])('keeps the cart for %s', async (_, answer, role, text) => {
+    await seedCart([[101, 1]]);
+    const { user } = await openCart();
+    const cart = appNavigator.top;
+    server.use(
+      http.post('*/api/Common/MobLaunchoneData', () =>
+        HttpResponse.json(answer.json, { status: answer.status }),
+      ),
+    );
+    await user.click(within(lineOf(MULTIVITAMIN)).getByText('1 x ₹899.00 || CC : 2.500'));
+    expect(await screen.findByRole(role)).toHaveTextContent(text);
+    expect(appNavigator.routes.filter((r) => r.kind === 'page').at(-1)).toBe(cart);
+  });
+});
