@@ -1,15 +1,17 @@
+import * as z from 'zod/mini';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { lazyScreen } from '../core/lazyScreen';
 import { appNavigator, removeAll, type NavigatorState } from '../core/navigator';
-import { NetworkCalls, type Reply } from '../core/NetworkCalls';
+import { optText } from '../core/records';
 import { SessionManager } from '../core/SessionManager';
-import { decodeJson } from '../core/records';
+import { custLogin, type LoginReply } from '../signin/api/custLogin';
 import { LoginResult } from '../signin/model/LoginResult';
 import { UserData } from '../signin/model/UserData';
 
 const OTPScreenAuto = lazyScreen(() => import('../signin/OTPScreenAuto'), 'OTPScreenAuto');
 
-type Json = Record<string, unknown>;
+/** What the "FAILED" alert reads of a sign-in reply. */
+const Refusal = z.object({ Res: z.string(), Msg: optText });
 
 /** The login state holder: runs "MobCustLogin" for the sign-in screens and stores the session. */
 export class Authentication extends ChangeNotifier {
@@ -41,25 +43,20 @@ export class Authentication extends ChangeNotifier {
   }
 
   private _authenticate(map: Record<string, string>, second: boolean): void {
-    new NetworkCalls(this.navigator)
-      .callServer('MobCustLogin', map)
-      .then((reply) => (second ? this.onReply2(reply, map) : this.onReply(reply, map)))
+    custLogin(map, this.navigator)
+      .then((r) => {
+        if (r.kind !== 'ok') return;
+        if (second) this.onReply2(r.record, map);
+        else this.onReply(r.record, map);
+      })
       .catch(() => undefined);
     this.notifyListeners();
   }
 
-  private static decode(reply: Reply | undefined): Json | undefined {
-    if (!reply) return undefined;
-    const json = decodeJson(reply.body);
-    return json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : undefined;
-  }
-
-  private onReply(reply: Reply | undefined, sent: Record<string, string>): void {
-    const json = Authentication.decode(reply);
-    if (!json) return;
+  private onReply(json: LoginReply, sent: Record<string, string>): void {
     const res = json.Res;
     if (json.OTP !== '' && res === 'SUCCESS') {
-      const result = LoginResult.safeParse(json);
+      const result = z.safeParse(LoginResult, json);
       if (!result.success) return;
       this.isExist = false;
       void this.navigator.push(<OTPScreenAuto loginresult={result.data} mode="firsttime" fcmId={null} />);
@@ -74,9 +71,7 @@ export class Authentication extends ChangeNotifier {
     if (res === 'SUCCESS') this.store(json, sent);
   }
 
-  private onReply2(reply: Reply | undefined, sent: Record<string, string>): void {
-    const json = Authentication.decode(reply);
-    if (!json) return;
+  private onReply2(json: LoginReply, sent: Record<string, string>): void {
     if (json.Res === 'PASSWORD') this.passwordStage();
     else if (json.Res === 'SUCCESS') this.store(json, sent);
     else if (json.Res === 'FAILED') this.refused(json);
@@ -87,24 +82,24 @@ export class Authentication extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private refused(json: Json): void {
-    const { Res, Msg } = json;
-    if (typeof Res !== 'string' || (Msg != null && typeof Msg !== 'string')) return;
+  private refused(json: LoginReply): void {
+    const r = z.safeParse(Refusal, json);
+    if (!r.success) return;
     void import('../ui/alerts').then(({ showDangerAlert }) =>
-      showDangerAlert(Res, Msg ?? '', this.navigator),
+      showDangerAlert(r.data.Res, r.data.Msg, this.navigator),
     );
   }
 
-  private store(json: Json, sent: Record<string, string>): void {
-    const parsed = UserData.safeParse(json);
+  private store(json: LoginReply, sent: Record<string, string>): void {
+    const parsed = z.safeParse(UserData, json);
     if (!parsed.success) return;
+    console.log('enter');
     this.user = parsed.data;
     void storeSession(parsed.data, sent.Password ?? '');
     this.isExist = false;
     void this.navigator.pushNamedAndRemoveUntil('/Dashboeard', removeAll);
   }
 }
-
 /** Writes the session that a successful sign-in leaves; resolves when every value is stored. */
 export async function storeSession(user: UserData, password: string): Promise<void> {
   const pincode = user.pincode ?? '';
