@@ -7,6 +7,7 @@ import { SessionManager } from '../core/SessionManager';
 import { custLogin, type LoginReply } from '../signin/api/custLogin';
 import { LoginResult } from '../signin/model/LoginResult';
 import { UserData } from '../signin/model/UserData';
+import { loadAlerts } from '../ui/overlays';
 
 const OTPScreenAuto = lazyScreen(() => import('../signin/OTPScreenAuto'), 'OTPScreenAuto');
 
@@ -85,9 +86,7 @@ export class Authentication extends ChangeNotifier {
   private refused(json: LoginReply): void {
     const r = z.safeParse(Refusal, json);
     if (!r.success) return;
-    void import('../ui/alerts').then(({ showDangerAlert }) =>
-      showDangerAlert(r.data.Res, r.data.Msg, this.navigator),
-    );
+    void loadAlerts().then(({ showDangerAlert }) => showDangerAlert(r.data.Res, r.data.Msg, this.navigator));
   }
 
   private store(json: LoginReply, sent: Record<string, string>): void {

@@ -5,7 +5,7 @@ import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { requestLocationPermission } from '../platform/geolocation';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
-import { changePassword } from './api/custLogin';
+import { changePassword } from './api/changePassword';
 import { PasswordField } from './PasswordField';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
 import { LogoAppBar, YellowBar } from './ui';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 're
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { requestLocationAccess } from '../platform/geolocation';
-import { forgotPasswordCode } from './api/custLogin';
+import { forgotPasswordCode } from './api/oneTimeCode';
 import { secuAnswer } from './api/secuAnswer';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import type { SecuQuestionModel } from './model/SecuQuestionModel';

@@ -6,7 +6,7 @@ import { SLOW } from '../core/NetworkCalls';
 import { enableLocationServices, requestLocationAccess } from '../platform/geolocation';
 import { smsAutofill } from '../platform/smsAutofill';
 import type { LoginResult } from './model/LoginResult';
-import { resendCode } from './api/custLogin';
+import { resendCode } from './api/oneTimeCode';
 import { amber } from '../theme';
 import { CountdownRing } from './CountdownRing';
 import { CreatePasswordScreen } from './CreatePasswordScreen';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { ToastMsg, ToastOverlay } from './ToastMsg';
+import { ToastMsg } from './ToastMsg';
+import { ToastOverlay } from './ToastOverlay';
 import { hexToArgb, hexToColor } from './hexToColor';
 import { SubChildItem } from './SubChildItem';
 
