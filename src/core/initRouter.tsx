@@ -1,5 +1,6 @@
 import type { RouteBuilder } from './navigator';
 import { lazyScreen } from './lazyScreen';
+import { SessionManager } from './SessionManager';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
@@ -24,6 +25,15 @@ const OrdersReportDateSelection = lazyScreen(
   'OrdersReportDateSelection',
 );
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const DocumentDrawerKYCStatus = lazyScreen(
+  () => import('../kyc/DocumentDrawerKYCStatus'),
+  'DocumentDrawerKYCStatus',
+);
+const ImagePreviewScreen = lazyScreen(() => import('../kyc/ImagePreviewScreen'), 'ImagePreviewScreen');
+const UploadKVRKYCDrawerPage = lazyScreen(
+  () => import('../kyc/UploadKVRKYCDrawerPage'),
+  'UploadKVRKYCDrawerPage',
+);
 const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
@@ -32,6 +42,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
+  '/DocumentDrawerKYCStatus': () => <DocumentDrawerKYCStatus />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
@@ -40,6 +51,11 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
+  '/ImagePreviewScreen': () => <ImagePreviewScreen />,
+  // The member number is read at each push, so a new sign-in's number is passed.
+  '/UploadKVRKYCDrawerPage': () => (
+    <UploadKVRKYCDrawerPage IntroducerID={SessionManager.getString('USERNO')} />
+  ),
   '/GetMyAddress': () => <GetMyAddressPage />,
   '/GetRDOAddress': () => <GetRDOAddress />,
 };

@@ -2,6 +2,8 @@ import { resetMembers } from './data/members';
 import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
+import { resetKyc } from './data/kyc';
+import { resetCatalogue } from './data/catalogue';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -9,6 +11,8 @@ export const demoState = {
   maintenance: false,
   /** Delay of every reply in milliseconds. */
   delayMs: 0,
+  /** The store home lists the demo category of 1,000 products. */
+  bigCatalogue: false,
 };
 
 export function resetDemoState(): void {
@@ -17,4 +21,7 @@ export function resetDemoState(): void {
   resetDemoOrders();
   resetAddresses();
   resetPayments();
+  resetKyc();
+  resetCatalogue();
+  demoState.bigCatalogue = false;
 }
