@@ -146,8 +146,13 @@ export function decodeJson(text: string): unknown {
   }
 }
 
+/** Reads a decoded value through `schema`; undefined when it breaks a rule. */
+export function readValue<T extends z.ZodMiniType>(schema: T, value: unknown): z.output<T> | undefined {
+  const r = z.safeParse(schema, value);
+  return r.success ? r.data : undefined;
+}
+
 /** Reads a JSON text through `schema`; undefined when it is not JSON or breaks a rule. */
 export function readJson<T extends z.ZodMiniType>(schema: T, body: string): z.output<T> | undefined {
-  const r = z.safeParse(schema, decodeJson(body));
-  return r.success ? r.data : undefined;
+  return readValue(schema, decodeJson(body));
 }

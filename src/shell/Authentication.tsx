@@ -1,18 +1,15 @@
-import * as z from 'zod/mini';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { lazyScreen } from '../core/lazyScreen';
 import { appNavigator, removeAll, type NavigatorState } from '../core/navigator';
-import { optText } from '../core/records';
 import { SessionManager } from '../core/SessionManager';
-import { custLogin, type LoginReply } from '../signin/api/custLogin';
-import { LoginResult } from '../signin/model/LoginResult';
-import { UserData } from '../signin/model/UserData';
+import type { SignInReply } from '../signin/api/custLogin';
+import type { UserData } from '../signin/model/UserData';
 import { loadAlerts } from '../ui/overlays';
 
 const OTPScreenAuto = lazyScreen(() => import('../signin/OTPScreenAuto'), 'OTPScreenAuto');
 
-/** What the "FAILED" alert reads of a sign-in reply. */
-const Refusal = z.object({ Res: z.string(), Msg: optText });
+// The sign-in request and its records load with the first request, outside the first screen's chunk.
+const signInApi = () => import('../signin/api/custLogin');
 
 /** The login state holder: runs "MobCustLogin" for the sign-in screens and stores the session. */
 export class Authentication extends ChangeNotifier {
@@ -44,7 +41,8 @@ export class Authentication extends ChangeNotifier {
   }
 
   private _authenticate(map: Record<string, string>, second: boolean): void {
-    custLogin(map, this.navigator)
+    signInApi()
+      .then(({ custLogin }) => custLogin(map, this.navigator))
       .then((r) => {
         if (r.kind !== 'ok') return;
         if (second) this.onReply2(r.record, map);
@@ -54,13 +52,14 @@ export class Authentication extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private onReply(json: LoginReply, sent: Record<string, string>): void {
-    const res = json.Res;
-    if (json.OTP !== '' && res === 'SUCCESS') {
-      const result = z.safeParse(LoginResult, json);
-      if (!result.success) return;
+  private onReply(reply: SignInReply, sent: Record<string, string>): void {
+    const res = reply.Res;
+    if (reply.OTP !== '' && res === 'SUCCESS') {
+      if (!reply.loginResult) return;
       this.isExist = false;
-      void this.navigator.push(<OTPScreenAuto loginresult={result.data} mode="firsttime" fcmId={null} />);
+      void this.navigator.push(
+        <OTPScreenAuto loginresult={reply.loginResult} mode="firsttime" fcmId={null} />,
+      );
       return;
     }
     if (res === 'VERSIONUPDATE') {
@@ -68,14 +67,14 @@ export class Authentication extends ChangeNotifier {
       return;
     }
     if (res === 'PASSWORD') return this.passwordStage();
-    if (res === 'FAILED') return this.refused(json);
-    if (res === 'SUCCESS') this.store(json, sent);
+    if (res === 'FAILED') return this.refused(reply);
+    if (res === 'SUCCESS') this.store(reply, sent);
   }
 
-  private onReply2(json: LoginReply, sent: Record<string, string>): void {
-    if (json.Res === 'PASSWORD') this.passwordStage();
-    else if (json.Res === 'SUCCESS') this.store(json, sent);
-    else if (json.Res === 'FAILED') this.refused(json);
+  private onReply2(reply: SignInReply, sent: Record<string, string>): void {
+    if (reply.Res === 'PASSWORD') this.passwordStage();
+    else if (reply.Res === 'SUCCESS') this.store(reply, sent);
+    else if (reply.Res === 'FAILED') this.refused(reply);
   }
 
   private passwordStage(): void {
@@ -83,22 +82,23 @@ export class Authentication extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private refused(json: LoginReply): void {
-    const r = z.safeParse(Refusal, json);
-    if (!r.success) return;
-    void loadAlerts().then(({ showDangerAlert }) => showDangerAlert(r.data.Res, r.data.Msg, this.navigator));
+  private refused({ refusal }: SignInReply): void {
+    if (!refusal) return;
+    void loadAlerts().then(({ showDangerAlert }) =>
+      showDangerAlert(refusal.Res, refusal.Msg, this.navigator),
+    );
   }
 
-  private store(json: LoginReply, sent: Record<string, string>): void {
-    const parsed = z.safeParse(UserData, json);
-    if (!parsed.success) return;
+  private store({ user }: SignInReply, sent: Record<string, string>): void {
+    if (!user) return;
     console.log('enter');
-    this.user = parsed.data;
-    void storeSession(parsed.data, sent.Password ?? '');
+    this.user = user;
+    void storeSession(user, sent.Password ?? '');
     this.isExist = false;
     void this.navigator.pushNamedAndRemoveUntil('/Dashboeard', removeAll);
   }
 }
+
 /** Writes the session that a successful sign-in leaves; resolves when every value is stored. */
 export async function storeSession(user: UserData, password: string): Promise<void> {
   const pincode = user.pincode ?? '';

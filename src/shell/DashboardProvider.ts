@@ -2,8 +2,11 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { Constants } from '../core/Constants';
 import { appNavigator, type NavigatorState } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
-import { mobDashboard } from './api/mobDashboard';
-import { emptyDashboard, type Dashboard } from './model/Dashboard';
+import type { Dashboard } from './model/Dashboard';
+import { emptyDashboard } from './model/emptyDashboard';
+
+// The request code loads with the first load, outside the first screen's chunk.
+const dashboardApi = () => import('./api/mobDashboard');
 
 /** Raised when a dashboard load gives no readable reply. */
 export class DashboardLoadError extends Error {}
@@ -42,7 +45,7 @@ export class DashboardProvider extends ChangeNotifier {
   }
 
   async fetchDashboardData(navigator: NavigatorState = appNavigator): Promise<void> {
-    const r = await mobDashboard(navigator);
+    const r = await (await dashboardApi()).mobDashboard(navigator);
     if (r.kind !== 'ok') throw new DashboardLoadError(r.kind);
     const record = r.record;
     this.dashboard = record;

@@ -13,12 +13,13 @@ import { SessionManager } from '../core/SessionManager';
 import { getIpAddress, readDeviceInfo } from '../platform/device';
 import { getLastKnownPosition, requestLocationPermission, watchPosition } from '../platform/geolocation';
 import { getPushToken } from '../platform/push';
-import { custLogin, signInMap } from '../signin/api/custLogin';
 import { ToastMsg } from '../ui/ToastMsg';
 import { getMessage } from './pushHandling';
 import { initDynamicLinks } from './referralLinks';
 
 const DashboardScreen = lazyScreen(() => import('./DashboardScreen'), 'DashboardScreen');
+// The sign-in request code loads with the first request, outside the first screen's chunk.
+const signInApi = () => import('../signin/api/custLogin');
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 
 export function SplashLogo() {
@@ -81,13 +82,13 @@ class StartUp {
   /** The silent re-login with the stored member number and password. */
   private async isLatestVersion(): Promise<void> {
     this.block.ipAddress = await getIpAddress();
-    const map = signInMap(
-      '2',
-      SessionManager.getString('USERNO'),
-      SessionManager.getString('Password'),
-      this.block,
-    );
-    const r = await custLogin(map, this.navigator).catch(() => undefined);
+    const r = await signInApi()
+      .then(({ custLogin, signInMap }) => {
+        const userId = SessionManager.getString('USERNO');
+        const map = signInMap('2', userId, SessionManager.getString('Password'), this.block);
+        return custLogin(map, this.navigator);
+      })
+      .catch(() => undefined);
     if (r?.kind !== 'ok' || !this.alive()) return;
     const res = r.record.Res;
     if (res === 'SUCCESS' || res === 'PASSWORD') {

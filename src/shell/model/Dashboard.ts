@@ -46,8 +46,3 @@ export const Dashboard = z.pipe(
   z.transform(({ $id: _id, ...record }) => record),
 );
 export type Dashboard = z.output<typeof Dashboard>;
-
-/** The record before any reply: every text field without a value. */
-export function emptyDashboard(): Dashboard {
-  return z.parse(Dashboard, {});
-}
