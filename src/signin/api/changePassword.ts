@@ -3,8 +3,8 @@ import type { DeviceValues } from '../../core/deviceSteps';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
 import { SessionManager } from '../../core/SessionManager';
-import { mapText, platformValues } from '../../platform/device';
 import { ChangePasswordResult } from '../model/ChangePasswordResult';
+import { deviceKeys } from './custLogin';
 
 /** "MobCustLogin" "type" "4": the signed-in member's new password (the first four keys in lower case). */
 export async function changePassword(
@@ -12,19 +12,12 @@ export async function changePassword(
   d: DeviceValues,
   navigator?: NavigatorState,
 ): Promise<ApiResult<ChangePasswordResult>> {
-  const { LoginFrom, Version, BuildNo } = platformValues();
   const map = {
     userId: SessionManager.getString('USERNO'),
     fCMID: d.fcmId ?? '',
     password,
     type: '4',
-    LoginFrom,
-    IpAddress: d.ipAddress ?? '',
-    Version,
-    BuildNo,
-    Latitude: d.latitude,
-    Longitude: d.longitude,
-    Mobinfo: mapText(d.mobInfo),
+    ...deviceKeys(d),
   };
   const reply = await new NetworkCalls(navigator).callServer('MobCustLogin', map);
   return readReply(reply, ChangePasswordResult);

@@ -30,6 +30,23 @@ export interface SignInReply {
 }
 
 /**
+ * The device keys of a "MobCustLogin" request in the order the server expects them; the
+ * one-time-code requests leave out "IpAddress" or "Mobinfo".
+ */
+export function deviceKeys(d: DeviceValues, { ip = true, info = true } = {}): Record<string, string> {
+  const { LoginFrom, Version, BuildNo } = platformValues();
+  return {
+    LoginFrom,
+    ...(ip && { IpAddress: d.ipAddress ?? '' }),
+    Version,
+    BuildNo,
+    Latitude: d.latitude,
+    Longitude: d.longitude,
+    ...(info && { Mobinfo: mapText(d.mobInfo) }),
+  };
+}
+
+/**
  * The map of a member sign-in: "Type" "1" (member number), "2" (password, also the silent
  * re-login) or "3" (a new password).
  */
@@ -39,20 +56,7 @@ export function signInMap(
   password: string,
   d: DeviceValues,
 ): Record<string, string> {
-  const { LoginFrom, Version, BuildNo } = platformValues();
-  return {
-    UserId: userId,
-    Type: type,
-    Password: password,
-    FCMID: d.fcmId ?? '',
-    LoginFrom,
-    IpAddress: d.ipAddress ?? '',
-    Version,
-    BuildNo,
-    Latitude: d.latitude,
-    Longitude: d.longitude,
-    Mobinfo: mapText(d.mobInfo),
-  };
+  return { UserId: userId, Type: type, Password: password, FCMID: d.fcmId ?? '', ...deviceKeys(d) };
 }
 
 /** "MobCustLogin" with a sign-in map; the body is read whatever the status. */

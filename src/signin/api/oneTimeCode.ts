@@ -2,8 +2,8 @@ import { readReply, type ApiResult } from '../../core/api';
 import type { DeviceValues } from '../../core/deviceSteps';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
-import { mapText, platformValues } from '../../platform/device';
 import { LoginResult } from '../model/LoginResult';
+import { deviceKeys } from './custLogin';
 
 // "MobCustLogin" "Type" "5": a one-time code for a member who forgot the password.
 
@@ -13,19 +13,7 @@ export async function forgotPasswordCode(
   d: DeviceValues,
   navigator?: NavigatorState,
 ): Promise<ApiResult<LoginResult>> {
-  const { LoginFrom, Version, BuildNo } = platformValues();
-  const map = {
-    UserId: userId,
-    Type: '5',
-    Password: '',
-    FCMID: '',
-    LoginFrom,
-    Version,
-    BuildNo,
-    Latitude: d.latitude,
-    Longitude: d.longitude,
-    Mobinfo: mapText(d.mobInfo),
-  };
+  const map = { UserId: userId, Type: '5', Password: '', FCMID: '', ...deviceKeys(d, { ip: false }) };
   const reply = await new NetworkCalls(navigator).callServer('MobCustLogin', map);
   return readReply(reply, LoginResult);
 }
@@ -37,19 +25,7 @@ export async function resendCode(
   d: DeviceValues,
   navigator?: NavigatorState,
 ): Promise<ApiResult<LoginResult>> {
-  const { LoginFrom, Version, BuildNo } = platformValues();
-  const map = {
-    UserId: userNo,
-    Type: '5',
-    Password: '',
-    FCMID: fcmId,
-    LoginFrom,
-    IpAddress: d.ipAddress ?? '',
-    Version,
-    BuildNo,
-    Latitude: d.latitude,
-    Longitude: d.longitude,
-  };
+  const map = { UserId: userNo, Type: '5', Password: '', FCMID: fcmId, ...deviceKeys(d, { info: false }) };
   const reply = await new NetworkCalls(navigator).callServer('MobCustLogin', map);
   return readReply(reply, LoginResult);
 }
