@@ -20,15 +20,27 @@ const UplineManagerMessageScreen = lazyScreen(
 );
 const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
+const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
+const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
+const PrivacyPolicy = lazyScreen(() => import('../kyc/PrivacyPolicy'), 'PrivacyPolicy');
+const RefundPolicy = lazyScreen(() => import('../kyc/RefundPolicy'), 'RefundPolicy');
+const TermsAndConditions = lazyScreen(() => import('../kyc/TermsAndConditions'), 'TermsAndConditions');
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
+  '/MyProfile': () => <MyProfile />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
+  '/RefundPolicy': () => <RefundPolicy />,
+  '/PrivacyPolicy': () => <PrivacyPolicy />,
+  '/TermsAndConditions': () => <TermsAndConditions />,
+  '/ContactUs': () => <ContactUs />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
+  '/ProfileUpdate': () => <ProfileUpdate />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
