@@ -1,5 +1,6 @@
 import { resetMembers } from './data/members';
 import { resetProfilePictures } from './data/profilePictures';
+import { resetPayments } from './data/payments';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -13,4 +14,5 @@ export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
   resetProfilePictures();
+  resetPayments();
 }

@@ -7,7 +7,7 @@ import { decodeJson } from '../core/records';
 import { mapText, platformValues } from '../platform/device';
 import { requestLocationAccess } from '../platform/geolocation';
 import { LoginResult } from '../shell/model/LoginResult';
-import { takeLastKnownPosition, useDeviceSteps } from './deviceSteps';
+import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import type { SecuQuestionModel } from './model/SecuQuestionModel';
 import { OTPScreenAuto } from './OTPScreenAuto';
 import { SecurityQuestionsScreen } from './SecurityQuestionsScreen';

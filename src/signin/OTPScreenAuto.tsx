@@ -11,7 +11,7 @@ import { LoginResult } from '../shell/model/LoginResult';
 import { amber } from '../theme';
 import { CountdownRing } from './CountdownRing';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
-import { takeLastKnownPosition, useDeviceSteps } from './deviceSteps';
+import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from './ui';
 
 export interface OTPScreenAutoProps {
