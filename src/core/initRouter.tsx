@@ -26,6 +26,8 @@ const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
 const PrivacyPolicy = lazyScreen(() => import('../kyc/PrivacyPolicy'), 'PrivacyPolicy');
 const RefundPolicy = lazyScreen(() => import('../kyc/RefundPolicy'), 'RefundPolicy');
 const TermsAndConditions = lazyScreen(() => import('../kyc/TermsAndConditions'), 'TermsAndConditions');
+const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
+const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
@@ -45,4 +47,6 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
+  '/GetMyAddress': () => <GetMyAddressPage />,
+  '/GetRDOAddress': () => <GetRDOAddress />,
 };

@@ -1,5 +1,6 @@
 import { resetMembers } from './data/members';
 import { resetProfilePictures } from './data/profilePictures';
+import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 
 /** Switches of the demo back end, changed by tests and journeys. */
@@ -14,5 +15,6 @@ export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
   resetProfilePictures();
+  resetAddresses();
   resetPayments();
 }
