@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { cartController } from '../core/CartController';
 import { appNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { signedIn, stubRoutes } from '../shell/dashboardTestKit';
+import { stubRoutes } from '../test/dashboard';
+import { signedIn } from '../test/session';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { answer } from '../test/answer';
@@ -34,7 +35,7 @@ const record = (changes: Record<string, unknown> = {}) => ({
 });
 
 async function open(userNo = '100000001001', firstName?: string) {
-  await signedIn(userNo, firstName);
+  await signedIn(userNo, { firstName });
   const bodies = captureBodies('*/api/Common/MobgetKVRDetails');
   const r = renderScreen(<p>page below</p>);
   stubRoutes(r.navigator, ['/ProfileUpdate', '/UploadKVRKYCDrawerPage']);
@@ -69,8 +70,7 @@ describe('MyProfile', () => {
     expect(value('Aadhar No ').textContent).toBe(': 500000001002');
     expect(screen.getByRole('button', { name: 'Upload Now' })).toBeInTheDocument();
     expect(screen.getByText('Declined')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(bodies).toHaveLength(1);
+    await settled(bodies);
   });
 
   it('shows the rows in order, each value after ": "', async () => {

@@ -6,7 +6,7 @@ import { cartController } from '../core/CartController';
 import { appNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { setImagePicker, type PickImageOptions } from '../platform/imagePicker';
-import { signedIn } from '../shell/dashboardTestKit';
+import { signedIn } from '../test/session';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { answer } from '../test/answer';

@@ -9,10 +9,9 @@ import { blobToBase64, pickImage, type ImageSource } from '../platform/imagePick
 import { LogoTitle, PageBar } from '../shell/PageBar';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
 import { RouteDialog } from '../ui/RouteDialog';
+import { BRAND_YELLOW, toast } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { updateProfilePic } from './api/updateProfilePic';
-
-const BRAND_YELLOW = '#ffc600';
 
 interface Picked {
   blob: Blob;
@@ -81,7 +80,7 @@ export function ProfileUpdate() {
       ToastMsg.Toast(SLOW);
       return;
     }
-    if (r.record.Msg) ToastMsg.Toast(r.record.Msg);
+    toast(r.record.Msg);
     if (r.record.Status === 'SUCCESS') cartController().ProfileImg = r.record.imagePath;
   };
 
