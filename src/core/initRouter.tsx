@@ -19,6 +19,10 @@ const UplineManagerMessageScreen = lazyScreen(
   'UplineManagerMessageScreen',
 );
 const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
+const OrdersReportDateSelection = lazyScreen(
+  () => import('../cart/OrdersReportDateSelection'),
+  'OrdersReportDateSelection',
+);
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
 const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
@@ -40,6 +44,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/TermsAndConditions': () => <TermsAndConditions />,
   '/ContactUs': () => <ContactUs />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
+  '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
   '/ProfileUpdate': () => <ProfileUpdate />,

@@ -9,6 +9,7 @@ import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as policies } from './ops/policies';
+import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
 
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...lookups,
   ...profile,
   ...policies,
+  ...orders,
   ...addresses,
   ...payment,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),

@@ -1,5 +1,6 @@
 import { resetMembers } from './data/members';
 import { resetProfilePictures } from './data/profilePictures';
+import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 
@@ -15,6 +16,7 @@ export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
   resetProfilePictures();
+  resetDemoOrders();
   resetAddresses();
   resetPayments();
 }
