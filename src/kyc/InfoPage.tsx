@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { LogoTitle, PageBar } from '../shell/PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 
 export const INFO_BACKGROUND = 'assets/BGImages/bglogo2.png';
 

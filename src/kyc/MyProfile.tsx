@@ -7,7 +7,7 @@ import { useCartController } from '../core/CartController';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
-import { LogoTitle, PageBar } from '../shell/PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 import { amber } from '../theme';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
 import { ToastMsg } from '../ui/ToastMsg';

@@ -6,7 +6,7 @@ import { cartController } from '../core/CartController';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { blobToBase64, pickImage, type ImageSource } from '../platform/imagePicker';
-import { LogoTitle, PageBar } from '../shell/PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
 import { RouteDialog } from '../ui/RouteDialog';
 import { BRAND_YELLOW, toast } from '../ui/loginPage';
