@@ -12,6 +12,7 @@ import { handlers as policies } from './ops/policies';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
+import { handlers as shop } from './ops/shop';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -32,5 +33,6 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...addresses,
   ...payment,
+  ...shop,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

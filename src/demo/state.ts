@@ -3,6 +3,7 @@ import { resetProfilePictures } from './data/profilePictures';
 import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
+import { resetCatalogue } from './data/catalogue';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -10,6 +11,8 @@ export const demoState = {
   maintenance: false,
   /** Delay of every reply in milliseconds. */
   delayMs: 0,
+  /** The store home lists the demo category of 1,000 products. */
+  bigCatalogue: false,
 };
 
 export function resetDemoState(): void {
@@ -19,4 +22,6 @@ export function resetDemoState(): void {
   resetDemoOrders();
   resetAddresses();
   resetPayments();
+  resetCatalogue();
+  demoState.bigCatalogue = false;
 }
