@@ -3,6 +3,7 @@ import { resetProfilePictures } from './data/profilePictures';
 import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
+import { resetKyc } from './data/kyc';
 import { resetCatalogue } from './data/catalogue';
 
 /** Switches of the demo back end, changed by tests and journeys. */
@@ -22,6 +23,7 @@ export function resetDemoState(): void {
   resetDemoOrders();
   resetAddresses();
   resetPayments();
+  resetKyc();
   resetCatalogue();
   demoState.bigCatalogue = false;
 }
