@@ -113,7 +113,7 @@ test('the declined KYC shows on the profile, and Upload Now opens the KYC upload
   await profile.getByRole('button', { name: 'Upload Now' }).click();
   const upload = page.locator('[data-route="/UploadKVRKYCDrawerPage"]');
   await expect(upload.getByText('KVR KYC Upload')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await upload.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(profile.getByText('Declined')).toBeVisible();
   expect(errors).toEqual([]);
 });
