@@ -4,7 +4,7 @@ import { threeDecimals } from '../core/format';
 import { SessionManager } from '../core/SessionManager';
 import { buildButtonColumn } from '../ui/buildButtonColumn';
 import type { Dashboard } from './model/Dashboard';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../ui/ProfilePhoto';
 
 const helvetica = '"HelveticaNeue", "Helvetica Neue", Helvetica, Arial, sans-serif';
 const card = { m: '6px 10px', p: '10px', borderRadius: '10px', bgcolor: '#fff' } as const;
