@@ -47,10 +47,11 @@ describe('cart screen', () => {
     expect(container.querySelector('[onerror], script')).toBeNull();
 
     const first = within(lineOf(MULTIVITAMIN));
-    expect(first.getByText('1', { selector: '[aria-label="Line 1"]' })).toBeInTheDocument();
+    expect(first.getByText('1')).toBeInTheDocument();
     expect(first.getByText('1 x ₹899.00 || CC : 2.500')).toBeInTheDocument();
     expect(quantityOf(MULTIVITAMIN)).toHaveValue('1');
     expect(within(lineOf(TOOTHPASTE)).getByText('2 x ₹280.00 || CC : 0.400')).toBeInTheDocument();
+    expect(within(lineOf(TOOTHPASTE)).getByText('2').textContent).toBe(' 2 ');
     expect(quantityOf(TOOTHPASTE)).toHaveValue('2');
 
     const totals = within(screen.getByRole('region', { name: 'Totals' }));

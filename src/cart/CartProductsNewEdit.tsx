@@ -15,7 +15,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import HomeIcon from '@mui/icons-material/Home';
 import RemoveShoppingCartIcon from '@mui/icons-material/RemoveShoppingCart';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AddProducts } from '../core/AddProducts';
 import { useCartController } from '../core/CartController';
 import { Constants } from '../core/Constants';
@@ -104,7 +104,6 @@ function CartLine({
           />
         </ButtonBase>
         <Box
-          aria-label={`Line ${index + 1}`}
           sx={{
             position: 'absolute',
             top: -4,
@@ -240,14 +239,14 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
     return false;
   });
 
-  const replaceCart = (nextRows: RowMap[], reply: CheckStockResult) => {
-    const next = <CartProductsNewEdit rows={nextRows} result={reply} />;
-    if (navigator.top === route) void navigator.pushReplacement(next);
-    else {
-      navigator.removeRoute(route);
-      void navigator.push(next);
-    }
+  // This cart screen gives way to a new page in its place.
+  const replaceWith = (next: ReactNode) => {
+    if (navigator.top === route) return void navigator.pushReplacement(next);
+    navigator.removeRoute(route);
+    void navigator.push(next);
   };
+  const replaceCart = (nextRows: RowMap[], reply: CheckStockResult) =>
+    replaceWith(<CartProductsNewEdit rows={nextRows} result={reply} />);
 
   const markSoldOut = (reply: CheckStockResult) => {
     if (reply.MobCheckAvailStockOP.some((l) => l.saleStatus !== 1)) soldOut.current = true;
@@ -370,7 +369,7 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
     const product = r.record;
     if (product.ProductName === null) return ToastMsg.Toast(TRY_LATER);
     if (!product.MasterSKU) return;
-    if (navigator.top === route) void navigator.pushReplacement(<ProductDetails product={product} tag="" />);
+    replaceWith(<ProductDetails product={product} tag="" />);
   };
 
   const checkout = async () => {
