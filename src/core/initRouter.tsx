@@ -25,6 +25,12 @@ const OrdersReportDateSelection = lazyScreen(
   'OrdersReportDateSelection',
 );
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
+const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
+const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
+const PrivacyPolicy = lazyScreen(() => import('../kyc/PrivacyPolicy'), 'PrivacyPolicy');
+const RefundPolicy = lazyScreen(() => import('../kyc/RefundPolicy'), 'RefundPolicy');
+const TermsAndConditions = lazyScreen(() => import('../kyc/TermsAndConditions'), 'TermsAndConditions');
 const DocumentDrawerKYCStatus = lazyScreen(
   () => import('../kyc/DocumentDrawerKYCStatus'),
   'DocumentDrawerKYCStatus',
@@ -41,12 +47,18 @@ const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOA
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
+  '/MyProfile': () => <MyProfile />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
+  '/RefundPolicy': () => <RefundPolicy />,
+  '/PrivacyPolicy': () => <PrivacyPolicy />,
+  '/TermsAndConditions': () => <TermsAndConditions />,
+  '/ContactUs': () => <ContactUs />,
   '/DocumentDrawerKYCStatus': () => <DocumentDrawerKYCStatus />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
+  '/ProfileUpdate': () => <ProfileUpdate />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
