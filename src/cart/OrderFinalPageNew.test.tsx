@@ -20,7 +20,9 @@ import { blankShippingDetails } from './model/GetShippingDetailsResult';
 import { OrderFinalPageNew } from './OrderFinalPageNew';
 
 const lines = (...ids: number[]) =>
-  ids.map((id) => z.parse(Result1, result1Json({ productId: String(id), skuId: String(5000 + id), saleQty: '1' })));
+  ids.map((id) =>
+    z.parse(Result1, result1Json({ productId: String(id), skuId: String(5000 + id), saleQty: '1' })),
+  );
 
 const blank = { ...blankShippingDetails(), shipID: '0', mobileNo: '0', stateId: '0', cityId: '0' };
 
@@ -45,13 +47,16 @@ async function open(payable = 1234.5, opts: { member?: string; pickup?: boolean 
   appNavigator.routeTable = { ...appNavigator.routeTable, '/HomeScreen': () => <p>store home</p> };
   await act(async () => {
     void appNavigator.push(<p>cart page</p>, { name: 'cart' });
-    void appNavigator.push(<OrderFinalPageNew orderAddress={blank} stockLines={lines(101)} />, { name: 'checkout' });
+    void appNavigator.push(<OrderFinalPageNew orderAddress={blank} stockLines={lines(101)} />, {
+      name: 'checkout',
+    });
   });
   await screen.findByRole('heading', { name: 'Checkout' });
   return { user, ...r, pageNames: () => appNavigator.routes.map((route) => route.name) };
 }
 
-const pay = (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'MAKE PAYMENT' }));
+const pay = (user: ReturnType<typeof userEvent.setup>) =>
+  user.click(screen.getByRole('button', { name: 'MAKE PAYMENT' }));
 const toast = () => screen.findByRole('status');
 
 describe('OrderFinalPageNew', () => {
@@ -92,7 +97,14 @@ describe('OrderFinalPageNew', () => {
     await pay(user);
     expect(await screen.findByText('Order Confirmation')).toBeVisible();
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ MopType: '0', PGType: 0, PGAmt: '0', WalAmt: '1234', OrderType: '2', Pos: '1' });
+    expect(orders[0]).toMatchObject({
+      MopType: '0',
+      PGType: 0,
+      PGAmt: '0',
+      WalAmt: '1234',
+      OrderType: '2',
+      Pos: '1',
+    });
     expect(pageNames()).toEqual(['/', 'cart', null]);
     await waitFor(async () => expect(await DatabaseHelper.instance().getAllProductss()).toHaveLength(0));
     expect(SessionManager.getDouble('totalPrice')).toBe(0);
@@ -101,14 +113,22 @@ describe('OrderFinalPageNew', () => {
   it('a double tap blocks the stock once', async () => {
     server.use(
       http.post('*/api/Common/MobBlockAvailStock', async () => void (await delay(100))),
-      http.post('*/api/Common/MobGenerateOrder', () => HttpResponse.json({ Status: 'FAILED', Msg: 'Refused' })),
+      http.post('*/api/Common/MobGenerateOrder', () =>
+        HttpResponse.json({ Status: 'FAILED', Msg: 'Refused' }),
+      ),
     );
     const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
     const { user } = await open();
     await user.dblClick(screen.getByRole('button', { name: 'MAKE PAYMENT' }));
     expect(await toast()).toHaveTextContent('Refused');
     expect(blocks).toHaveLength(1);
-    expect(blocks[0]).toMatchObject({ Action: 'Checkout', OfferAction: 'Checkout', DeliveryRDOID: '1', PinCode: '', NCPTotalGrossAmt: 1000 });
+    expect(blocks[0]).toMatchObject({
+      Action: 'Checkout',
+      OfferAction: 'Checkout',
+      DeliveryRDOID: '1',
+      PinCode: '',
+      NCPTotalGrossAmt: 1000,
+    });
   });
 
   const blockLine = (over: Record<string, unknown> = {}) => ({
@@ -128,8 +148,16 @@ describe('OrderFinalPageNew', () => {
 
   it.each([
     ['no lines', [], 'data not found'],
-    ['"KYCCHECK" first', [blockLine({ result: 'KYCCHECK', msg: 'Do your KYC' }), blockLine({ result: 'FAILED' })], 'Do your KYC'],
-    ['a one-character sale GUID', [blockLine({ aS_NEWGUID: 'G' })], 'Slow or No Internet Connection, Please Try Again'],
+    [
+      '"KYCCHECK" first',
+      [blockLine({ result: 'KYCCHECK', msg: 'Do your KYC' }), blockLine({ result: 'FAILED' })],
+      'Do your KYC',
+    ],
+    [
+      'a one-character sale GUID',
+      [blockLine({ aS_NEWGUID: 'G' })],
+      'Slow or No Internet Connection, Please Try Again',
+    ],
   ])('a block with %s toasts and sends no order', async (_, body, text) => {
     const orders = captureBodies('*/api/Common/MobGenerateOrder');
     server.use(http.post('*/api/Common/MobBlockAvailStock', () => HttpResponse.json(body)));
@@ -142,7 +170,11 @@ describe('OrderFinalPageNew', () => {
   it('a product that ran out lists it and opens a fresh cart', async () => {
     server.use(
       http.post('*/api/Common/MobBlockAvailStock', () =>
-        HttpResponse.json([blockLine(), blockLine({ result: 'FAILED', productName: 'Neem Gel' }), blockLine()]),
+        HttpResponse.json([
+          blockLine(),
+          blockLine({ result: 'FAILED', productName: 'Neem Gel' }),
+          blockLine(),
+        ]),
       ),
     );
     const checks = captureBodies('*/api/Common/MobCheckAvailStock');
@@ -174,7 +206,11 @@ describe('OrderFinalPageNew', () => {
   });
 
   it.each([
-    ['an empty token', { Status: 'SUCCESS', OrderNo: 'V1', BalPmtAmt: '1235.00', PostMsg: '' }, 'Payment Gateway Error.'],
+    [
+      'an empty token',
+      { Status: 'SUCCESS', OrderNo: 'V1', BalPmtAmt: '1235.00', PostMsg: '' },
+      'Payment Gateway Error.',
+    ],
     ['a refusal', { Status: 'FAILED', Msg: 'Insufficient wallet balance.' }, 'Insufficient wallet balance.'],
   ])('an online order with %s toasts', async (_, body, text) => {
     server.use(http.post('*/api/Common/MobGenerateOrder', () => HttpResponse.json(body)));
@@ -185,7 +221,9 @@ describe('OrderFinalPageNew', () => {
 
   it('after an order without a gateway token no further stock is blocked', async () => {
     const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
-    server.use(http.post('*/api/Common/MobGenerateOrder', () => HttpResponse.json({ Status: 'SUCCESS', PostMsg: '' })));
+    server.use(
+      http.post('*/api/Common/MobGenerateOrder', () => HttpResponse.json({ Status: 'SUCCESS', PostMsg: '' })),
+    );
     const { user } = await open();
     await pay(user);
     await toast();
@@ -229,7 +267,9 @@ describe('OrderFinalPageNew', () => {
     const { user } = await open(100, { pickup: false });
     await act(async () => {
       appNavigator.pop();
-      void appNavigator.push(<OrderFinalPageNew orderAddress={{ ...blank, cityId: '' }} stockLines={lines(101)} />);
+      void appNavigator.push(
+        <OrderFinalPageNew orderAddress={{ ...blank, cityId: '' }} stockLines={lines(101)} />,
+      );
     });
     await pay(user);
     expect(await toast()).toHaveTextContent('Please check the delivery address');
@@ -239,7 +279,9 @@ describe('OrderFinalPageNew', () => {
   it('resend replaces the code only with six characters or more', async () => {
     let otp = '12345';
     server.use(
-      http.post('*/api/Common/MobZMTWalletDeskTopROTP', () => HttpResponse.json({ AvlAmount: '2450.75', OTP: otp })),
+      http.post('*/api/Common/MobZMTWalletDeskTopROTP', () =>
+        HttpResponse.json({ AvlAmount: '2450.75', OTP: otp }),
+      ),
     );
     const { user } = await open(1234.0);
     await user.click(await screen.findByRole('checkbox'));

@@ -27,7 +27,13 @@ const pickup: CheckoutValues = {
   taxAmount: 270.5,
   deliveryChargeAmount: 0,
 };
-const home: CheckoutValues = { ...pickup, isPickup: false, deliveryValue: '400001', pinId: '14001', deliveryChargeAmount: 60 };
+const home: CheckoutValues = {
+  ...pickup,
+  isPickup: false,
+  deliveryValue: '400001',
+  pinId: '14001',
+  deliveryChargeAmount: 60,
+};
 
 const address: GetShippingDetailsResult = {
   ...blankShippingDetails(),
@@ -77,7 +83,17 @@ describe('buildOrderRequest', () => {
         expect.objectContaining({ ProdId: '102' }),
       ],
       ShipID: '0',
-      ShipDetails: { City: 0, Residence: '', MobileNo: 0, Name: '', PinCode: 0, State: 0, GSTIN: '', Mobile2: '', Email: '' },
+      ShipDetails: {
+        City: 0,
+        Residence: '',
+        MobileNo: 0,
+        Name: '',
+        PinCode: 0,
+        State: 0,
+        GSTIN: '',
+        Mobile2: '',
+        Email: '',
+      },
       IPAddress: '203.0.113.7',
       Sesid: '1700000000000',
       PlacedFrom: 2,
@@ -98,7 +114,14 @@ describe('buildOrderRequest', () => {
     ['wallet and online', true, 250.5, { MopType: '2', PGType: 2, PGAmt: '984', WalAmt: '250.0' }],
   ])('writes a home delivery paid %s', (_, ticked, balance, parts) => {
     const o = buildOrderRequest(home, address, paymentMode(ticked, balance, 1234.0), [line()], '')!.toJson();
-    expect(o).toMatchObject({ OrderType: '1', Pos: '0', ShipID: '12', PostOffice: '14001', DeliveryChrgs: '60.0', ...parts });
+    expect(o).toMatchObject({
+      OrderType: '1',
+      Pos: '0',
+      ShipID: '12',
+      PostOffice: '14001',
+      DeliveryChrgs: '60.0',
+      ...parts,
+    });
     expect(o.ShipDetails).toEqual({
       City: 2701,
       Residence: '12, Marine Lines Near Library',
@@ -123,7 +146,15 @@ describe('buildOrderRequest', () => {
     ['a state id', { stateId: null }],
     ['a PIN id', { pINID: '' }],
   ])('cannot be built without %s that is a whole number', (_, over) => {
-    expect(buildOrderRequest({ ...home, pinId: '' }, { ...address, ...over }, paymentMode(false, 0, 1), [line()], '')).toBeUndefined();
+    expect(
+      buildOrderRequest(
+        { ...home, pinId: '' },
+        { ...address, ...over },
+        paymentMode(false, 0, 1),
+        [line()],
+        '',
+      ),
+    ).toBeUndefined();
   });
 });
 

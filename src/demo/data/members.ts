@@ -234,13 +234,13 @@ demoMembers.push({
 
 // An open shop with an empty wallet: the checkout offers only online payment.
 demoMembers.push({
-  Id: 504,
-  UserNo: '100000001004',
+  Id: 505,
+  UserNo: '100000001005',
   Password: 'Demo@1234',
   FirstName: 'Neha',
   UserType: 1,
   Pincode: '400001',
-  FNumber: 'F1004',
+  FNumber: 'F1005',
   cc: 0.0,
   sponsorCheckMsg: 'SUCCESS',
   dashboard: { ...plainDashboard('Distributor'), KVRAvalBal: '0.00' },

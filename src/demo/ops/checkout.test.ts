@@ -45,13 +45,19 @@ describe('demo checkout', () => {
     expect((await block('501', [101]))[0].aS_NEWGUID).not.toBe(guid);
     expect(await order(guid)).toMatchObject({ Status: 'SUCCESS', PostMsg: '' });
     expect(await order(guid)).toMatchObject({ Status: 'FAILED' });
-    expect(await post('MobZMTWalletDeskTop', { kVRId: '100000001001' })).toMatchObject({ AvlAmount: '2332.75' });
+    expect(await post('MobZMTWalletDeskTop', { kVRId: '100000001001' })).toMatchObject({
+      AvlAmount: '2332.75',
+    });
   });
 
   it.each([
     ['an unknown sale GUID', () => 'nope', {}],
     ['a wallet part above the balance', null, { WalAmt: '99999' }],
-    ['a home delivery without a name', null, { OrderType: '1', ShipDetails: { City: 2701, Name: ' ', State: 27 } }],
+    [
+      'a home delivery without a name',
+      null,
+      { OrderType: '1', ShipDetails: { City: 2701, Name: ' ', State: 27 } },
+    ],
   ])('refuses %s', async (_, guid, over) => {
     const g = guid ? guid() : (await block('501', [101]))[0].aS_NEWGUID;
     expect(await order(g, over)).toMatchObject({ Status: 'FAILED', Msg: expect.any(String) });
@@ -66,7 +72,10 @@ describe('demo checkout', () => {
   });
 
   it('answers "KYCCHECK" for its member, and "FAILED" for a product that ran out', async () => {
-    expect((await block('5013', [101, 102]))[0]).toMatchObject({ result: 'KYCCHECK', msg: expect.any(String) });
+    expect((await block('5013', [101, 102]))[0]).toMatchObject({
+      result: 'KYCCHECK',
+      msg: expect.any(String),
+    });
     demoState.runOutAtBlock = [102];
     const lines = await block('501', [101, 102]);
     expect(lines.map((l) => l.result)).toEqual(['SUCCESS', 'FAILED']);
