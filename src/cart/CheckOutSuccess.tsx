@@ -1,23 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { anyStatus, readReply } from '../core/api';
-import { DatabaseHelper } from '../core/DatabaseHelper';
 import { NetworkCalls } from '../core/NetworkCalls';
 import { useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
 import { startTransaction } from '../platform/paymentGateway';
 import { PageBar } from '../ui/PageBar';
-import { openStoreHome, resetDelivery } from './leaveCart';
+import { openStoreHome, resetCartAndDelivery } from './leaveCart';
 import { PaymentCheckReply, paymentCheckMap, type TransactionMap } from './paymentCheck';
 
 interface Verdict {
   status: string | null;
   message: string;
-}
-
-/** After a paid order: the cart is emptied and delivery goes back to the member's own PIN code. */
-async function resetCartAndDelivery(): Promise<void> {
-  await DatabaseHelper.instance().deleteAllProducts();
-  resetDelivery({ forgetPoint: true });
 }
 
 async function initPayment(

@@ -1,3 +1,4 @@
+import { DatabaseHelper } from '../core/DatabaseHelper';
 import { withName, type NavigatorState } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 
@@ -14,6 +15,12 @@ export function resetDelivery({ forgetPoint }: { forgetPoint: boolean }): void {
   void SessionManager.setString('DeliveryType', 'LoginPin');
   void SessionManager.setString('DeliveryValue', pin);
   void SessionManager.setString('DeliveryName', pin);
+}
+
+/** After a placed order: the cart is emptied, then delivery goes back to the member's own PIN code. */
+export async function resetCartAndDelivery(): Promise<void> {
+  await DatabaseHelper.instance().deleteAllProducts();
+  resetDelivery({ forgetPoint: true });
 }
 
 /** The store home above the dashboard; every page between them goes. */

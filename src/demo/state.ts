@@ -5,6 +5,7 @@ import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
 import { resetCatalogue } from './data/catalogue';
+import { resetCheckout } from './data/checkout';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -16,6 +17,8 @@ export const demoState = {
   bigCatalogue: false,
   /** The next stock check ("MobCheckAvailStock") answers 500; the switch then goes off. */
   failNextStockCheck: false,
+  /** Product ids that run out of stock at the next stock block before payment. */
+  runOutAtBlock: [] as number[],
 };
 
 export function resetDemoState(): void {
@@ -27,6 +30,8 @@ export function resetDemoState(): void {
   resetPayments();
   resetKyc();
   resetCatalogue();
+  resetCheckout();
+  demoState.runOutAtBlock = [];
   demoState.bigCatalogue = false;
   demoState.failNextStockCheck = false;
 }
