@@ -126,7 +126,14 @@ function CartLine({
         <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
           <ButtonBase
             onClick={onOpen}
-            sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', fontSize: 15, fontWeight: 700 }}
+            sx={{
+              flex: 1,
+              justifyContent: 'flex-start',
+              textAlign: 'left',
+              font: 'inherit',
+              fontSize: 15,
+              fontWeight: 700,
+            }}
           >
             {name}
           </ButtonBase>

@@ -11,7 +11,11 @@ export function CartProductsOfferProducts({ result }: { result: CheckStockResult
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageBar title="Offer Products" />
-      <Box component="ul" sx={{ flex: 1, overflowY: 'auto', m: 0, p: 1, pb: '150px', listStyle: 'none' }}>
+      <Box
+        component="ul"
+        aria-label="Offer products"
+        sx={{ flex: 1, overflowY: 'auto', m: 0, p: 1, pb: '150px', listStyle: 'none' }}
+      >
         {result.MobCheckAvailStockOP.map((line, i) => (
           <Card component="li" key={i} elevation={2} sx={{ display: 'flex', gap: 1.5, p: 1, mb: 1 }}>
             <NetImage
