@@ -266,9 +266,34 @@ export interface StockLineFacts {
   deliveryCharges: number;
   /** Added to the line's final amount (the order's delivery charge rides on the first line). */
   charged: number;
-  monthly: { current: number; maximum: number; bulk: number };
+  monthly: Monthly;
   /** The product is bought with an offer ("MBLKVROfferGen" "1"). */
   offer?: boolean;
+}
+
+type Monthly = { current: number; maximum: number; bulk: number };
+
+/** The keys every stock-check line of a product carries, accepted or refused. */
+function productLineKeys(p: DemoProduct, qty: number, target: DeliveryTarget, ok: boolean, monthly: Monthly) {
+  return {
+    actualproductSKUNo: String(p.sku),
+    result: ok ? 'SUCCESS' : 'FAILED',
+    pincode: target.kind === 'pin' ? target.pin : '',
+    productId: String(p.id),
+    productName: p.name,
+    productSKUNo: String(p.sku),
+    skuId: String(p.skuId),
+    caseCreditsPerUnit: credits(p.cc),
+    availQty: credits(stockOf(p)),
+    saleQty: String(qty),
+    saleStatus: ok ? '1' : '0',
+    deliveryTypeID: target.kind === 'pin' ? '1' : '2',
+    bulkPurchaseCCLimitPM: credits(monthly.bulk),
+    maximumCCAllowedPM: credits(monthly.maximum),
+    currentMonthCCs: credits(monthly.current),
+    imgUrl: productPicture(p),
+    prdType: String(p.prdType),
+  };
 }
 
 /** The stock-check line of one product, priced for its delivery target. */
@@ -279,17 +304,8 @@ export function stockLineJson(f: StockLineFacts): StockLine {
   const total = ok ? unit * qty : 0;
   const gross = Math.round((total / 1.18) * 100) / 100;
   return result1Json({
-    actualproductSKUNo: String(p.sku),
-    result: ok ? 'SUCCESS' : 'FAILED',
-    pincode: target.kind === 'pin' ? target.pin : '',
-    productId: String(p.id),
+    ...productLineKeys(p, qty, target, ok, f.monthly),
     buyProductID: String(p.id),
-    productName: p.name,
-    productSKUNo: String(p.sku),
-    skuId: String(p.skuId),
-    caseCreditsPerUnit: credits(p.cc),
-    availQty: credits(stockOf(p)),
-    saleQty: String(qty),
     prdUsedQty: credits(f.usedQty),
     prdSaleLimit: credits(p.saleLimit ?? 0),
     ncpmrp: money(unit * 1.15),
@@ -300,15 +316,8 @@ export function stockLineJson(f: StockLineFacts): StockLine {
     netAmt: money(total),
     deliveryCharges: money(f.deliveryCharges),
     finalNetAmt: money(total + f.charged),
-    saleStatus: ok ? '1' : '0',
     msg: f.refusal ?? 'Stock Available',
-    deliveryTypeID: target.kind === 'pin' ? '1' : '2',
-    bulkPurchaseCCLimitPM: credits(f.monthly.bulk),
-    maximumCCAllowedPM: credits(f.monthly.maximum),
-    currentMonthCCs: credits(f.monthly.current),
-    imgUrl: productPicture(p),
     isSaleLimit: flag(p.saleLimit !== undefined),
-    prdType: String(p.prdType),
     offerGen: flag(f.offer === true),
     MBLKVROfferGen: flag(f.offer === true),
   });
@@ -321,7 +330,7 @@ export interface OfferLineFacts {
   carrier: DemoProduct;
   qty: number;
   target: DeliveryTarget;
-  monthly: { current: number; maximum: number; bulk: number };
+  monthly: Monthly;
 }
 
 /** A line of the offer check: an offer product that comes free with the carrier, or is out of stock. */
@@ -329,17 +338,8 @@ export function offerLineJson(f: OfferLineFacts): StockLine {
   const { product: p, carrier, qty, target } = f;
   const ok = stockOf(p) >= qty;
   return result1Json({
-    actualproductSKUNo: String(p.sku),
-    result: ok ? 'SUCCESS' : 'FAILED',
-    pincode: target.kind === 'pin' ? target.pin : '',
-    productId: String(p.id),
+    ...productLineKeys(p, qty, target, ok, f.monthly),
     buyProductID: String(carrier.id),
-    productName: p.name,
-    productSKUNo: String(p.sku),
-    skuId: String(p.skuId),
-    caseCreditsPerUnit: credits(p.cc),
-    availQty: credits(stockOf(p)),
-    saleQty: String(qty),
     ncpmrp: money(0),
     whpPrice: money(0),
     totalMRP: money(unitPrice(p, target) * qty),
@@ -347,14 +347,7 @@ export function offerLineJson(f: OfferLineFacts): StockLine {
     gstAmt: money(0),
     netAmt: money(0),
     finalNetAmt: money(0),
-    saleStatus: ok ? '1' : '0',
     msg: ok ? 'Offer Product' : `${p.name} is out of stock`,
-    deliveryTypeID: target.kind === 'pin' ? '1' : '2',
-    bulkPurchaseCCLimitPM: credits(f.monthly.bulk),
-    maximumCCAllowedPM: credits(f.monthly.maximum),
-    currentMonthCCs: credits(f.monthly.current),
-    imgUrl: productPicture(p),
-    prdType: String(p.prdType),
     offerGen: '1',
     ActualOfferName: `With ${carrier.name}`,
     isCart: '0',
