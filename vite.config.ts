@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { INVOICE_PATH, invoicePageHtml } from './src/demo/invoicePage.js';
+import { PG_CHECKOUT_PATH, PG_CHECKOUT_SCRIPT, pgCheckoutPageHtml } from './src/demo/pgCheckoutPage.js';
 
 /** Serves the demo invoice page to frames on the dev and preview servers. */
 function demoInvoicePage(): Plugin {
@@ -15,6 +16,35 @@ function demoInvoicePage(): Plugin {
   };
   return {
     name: 'demo-invoice-page',
+    configureServer: (server) => void server.middlewares.use(serve),
+    configurePreviewServer: (server) => void server.middlewares.use(serve),
+  };
+}
+
+/** Serves the demo gateway's checkout page (a form POST into the payment frame) and its script. */
+function demoCheckoutPage(): Plugin {
+  const serve: Connect.NextHandleFunction = (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === `${PG_CHECKOUT_PATH}.js` && req.method === 'GET') {
+      res.setHeader('content-type', 'text/javascript; charset=utf-8');
+      return void res.end(PG_CHECKOUT_SCRIPT);
+    }
+    if (url.pathname !== PG_CHECKOUT_PATH || req.method !== 'POST') return next();
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      body += chunk;
+      if (body.length > 10_000) req.destroy();
+    });
+    req.on('end', () => {
+      const fields = Object.fromEntries(new URLSearchParams(body));
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.setHeader('cache-control', 'no-store');
+      res.end(pgCheckoutPageHtml(fields));
+    });
+  };
+  return {
+    name: 'demo-checkout-page',
     configureServer: (server) => void server.middlewares.use(serve),
     configurePreviewServer: (server) => void server.middlewares.use(serve),
   };
@@ -35,7 +65,12 @@ function dropDemoFiles(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), loadEnv(mode, process.cwd()).VITE_API_BASE_URL ? dropDemoFiles() : demoInvoicePage()],
+  plugins: [
+    react(),
+    ...(loadEnv(mode, process.cwd()).VITE_API_BASE_URL
+      ? [dropDemoFiles()]
+      : [demoInvoicePage(), demoCheckoutPage()]),
+  ],
   server: { port: 5173 },
   build: { target: 'es2022', sourcemap: false, assetsDir: 'static', manifest: true },
   test: {

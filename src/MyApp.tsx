@@ -21,6 +21,7 @@ function Application({ providers, navigator }: Required<MyAppProps>) {
       <CssBaseline />
       <Box
         lang="en-US"
+        data-app-column=""
         sx={{
           position: 'relative',
           height: '100dvh',

@@ -29,8 +29,10 @@ export const config = {
   linkDomain: env.VITE_LINK_DOMAIN || 'https://vantelo.page.link',
   /** Optional short-link endpoint for referral links; empty shares the long link. */
   shortLinkUrl: env.VITE_SHORT_LINK_URL || '',
-  pgMerchantId: env.VITE_PG_MERCHANT_ID || 'DEMOMERCHANT0000',
-  pgCallbackHost: env.VITE_PG_CALLBACK_HOST || 'https://securegw-stage.paytm.in',
+  pgMerchantId: env.VITE_PG_MERCHANT_ID || 'DEMOMERCHANT00000001',
+  pgCallbackHost: env.VITE_PG_CALLBACK_HOST || 'https://pg.demo.example',
+  /** The gateway's web checkout page; the demo's page on the app's own origin by default. */
+  pgCheckoutUrl: env.VITE_PG_CHECKOUT_URL || `${origin}/demo/pg/checkout`,
   pgStaging: (env.VITE_PG_STAGING ?? 'true') !== 'false',
   android: { version: env.VITE_ANDROID_VERSION || '2.1', buildNo: env.VITE_ANDROID_BUILD || '12' },
   ios: { version: env.VITE_IOS_VERSION || '1.0', buildNo: env.VITE_IOS_BUILD || '4' },

@@ -39,3 +39,6 @@ export function localTimeText(date: Date = new Date(), micros = 0): string {
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
   return micros ? `${base}${pad(micros, 3)}` : base;
 }
+
+// The map text form lives with the device code, the innermost layer, which needs it too.
+export { valueText } from '../platform/valueText';

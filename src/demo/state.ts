@@ -1,4 +1,5 @@
 import { resetMembers } from './data/members';
+import { resetPayments } from './data/payments';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -11,4 +12,5 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetPayments();
 }

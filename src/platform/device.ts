@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { config } from '../config';
+import { valueText } from './valueText';
 
 export const IP_FAILED = 'Failed to get ip.';
 
@@ -105,8 +106,5 @@ export async function readDeviceInfo(): Promise<DeviceMap> {
 
 /** Text form of a map: "{key: value, key: value}", a missing value written null. */
 export function mapText(map: Record<string, unknown>): string {
-  const parts = Object.entries(map).map(
-    ([k, v]) => `${k}: ${v === null || v === undefined ? 'null' : String(v)}`,
-  );
-  return `{${parts.join(', ')}}`;
+  return valueText(map);
 }
