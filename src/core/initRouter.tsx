@@ -20,11 +20,15 @@ const UplineManagerMessageScreen = lazyScreen(
 );
 const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
+const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
+  '/HomeScreen': () => <HomeScreen />,
+  '/ProductsList': () => <ProductsListScreen />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/ShareScreen': () => <ShareScreen />,

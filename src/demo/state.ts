@@ -1,3 +1,4 @@
+import { resetFavorites } from './data/favorites';
 import { resetMembers } from './data/members';
 import { resetPayments } from './data/payments';
 
@@ -12,5 +13,6 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetFavorites();
   resetPayments();
 }

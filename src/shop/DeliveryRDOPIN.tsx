@@ -26,7 +26,7 @@ import { ProgressDialog } from '../ui/ProgressDialog';
 import { ToastMsg } from '../ui/ToastMsg';
 import { wholeNumber } from './addToCart';
 import { lookUpPinCode } from './api/lookUpPinCode';
-import { getPickUpPoints } from './api/getPickUpPoints';
+import { fetchPickUpPoints } from './api/fetchPickUpPoints';
 import { cartStep, useCartStepBusy } from './cartStep';
 import type { Dropdownoutput } from './model/RODDeliveryResult';
 import { NetWorkManaget } from './NetWorkManaget';
@@ -77,7 +77,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
 
   const callServiceROD = async () => {
     progress.current!.show();
-    const r = await getPickUpPoints({ navigator });
+    const r = await fetchPickUpPoints(navigator);
     progress.current!.hide();
     if (r.kind === 'status') return;
     if (r.kind === 'ok') {
