@@ -1,4 +1,3 @@
-import { resetFavorites } from './data/favorites';
 import { resetMembers } from './data/members';
 import { resetPayments } from './data/payments';
 
@@ -13,6 +12,5 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
-  resetFavorites();
   resetPayments();
 }

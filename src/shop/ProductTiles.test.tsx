@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Constants } from '../core/Constants';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
-import { isFavorite } from '../demo/data/favorites';
+import { isFavourite } from '../demo/data/catalogue';
 import { operation, reply } from '../demo/util';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
@@ -21,7 +21,7 @@ function product(changes: Partial<TileProduct> = {}): TileProduct {
     MasterSKU: '9001',
     Rating: '4',
     IsFav: '0',
-    ProductId: '77',
+    ProductId: '301',
     IsStockAvail: '1',
     StockMsg: 'Out of Stock',
     ...changes,
@@ -87,9 +87,9 @@ describe('product tiles', () => {
     expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeVisible();
     expect(screen.getByRole('status')).toHaveTextContent('Product Added To Favorites');
     expect(item.IsFav).toBe('1');
-    expect(isFavorite(501, '77')).toBe(true);
+    expect(isFavourite(501, 301)).toBe(true);
     expect(Object.keys(bodies[0])).toEqual(['action', 'kVRId', 'prodId', 'pinCode', 'ipAddress', 'session']);
-    expect(bodies[0]).toMatchObject({ action: 'Add', kVRId: '501', prodId: '77', pinCode: '0' });
+    expect(bodies[0]).toMatchObject({ action: 'Add', kVRId: '501', prodId: '301', pinCode: '0' });
     expect(String(bodies[0].session)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(appNavigator.routes).toHaveLength(1);
   });
