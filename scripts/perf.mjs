@@ -71,15 +71,16 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
 
-  await page.goto(`${BASE}/?demo-delay=0&demo-grid-size=${PRODUCTS}`);
+  await page.goto(`${BASE}/?demo-delay=0&demo-big-catalogue`);
   await page.getByPlaceholder('Enter KVR ID').fill('100000001001');
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await page.getByPlaceholder('Enter Password').fill('Demo@1234');
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await page.getByRole('button', { name: 'New Order' }).click();
   await page.getByRole('heading', { name: 'Vimo Store' }).waitFor();
-  const chip = page.getByRole('navigation', { name: 'Categories' }).getByRole('button').first();
-  await chip.waitFor();
+  // The demo category of 1,000 products, listed with the category tiles under this switch.
+  const chip = page.getByRole('button', { name: 'All Products' });
+  await chip.scrollIntoViewIfNeeded();
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
