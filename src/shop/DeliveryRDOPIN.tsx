@@ -197,7 +197,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
                 displayEmpty
                 value={selectedRdo ?? ''}
                 onChange={(e) => setSelectedRdo(e.target.value)}
-                inputProps={{ 'aria-label': 'Select RDO * ' }}
+                SelectDisplayProps={{ 'aria-label': 'Select RDO * ' } as object}
                 renderValue={(v) =>
                   v === '' ? (
                     <Typography component="span" sx={{ color: 'text.secondary' }}>
