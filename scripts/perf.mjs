@@ -56,10 +56,14 @@ const line = (label, s) =>
     .toFixed(0)
     .padStart(5)} ms | tasks over ${LONG_TASK_MS} ms: ${s.long}`;
 
-const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 let browser;
 try {
   await waitForServer(BASE);
@@ -112,7 +116,11 @@ try {
   console.log(`tiles drawn at first: ${shown}; last tile: ${last?.slice(0, 40)}`);
   console.log(line('opening the grid', opening));
   console.log(line('scrolling to the end', scrolling));
-  const all = { longest: Math.max(opening.longest, scrolling.longest), blocking: opening.blocking + scrolling.blocking, long: opening.long + scrolling.long };
+  const all = {
+    longest: Math.max(opening.longest, scrolling.longest),
+    blocking: opening.blocking + scrolling.blocking,
+    long: opening.long + scrolling.long,
+  };
   console.log(line('both', all));
 } finally {
   await browser?.close();

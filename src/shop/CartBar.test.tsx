@@ -11,7 +11,15 @@ import { CartBar } from './CartBar';
 const store = DatabaseHelper.instance();
 
 function line(pid: number, qty: number, gst: number, caseCreditsPerUnit: string) {
-  return new AddProducts({ pid, skuid: pid + 100, qty, caseCreditsPerUnit, regId: 501, gst, productId: String(pid) });
+  return new AddProducts({
+    pid,
+    skuid: pid + 100,
+    qty,
+    caseCreditsPerUnit,
+    regId: 501,
+    gst,
+    productId: String(pid),
+  });
 }
 
 function bar() {

@@ -48,11 +48,7 @@ export function CartBar({ plainAmount = false }: { plainAmount?: boolean }) {
         <ClosedCaptionIcon sx={{ color: '#000', fontSize: 24 }} />
         <Typography noWrap sx={{ fontSize: 15 }}>{`CC : ${fixed(totalcc, 3)}`}</Typography>
       </Box>
-      <ButtonBase
-        aria-label={`Cart, ${count} items`}
-        onClick={() => void openCart(navigator)}
-        sx={item}
-      >
+      <ButtonBase aria-label={`Cart, ${count} items`} onClick={() => void openCart(navigator)} sx={item}>
         <Box sx={{ position: 'relative', display: 'flex' }}>
           <ShoppingCartIcon sx={{ color: '#000', fontSize: 24 }} />
           <Box

@@ -94,7 +94,12 @@ describe('DeliveryRDOPIN', () => {
     // This page gave way to a new store home above the calling page.
     await waitFor(() => expect(names()).toEqual(['/Dashboeard', 'caller', 'page']));
     expect(lookups).toEqual([{ action: 'StateCities', param: '560001' }]);
-    expect(session('DeliveryType', 'DeliveryValue', 'PinId', 'DeliveryName')).toEqual(['Pin', '560001', '16001', '560001']);
+    expect(session('DeliveryType', 'DeliveryValue', 'PinId', 'DeliveryName')).toEqual([
+      'Pin',
+      '560001',
+      '16001',
+      '560001',
+    ]);
     expect(checks[0]).toMatchObject({ PinCode: '560001', DeliveryRDOID: '0' });
     expect(checks[0].MobProductitems_WithOffer).toMatchObject([{ ProductId: 301, Qty: 2, SkuId: 5301 }]);
     const rows = await store.getAllProductss();
@@ -125,7 +130,9 @@ describe('DeliveryRDOPIN', () => {
 
   it('a refused stock check keeps the page, the new context and an empty cart', async () => {
     server.use(
-      operation('MobCheckAvailStock', () => reply(checkStockReply([result1Json({ result: 'FAILED', msg: 'Not at this PIN' })]))),
+      operation('MobCheckAvailStock', () =>
+        reply(checkStockReply([result1Json({ result: 'FAILED', msg: 'Not at this PIN' })])),
+      ),
     );
     const user = await open();
     await user.click(screen.getByRole('radio', { name: 'Delivery To' }));
@@ -161,7 +168,9 @@ describe('DeliveryRDOPIN', () => {
     await user.click(screen.getByRole('radio', { name: 'Delivery To' }));
     await user.type(screen.getByRole('textbox', { name: 'PinCode *' }), '4000');
     await user.click(screen.getByRole('radio', { name: 'Pick UP From RDO' }));
-    expect(await screen.findByRole('combobox', { name: 'Select RDO *' })).toHaveTextContent('Mumbai Andheri RDO');
+    expect(await screen.findByRole('combobox', { name: 'Select RDO *' })).toHaveTextContent(
+      'Mumbai Andheri RDO',
+    );
     await user.click(screen.getByRole('radio', { name: 'Delivery To' }));
     expect(screen.getByRole('textbox', { name: 'PinCode *' })).toHaveValue('');
     expect(lists).toEqual([{ action: 'GETRDOS' }, { action: 'GETRDOS' }]);

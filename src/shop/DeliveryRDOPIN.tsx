@@ -93,7 +93,12 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
     const store = DatabaseHelper.instance();
     const pid = wholeNumber(addproducts.productId);
     if (pid === null) return false;
-    const net = await NetWorkManaget.getProductGst(pid, addproducts.qty ?? 0, addproducts.skuid ?? 0, navigator);
+    const net = await NetWorkManaget.getProductGst(
+      pid,
+      addproducts.qty ?? 0,
+      addproducts.skuid ?? 0,
+      navigator,
+    );
     if (net === -1.0) {
       ToastMsg.Toast(Constants.AddTocartProductErrorMsg);
       return false;
@@ -131,7 +136,10 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
     const { id, name } = splitPoint(value);
     await SessionManager.setString('DeliveryType', 'RDO');
     await SessionManager.setString('DeliveryValue', id);
-    await Promise.all([SessionManager.setString('RDONAME', name), SessionManager.setString('DeliveryName', name)]);
+    await Promise.all([
+      SessionManager.setString('RDONAME', name),
+      SessionManager.setString('DeliveryName', name),
+    ]);
     if (await insertRow()) void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
   };
 
@@ -166,7 +174,16 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 2,
+        }}
+      >
         <Typography
           component="h2"
           sx={{ fontSize: 22, fontWeight: 600, color: '#000000', fontFamily: 'Nunito', mt: 4, mb: 2 }}

@@ -59,8 +59,16 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Asha')).toBeVisible();
     expect(screen.getByText('KVR ID#: 100000001001', { exact: false })).toBeVisible();
     expect(screen.getByText('Delivery : 400001', { exact: false })).toBeVisible();
-    expect(within(screen.getByRole('region', { name: 'Best Selling Products' })).getByText('Vantelo Aloe Face Wash 100 ml')).toBeVisible();
-    expect(within(screen.getByRole('region', { name: 'My Favourites' })).getByText('Vantelo Omega Heart Care 60 Capsules')).toBeVisible();
+    expect(
+      within(screen.getByRole('region', { name: 'Best Selling Products' })).getByText(
+        'Vantelo Aloe Face Wash 100 ml',
+      ),
+    ).toBeVisible();
+    expect(
+      within(screen.getByRole('region', { name: 'My Favourites' })).getByText(
+        'Vantelo Omega Heart Care 60 Capsules',
+      ),
+    ).toBeVisible();
     expect(screen.getByRole('button', { name: 'Beauty' })).toBeVisible();
     expect(screen.getAllByRole('img', { name: /^Banner/ })).toHaveLength(3);
     expect(session('totalPrice', 'CheckOut')).toEqual([0, '']);
@@ -85,7 +93,10 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['a category id sent as text', () => reply(withId({ Categoryobj: [{ CategoryId: '12', CategoryName: 'Beauty' }] }))],
+    [
+      'a category id sent as text',
+      () => reply(withId({ Categoryobj: [{ CategoryId: '12', CategoryName: 'Beauty' }] })),
+    ],
     ['a status other than 200', () => reply({}, 500)],
   ])('%s leaves the body empty under the alert', async (_name, answer) => {
     server.use(operation('MobLaunchData', answer));
@@ -119,7 +130,8 @@ describe('HomeScreen', () => {
   });
 
   it('the store message is shown through the sanitiser', async () => {
-    Constants.HomeMsg = '<b>Free delivery</b><img src=x onerror="window.hacked=1"><script>window.hacked=2</script>';
+    Constants.HomeMsg =
+      '<b>Free delivery</b><img src=x onerror="window.hacked=1"><script>window.hacked=2</script>';
     await open();
     await loaded();
     const message = screen.getByText('Free delivery').parentElement!;

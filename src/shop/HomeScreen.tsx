@@ -75,7 +75,9 @@ export function HomeScreen() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {homeData && <HomeBody data={homeData} navigator={navigator} onAdd={_AddToCart} onAdd1={_AddToCart1} />}
+        {homeData && (
+          <HomeBody data={homeData} navigator={navigator} onAdd={_AddToCart} onAdd1={_AddToCart1} />
+        )}
       </Box>
       <CartBar />
     </Box>
@@ -125,7 +127,14 @@ function HomeBody({
             <ButtonBase
               key={c.name}
               onClick={() => openTag(c.name)}
-              sx={{ bgcolor: '#2C2A29', color: '#fff', borderRadius: '20px', px: 2, height: 40, flexShrink: 0 }}
+              sx={{
+                bgcolor: '#2C2A29',
+                color: '#fff',
+                borderRadius: '20px',
+                px: 2,
+                height: 40,
+                flexShrink: 0,
+              }}
             >
               <Typography sx={{ fontSize: 16 }}>{c.display}</Typography>
             </ButtonBase>
@@ -150,7 +159,10 @@ function HomeBody({
         )}
         <Box component="section" aria-label="Product categories">
           {data.Categoryobj.map((c, i) => (
-            <Box key={`${c.CategoryId}-${i}`} sx={{ aspectRatio: '1.8', display: 'flex', alignItems: 'center' }}>
+            <Box
+              key={`${c.CategoryId}-${i}`}
+              sx={{ aspectRatio: '1.8', display: 'flex', alignItems: 'center' }}
+            >
               <Card
                 elevation={3}
                 sx={{
@@ -167,7 +179,9 @@ function HomeBody({
                   sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }}
                 >
                   <Box sx={{ border: '2.5px solid #fff', borderRadius: '2px', px: 1.5, py: 0.5 }}>
-                    <Typography sx={{ color: '#fff', fontSize: 21, fontWeight: 700 }}>{c.CategoryName}</Typography>
+                    <Typography sx={{ color: '#fff', fontSize: 21, fontWeight: 700 }}>
+                      {c.CategoryName}
+                    </Typography>
                   </Box>
                 </ButtonBase>
               </Card>
@@ -202,7 +216,15 @@ function Strip<P extends TileProduct>({
     <Box
       component="section"
       aria-label={label}
-      sx={{ height: STRIP_HEIGHT, display: 'flex', gap: 1, px: 1, py: '2px', overflowX: 'auto', boxSizing: 'content-box' }}
+      sx={{
+        height: STRIP_HEIGHT,
+        display: 'flex',
+        gap: 1,
+        px: 1,
+        py: '2px',
+        overflowX: 'auto',
+        boxSizing: 'content-box',
+      }}
     >
       {list.map(tile)}
     </Box>
@@ -220,7 +242,14 @@ export function NewArrivalPage({
     <Strip
       label="Best Selling Products"
       products={myFavorites}
-      tile={(p, i) => <ProductItemWidget key={`${p.ProductId}-${i}`} item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} />}
+      tile={(p, i) => (
+        <ProductItemWidget
+          key={`${p.ProductId}-${i}`}
+          item={p}
+          onAdd={cartHandler1}
+          height={STRIP_HEIGHT - 4}
+        />
+      )}
     />
   );
 }
@@ -236,7 +265,14 @@ export function MyFavavoritesList({
     <Strip
       label="My Favourites"
       products={myFavorites}
-      tile={(p, i) => <FavoriteItemWidget key={`${p.ProductId}-${i}`} item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} />}
+      tile={(p, i) => (
+        <FavoriteItemWidget
+          key={`${p.ProductId}-${i}`}
+          item={p}
+          onAdd={cartHandler1}
+          height={STRIP_HEIGHT - 4}
+        />
+      )}
     />
   );
 }

@@ -28,9 +28,22 @@ export function NetImage({
   }
   const failed = state === 'failed';
   return (
-    <Box sx={[{ position: 'relative', overflow: 'hidden', borderRadius: `${radius}px` }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      sx={[
+        { position: 'relative', overflow: 'hidden', borderRadius: `${radius}px` },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
       {state === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress size={24} aria-label="Loading picture" />
         </Box>
       )}

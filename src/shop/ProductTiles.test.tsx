@@ -102,8 +102,16 @@ describe('product tiles', () => {
   });
 
   it.each([
-    ['a refusal keeps the heart and shows the server text', reply({ Status: 'FAILED', Message: 'Not allowed' }), 'Not allowed'],
-    ['a status other than 200 warns', reply({ Status: 'SUCCESS', Message: 'x' }, 500), 'Slow or No Internet Connection, Please Try Again'],
+    [
+      'a refusal keeps the heart and shows the server text',
+      reply({ Status: 'FAILED', Message: 'Not allowed' }),
+      'Not allowed',
+    ],
+    [
+      'a status other than 200 warns',
+      reply({ Status: 'SUCCESS', Message: 'x' }, 500),
+      'Slow or No Internet Connection, Please Try Again',
+    ],
     ['an unreadable reply', { status: 200, text: '<html>' }, 'Please Try After Some Time'],
   ] as const)('%s', async (_name, answer, text) => {
     const user = userEvent.setup();

@@ -53,7 +53,14 @@ interface Look {
   priceSize?: number;
 }
 
-const HOME_LOOK: Look = { tag: '', reloadsHome: true, width: 180, pictureShare: 0.45, nameLines: 2, fieldHeight: 40 };
+const HOME_LOOK: Look = {
+  tag: '',
+  reloadsHome: true,
+  width: 180,
+  pictureShare: 0.45,
+  nameLines: 2,
+  fieldHeight: 40,
+};
 const GRID_LOOK: Look = {
   tag: 'Tags',
   reloadsHome: false,
@@ -93,9 +100,15 @@ function ProductTile<P extends TileProduct>({
 
   const isFav = item.IsFav !== '0';
   const toggleFavourite = async () => {
-    const r = await favoritesAddandDelete(isFav ? 'Delete' : 'Add', item.ProductId ?? '', ipAddress.current ?? '', navigator);
+    const r = await favoritesAddandDelete(
+      isFav ? 'Delete' : 'Add',
+      item.ProductId ?? '',
+      ipAddress.current ?? '',
+      navigator,
+    );
     if (r.kind === 'status') return void showWarningAlert('Warning', SLOW, navigator);
-    if (r.kind !== 'ok') return void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
+    if (r.kind !== 'ok')
+      return void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
     ToastMsg.Toast(r.record.Message ?? '');
     if (r.record.Status !== 'SUCCESS') return;
     item.IsFav = item.IsFav === '0' ? '1' : '0';
@@ -109,7 +122,14 @@ function ProductTile<P extends TileProduct>({
     <Box sx={{ position: 'relative', width: look.width, height, flexShrink: 0 }}>
       <Card
         elevation={3}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', p: '4px', boxSizing: 'border-box' }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          p: '4px',
+          boxSizing: 'border-box',
+        }}
       >
         <Box
           component="button"
@@ -126,7 +146,9 @@ function ProductTile<P extends TileProduct>({
             sx={{ height: Math.round(height * look.pictureShare), width: '100%' }}
           />
         </Box>
-        <Box sx={{ height: look.nameLines === 2 ? 26 : undefined, mt: '2px', flexShrink: 0, overflow: 'hidden' }}>
+        <Box
+          sx={{ height: look.nameLines === 2 ? 26 : undefined, mt: '2px', flexShrink: 0, overflow: 'hidden' }}
+        >
           <Typography
             title={name}
             sx={{
@@ -146,7 +168,9 @@ function ProductTile<P extends TileProduct>({
           </Typography>
         </Box>
         <Divider sx={{ borderColor: '#ffc600', my: '2px' }} />
-        <Typography sx={{ color: 'red', textAlign: 'center', ...(look.priceSize && { fontSize: look.priceSize }) }}>
+        <Typography
+          sx={{ color: 'red', textAlign: 'center', ...(look.priceSize && { fontSize: look.priceSize }) }}
+        >
           {priceText(item.MRP)}
         </Typography>
         <Stars initial={wholeNumber(item.Rating) ?? 0} />
@@ -156,7 +180,9 @@ function ProductTile<P extends TileProduct>({
           </Typography>
         )}
         {inStock && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '5px', mt: 'auto' }}>
+          <Box
+            sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '5px', mt: 'auto' }}
+          >
             <TextField
               size="small"
               value={quantity}
@@ -226,17 +252,30 @@ function Stars({ initial }: { initial: number }) {
 type TileProps<P> = { item: P; onAdd: AddHandler<P>; height?: number; width?: number };
 
 /** Tile of the store home's best-seller strip. */
-export function ProductItemWidget<P extends TileProduct>({ item, onAdd, height = 250 }: TileProps<P>): ReactNode {
+export function ProductItemWidget<P extends TileProduct>({
+  item,
+  onAdd,
+  height = 250,
+}: TileProps<P>): ReactNode {
   return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} />;
 }
 
 /** Tile of the store home's favourites strip. */
-export function FavoriteItemWidget<P extends TileProduct>({ item, onAdd, height = 250 }: TileProps<P>): ReactNode {
+export function FavoriteItemWidget<P extends TileProduct>({
+  item,
+  onAdd,
+  height = 250,
+}: TileProps<P>): ReactNode {
   return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} />;
 }
 
 /** Tile of the product grid. */
-export function ProductListItem<P extends TileProduct>({ item, onAdd, height = 200, width }: TileProps<P>): ReactNode {
+export function ProductListItem<P extends TileProduct>({
+  item,
+  onAdd,
+  height = 200,
+  width,
+}: TileProps<P>): ReactNode {
   const look = width === undefined ? GRID_LOOK : { ...GRID_LOOK, width: Math.min(GRID_LOOK.width, width) };
   return <ProductTile item={item} onAdd={onAdd} look={look} height={height} />;
 }

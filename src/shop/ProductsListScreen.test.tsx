@@ -14,7 +14,8 @@ import { ProductsListScreen } from './ProductsListScreen';
 
 const REGID = 501;
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
-const products = (ids: number[]) => ids.map((id) => CatTagProduct.parse(catTagProductJson(findProduct(id)!, shown)));
+const products = (ids: number[]) =>
+  ids.map((id) => CatTagProduct.parse(catTagProductJson(findProduct(id)!, shown)));
 const names = () => appNavigator.routes.filter((r) => r.kind === 'page').map((r) => r.name);
 
 async function open(list: unknown) {
@@ -72,7 +73,8 @@ describe('ProductsListScreen', () => {
   });
 
   it('the category message is shown through the sanitiser, and hidden when empty', async () => {
-    Constants.CateMsg = '<i>Monsoon offer</i><iframe src="https://evil.example"></iframe><a href="javascript:alert(1)">go</a>';
+    Constants.CateMsg =
+      '<i>Monsoon offer</i><iframe src="https://evil.example"></iframe><a href="javascript:alert(1)">go</a>';
     await open(products([301]));
     const offer = screen.getByText('Monsoon offer');
     expect(offer.tagName).toBe('I');
@@ -93,7 +95,15 @@ describe('ProductsListScreen', () => {
 
   it('ADD with products in the cart stores the row and the cart bar follows', async () => {
     await DatabaseHelper.instance().insertNote(
-      new AddProducts({ pid: 201, skuid: 5201, qty: 1, productId: '201', caseCreditsPerUnit: '0.500', regId: REGID, gst: 185 }),
+      new AddProducts({
+        pid: 201,
+        skuid: 5201,
+        qty: 1,
+        productId: '201',
+        caseCreditsPerUnit: '0.500',
+        regId: REGID,
+        gst: 185,
+      }),
     );
     const user = await open(products([301]));
     const field = screen.getByRole('textbox', { name: 'Quantity of Vantelo Aloe Face Wash 100 ml' });

@@ -20,9 +20,7 @@ function observeWithPhoneDefault(
   instance: Virtualizer<HTMLDivElement, Element>,
   cb: (rect: Rect) => void,
 ): void | (() => void) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 && rect.width > 0 ? rect : PHONE_VIEW),
-  );
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 && rect.width > 0 ? rect : PHONE_VIEW));
 }
 
 /** The products of one category, tag, search or filter, two to a row, with the cart bar. */
@@ -60,7 +58,9 @@ export function ProductsListScreen() {
         </Toolbar>
       </AppBar>
       <UserCard />
-      {Constants.CateMsg !== '' && <SafeHtml html={Constants.CateMsg} sx={{ px: 1, py: 0.5, flexShrink: 0 }} />}
+      {Constants.CateMsg !== '' && (
+        <SafeHtml html={Constants.CateMsg} sx={{ px: 1, py: 0.5, flexShrink: 0 }} />
+      )}
       <ProductGrid products={products} onAdd={_AddToCart} />
       <CartBar />
     </Box>

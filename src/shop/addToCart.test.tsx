@@ -7,7 +7,13 @@ import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
-import { catTagProductJson, checkStockReply, myFavoritesJson, newArrivalJson, result1Json } from '../demo/builders/shop';
+import {
+  catTagProductJson,
+  checkStockReply,
+  myFavoritesJson,
+  newArrivalJson,
+  result1Json,
+} from '../demo/builders/shop';
 import { findProduct, type DemoProduct } from '../demo/data/catalogue';
 import { operation, reply } from '../demo/util';
 import { captureBodies } from '../test/login';
@@ -38,7 +44,10 @@ const copies = {
     copy: bestSellerCopy,
     record: (id: number) => NewArrivalproducts.parse(newArrivalJson(demo(id), shown)),
   },
-  favourite: { copy: favouriteCopy, record: (id: number) => MyFavorites.parse(myFavoritesJson(demo(id), shown)) },
+  favourite: {
+    copy: favouriteCopy,
+    record: (id: number) => MyFavorites.parse(myFavoritesJson(demo(id), shown)),
+  },
   productPage: {
     copy: productPageCopy,
     record: (id: number) => ({
@@ -74,7 +83,17 @@ async function stored(pid: number) {
 
 /** Puts another product into the cart, so that adds are checked and stored at once. */
 async function cartHolds(pid = 201, qty = 1, gst = 185) {
-  await store.insertNote(new AddProducts({ pid, skuid: 5000 + pid, qty, productId: String(pid), caseCreditsPerUnit: '0.500', regId: REGID, gst }));
+  await store.insertNote(
+    new AddProducts({
+      pid,
+      skuid: 5000 + pid,
+      qty,
+      productId: String(pid),
+      caseCreditsPerUnit: '0.500',
+      regId: REGID,
+      gst,
+    }),
+  );
 }
 
 const toast = () => screen.findByRole('status');
@@ -111,20 +130,31 @@ describe('add to cart, over its four copies', () => {
     ['bestSeller', 302, '5', 'Vantelo Aloe Face Wash 200 ml'],
     ['favourite', 302, '5', 'Vantelo Aloe Face Wash 200 ml'],
     ['productPage', 301, '50', 'Vantelo Aloe Face Wash 100 ml (full name)'],
-  ] as const)('%s: more than the stock names the product and its stock', async (name, id, stock, shownName) => {
-    const checks = captureBodies('*/api/Common/MobCheckAvailStock');
-    await run(name, Number(stock) + 1, id);
-    expect(await toast()).toHaveTextContent(`${shownName} has ${stock} Available Qty`);
-    expect(checks).toEqual([]);
-    expect(appNavigator.routes).toHaveLength(1);
-  });
+  ] as const)(
+    '%s: more than the stock names the product and its stock',
+    async (name, id, stock, shownName) => {
+      const checks = captureBodies('*/api/Common/MobCheckAvailStock');
+      await run(name, Number(stock) + 1, id);
+      expect(await toast()).toHaveTextContent(`${shownName} has ${stock} Available Qty`);
+      expect(checks).toEqual([]);
+      expect(appNavigator.routes).toHaveLength(1);
+    },
+  );
 
   it.each([
     // copy, tag given, row SKU, row name, row subcategory, row picture
     ['grid', undefined, '', 5301, 'Vantelo Aloe Face Wash 100 ml', '31', 'shop/tube-3.svg'],
     ['bestSeller', undefined, '', 5301, 'Vantelo Aloe Face Wash 100 ml', '31', 'shop/tube-3.svg'],
     ['favourite', undefined, '', 5301, 'Vantelo Aloe Face Wash 100 ml', '31', 'shop/tube-3.svg'],
-    ['productPage', 'Tags', 'Tags', 7301, 'Vantelo Aloe Face Wash 100 ml (full name)', '31', 'img.example/p.png'],
+    [
+      'productPage',
+      'Tags',
+      'Tags',
+      7301,
+      'Vantelo Aloe Face Wash 100 ml (full name)',
+      '31',
+      'img.example/p.png',
+    ],
   ] as const)(
     '%s with an empty cart hands its row to the delivery-mode page without a check',
     async (name, tag, tagShown, skuid, productName, subCat, picture) => {
@@ -174,7 +204,15 @@ describe('add to cart, over its four copies', () => {
   it('adds to the row already in the cart: 3 stored and 2 typed check and store 5', async () => {
     const checks = captureBodies('*/api/Common/MobCheckAvailStock');
     await store.insertNote(
-      new AddProducts({ pid: 301, skuid: 9999, qty: 3, productId: '301', productName: 'old', regId: REGID, gst: 750 }),
+      new AddProducts({
+        pid: 301,
+        skuid: 9999,
+        qty: 3,
+        productId: '301',
+        productName: 'old',
+        regId: REGID,
+        gst: 750,
+      }),
     );
     await run('grid', 2);
     expect(await toast()).toHaveTextContent('Product Added To cart.');
@@ -182,7 +220,12 @@ describe('add to cart, over its four copies', () => {
     const rows = await stored(301);
     expect(rows).toHaveLength(1);
     // The stored SKU stays; the other fields and the net amount are the new ones.
-    expect(rows[0]).toMatchObject({ qty: 5, skuid: 9999, productName: 'Vantelo Aloe Face Wash 100 ml', gst: 1250 });
+    expect(rows[0]).toMatchObject({
+      qty: 5,
+      skuid: 9999,
+      productName: 'Vantelo Aloe Face Wash 100 ml',
+      gst: 1250,
+    });
   });
 
   it('a line the server refuses shows its message and leaves the cart as it was', async () => {

@@ -154,7 +154,12 @@ async function addSteps<P extends CartProduct>(
   const count = await store.getCount();
   if (count !== 0) {
     const inCart = await store.getProductCount(pid);
-    netAmount = await NetWorkManaget.getProductGst(pid, inCart + quantity, whole(copy.checkSku(product)), navigator);
+    netAmount = await NetWorkManaget.getProductGst(
+      pid,
+      inCart + quantity,
+      whole(copy.checkSku(product)),
+      navigator,
+    );
   }
   if (netAmount === -1.0) {
     ToastMsg.Toast(Constants.AddTocartProductErrorMsg);

@@ -13,7 +13,10 @@ const mobFavoritesAddandDelete = operation('MobFavoritesAddandDelete', (body) =>
   const add = body.action === 'Add';
   setFavourite(regId, product.id, add);
   return reply(
-    withId({ Status: 'SUCCESS', Message: add ? 'Product Added To Favorites' : 'Product Removed From Favorites' }),
+    withId({
+      Status: 'SUCCESS',
+      Message: add ? 'Product Added To Favorites' : 'Product Removed From Favorites',
+    }),
   );
 });
 

@@ -20,5 +20,8 @@ export async function favoritesAddandDelete(
     ipAddress,
     session: localTimeText(new Date()),
   };
-  return readReply(await new NetworkCalls(navigator).callServer('MobFavoritesAddandDelete', map), FavoritesAddandDeleteResult);
+  return readReply(
+    await new NetworkCalls(navigator).callServer('MobFavoritesAddandDelete', map),
+    FavoritesAddandDeleteResult,
+  );
 }
