@@ -118,6 +118,7 @@ function ProductTile<P extends TileProduct>({
 
   const inStock = item.IsStockAvail !== '0';
   const name = item.DisplayName ?? '';
+  const picture = Math.round(height * look.pictureShare);
   return (
     <Box sx={{ position: 'relative', width: look.width, height, flexShrink: 0 }}>
       <Card
@@ -143,7 +144,8 @@ function ProductTile<P extends TileProduct>({
             fallback={NO_IMAGE}
             alt={name}
             radius={20}
-            sx={{ height: Math.round(height * look.pictureShare), width: '100%' }}
+            fit="cover"
+            sx={{ height: picture, width: picture, mx: 'auto' }}
           />
         </Box>
         <Box

@@ -98,7 +98,7 @@ function ProductGrid({
       ref={scroller}
       role="list"
       aria-label="Products"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict' }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', pt: `${GAP}px` }}
     >
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => (
