@@ -23,7 +23,12 @@ export default tseslint.config(
     // Dependencies point inward: core and platform never reach into screens.
     files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     // The composition roots (route table, provider list) may name every subsystem.
-    ignores: ['**/*.test.{ts,tsx}', 'src/core/initRouter.tsx', 'src/core/initProvider.tsx'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/core/initRouter.tsx',
+      'src/core/initProvider.ts',
+      'src/core/providersContext.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -36,6 +41,24 @@ export default tseslint.config(
             {
               group: ['../demo/*', '../../demo/*'],
               message: 'the demo back end is not imported by app code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The provider context names the providers' types, never their code.
+    files: ['src/core/providersContext.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: screensAndServices.map((d) => `../${d}/*`),
+              allowTypeImports: true,
+              message: 'core imports only the types of subsystem providers.',
             },
           ],
         },

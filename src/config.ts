@@ -26,6 +26,8 @@ export const config = {
   iosStoreId: env.VITE_IOS_STORE_ID || '1000000000',
   iosBundleId: env.VITE_IOS_BUNDLE_ID || 'in.vantelo.distributor',
   webStoreUrl: env.VITE_WEB_STORE_URL || 'https://shop.vantelo.example',
+  /** Queue-management site of the pick-up points, opened in the phone's browser. */
+  queueSiteUrl: env.VITE_QUEUE_SITE_URL || 'https://queue.vantelo.example',
   linkDomain: env.VITE_LINK_DOMAIN || 'https://vantelo.page.link',
   /** Optional short-link endpoint for referral links; empty shares the long link. */
   shortLinkUrl: env.VITE_SHORT_LINK_URL || '',

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_ID?: string;
   readonly VITE_IOS_BUNDLE_ID?: string;
   readonly VITE_WEB_STORE_URL?: string;
+  readonly VITE_QUEUE_SITE_URL?: string;
   readonly VITE_LINK_DOMAIN?: string;
   readonly VITE_SHORT_LINK_URL?: string;
   readonly VITE_PG_MERCHANT_ID?: string;

@@ -22,6 +22,8 @@ const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'Up
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
 const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
+const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
+const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
@@ -37,4 +39,6 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
+  '/GetMyAddress': () => <GetMyAddressPage />,
+  '/GetRDOAddress': () => <GetRDOAddress />,
 };

@@ -9,6 +9,7 @@ import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as favorites } from './ops/favorites';
+import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
 
 /** Every operation of the demo back end. */
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...lookups,
   ...profile,
   ...favorites,
+  ...addresses,
   ...payment,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

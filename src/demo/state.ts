@@ -1,4 +1,5 @@
 import { resetMembers } from './data/members';
+import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 
 /** Switches of the demo back end, changed by tests and journeys. */
@@ -12,5 +13,6 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetAddresses();
   resetPayments();
 }

@@ -1,14 +1,12 @@
 // The dashboard's referral share: asks the server whether the member may sponsor, then shares the link.
-import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { appNavigator } from '../core/navigator';
-import { NetworkCalls } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { ToastMsg } from '../ui/ToastMsg';
 import { dynamicLinks } from '../platform/dynamicLinks';
 import { storeListingUrl } from '../platform/launcher';
 import { shareSheet } from '../platform/share';
-import { SponsorCheckResult } from './model/SponsorCheckResult';
+import { sponsorCheck } from './api/sponsorCheck';
 
 export const SHARE_SUBJECT = 'Orvanta Products';
 
@@ -23,31 +21,16 @@ export function shareText(link: string, memberNo: string): string {
   );
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** Sends "MobSponsorCheck" and acts on its reply. */
 export async function callReferralCheck(ipAddress: string | null): Promise<void> {
-  const ios = Capacitor.getPlatform() === 'ios';
-  const map = {
-    userId: SessionManager.getString('USERNO'),
-    LoginFrom: ios ? 'I' : 'A',
-    IpAddress: ipAddress,
-    Version: ios ? config.ios.version : config.android.version,
-    BuildNo: ios ? config.ios.buildNo : config.android.buildNo,
-  };
   try {
-    const reply = await new NetworkCalls().callServer('MobSponsorCheck', map);
-    if (!reply || reply.statusCode !== 200) return;
-    const json: unknown = JSON.parse(reply.body);
-    if (!isObject(json)) return;
-    const result = SponsorCheckResult.parse(json);
-    if (result.Msg === 'SUCCESS') await _createDynamicLink();
-    else if (result.Msg === 'FAILED') ToastMsg.Toast(result.Msg);
+    const r = await sponsorCheck(SessionManager.getString('USERNO'), ipAddress);
+    if (r.kind !== 'ok') return;
+    if (r.record.Msg === 'SUCCESS') await _createDynamicLink();
+    else if (r.record.Msg === 'FAILED') ToastMsg.Toast(r.record.Msg);
     else void appNavigator.pushNamed('/ShareScreen');
   } catch {
-    // An unreadable reply or a failed share ends the share without a word.
+    // A failed request or share ends the share without a word.
   }
 }
 

@@ -6,7 +6,7 @@ import { decodeJson } from '../core/records';
 import { SessionManager } from '../core/SessionManager';
 import { mapText, platformValues } from '../platform/device';
 import { requestLocationPermission } from '../platform/geolocation';
-import { takeLastKnownPosition, useDeviceSteps } from './deviceSteps';
+import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { ChangePasswordResult } from './model/ChangePasswordResult';
 import { PasswordField } from './PasswordField';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';

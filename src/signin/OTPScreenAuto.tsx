@@ -7,11 +7,11 @@ import { decodeJson } from '../core/records';
 import { platformValues } from '../platform/device';
 import { enableLocationServices, requestLocationAccess } from '../platform/geolocation';
 import { smsAutofill } from '../platform/smsAutofill';
-import { LoginResult } from '../shell/model/LoginResult';
+import { LoginResult } from './model/LoginResult';
 import { amber } from '../theme';
 import { CountdownRing } from './CountdownRing';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
-import { takeLastKnownPosition, useDeviceSteps } from './deviceSteps';
+import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from './ui';
 
 export interface OTPScreenAutoProps {

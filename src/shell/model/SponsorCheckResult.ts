@@ -1,23 +1,24 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { int, text } from '../../core/records';
 
 /** Reply of "MobSponsorCheck". Only "Msg" decides the outcome. */
 export const SponsorCheckResult = z.object({
-  Res: z.string().nullish(),
-  Msg: z.string().nullish(),
-  KVRId: z.number().int().nullish(),
-  KVRNo: z.string().nullish(),
-  Name: z.string().nullish(),
-  MailingDispatch: z.string().nullish(),
+  Res: text,
+  Msg: text,
+  KVRId: int,
+  KVRNo: text,
+  Name: text,
+  MailingDispatch: text,
 });
-export type SponsorCheckResult = z.infer<typeof SponsorCheckResult>;
+export type SponsorCheckResult = z.output<typeof SponsorCheckResult>;
 
 export function sponsorCheckToJson(r: SponsorCheckResult) {
   return {
-    Res: r.Res ?? null,
-    Msg: r.Msg ?? null,
-    KVRId: r.KVRId ?? null,
-    KVRNo: r.KVRNo ?? null,
-    Name: r.Name ?? null,
-    MailingDispatch: r.MailingDispatch ?? null,
+    Res: r.Res,
+    Msg: r.Msg,
+    KVRId: r.KVRId,
+    KVRNo: r.KVRNo,
+    Name: r.Name,
+    MailingDispatch: r.MailingDispatch,
   };
 }

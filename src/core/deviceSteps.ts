@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { getIpAddress, readDeviceInfo, type DeviceMap } from '../platform/device';
 import { getLastKnownPosition, watchPosition } from '../platform/geolocation';
 import { getPushToken } from '../platform/push';
-import { coordText } from '../core/deviceBlock';
+import { coordText } from './deviceBlock';
 
 /** Values of the device block that a screen gathers after it opens. */
 export interface DeviceValues {

@@ -1,0 +1,76 @@
+import { AppBar, Box, Button, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import type { ReactNode } from 'react';
+import { ToastMsg } from './ToastMsg';
+
+/** The script face of the sign-in titles, with cursive fallbacks. */
+export const SCRIPT_FONT = 'Scriptorama, "Brush Script MT", "Segoe Script", "Lucida Handwriting", cursive';
+
+export const BRAND_YELLOW = '#ffc600';
+
+/** The toast of a server text; an empty or missing text shows nothing. */
+export function toast(msg: string | null | undefined): void {
+  if (msg) new ToastMsg().Toast({ msg });
+}
+
+/** A full-screen page over the login background, scrolling its content. */
+export function LoginBackground({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        backgroundImage: 'url(assets/images/drawers/loginbg.png)',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center top',
+        ...sx,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A yellow bar button with rounded ends. */
+export function YellowBar({ text, onClick, sx }: { text: string; onClick: () => void; sx?: SxProps<Theme> }) {
+  return (
+    <Button
+      variant="contained"
+      onClick={onClick}
+      sx={{
+        bgcolor: BRAND_YELLOW,
+        color: '#000',
+        borderRadius: 999,
+        fontSize: 18,
+        fontWeight: 600,
+        whiteSpace: 'pre',
+        height: 48,
+        width: '80%',
+        maxWidth: 320,
+        '&:hover': { bgcolor: '#e6b200' },
+        ...sx,
+      }}
+    >
+      {text}
+    </Button>
+  );
+}
+
+/** An app bar in the theme's colour with the logo as its title and a back arrow. */
+export function LogoAppBar({ onBack }: { onBack: () => void }) {
+  return (
+    <AppBar position="static" elevation={4} sx={{ bgcolor: 'primary.main', color: '#fff' }}>
+      <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+        <IconButton
+          edge="start"
+          aria-label="Back"
+          onClick={onBack}
+          sx={{ position: 'absolute', left: 8, color: '#fff' }}
+        >
+          <ArrowBackIcon sx={{ color: '#fff' }} />
+        </IconButton>
+        <Box component="img" src="assets/Logo/zmt_logo.png" alt="Vantelo" sx={{ height: 40 }} />
+      </Toolbar>
+    </AppBar>
+  );
+}
