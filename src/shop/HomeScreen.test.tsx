@@ -71,7 +71,7 @@ describe('HomeScreen', () => {
     ).toBeVisible();
     expect(screen.getByRole('button', { name: 'Beauty' })).toBeVisible();
     expect(screen.getAllByRole('img', { name: /^Banner/ })).toHaveLength(3);
-    expect(session('totalPrice', 'CheckOut')).toEqual([0, '']);
+    await waitFor(() => expect(session('totalPrice', 'CheckOut')).toEqual([0, '']));
   });
 
   it('a pick-up delivery shows the point name', async () => {
