@@ -11,6 +11,7 @@ import { handlers as profile } from './ops/profile';
 import { handlers as favorites } from './ops/favorites';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
+import { handlers as shop } from './ops/shop';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -30,5 +31,6 @@ export const handlers: RequestHandler[] = [
   ...favorites,
   ...addresses,
   ...payment,
+  ...shop,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

@@ -1,6 +1,7 @@
 import { resetMembers } from './data/members';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
+import { resetCatalogue } from './data/catalogue';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -8,6 +9,8 @@ export const demoState = {
   maintenance: false,
   /** Delay of every reply in milliseconds. */
   delayMs: 0,
+  /** The store home lists the demo category of 1,000 products. */
+  bigCatalogue: false,
 };
 
 export function resetDemoState(): void {
@@ -15,4 +18,6 @@ export function resetDemoState(): void {
   resetMembers();
   resetAddresses();
   resetPayments();
+  resetCatalogue();
+  demoState.bigCatalogue = false;
 }
