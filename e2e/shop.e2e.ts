@@ -42,7 +42,9 @@ test('New Order opens the store; the first ADD asks for the delivery and the bar
   await expect(bar(page)).toContainText('₹ 899.00');
 });
 
-test('a chip opens its grid, where ADD stores the product and a sold-out one has no ADD', async ({ page }) => {
+test('a chip opens its grid, where ADD stores the product and a sold-out one has no ADD', async ({
+  page,
+}) => {
   await signIn(page);
   await openStore(page);
   await firstAddByPin(page);
