@@ -3,10 +3,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AddProducts } from '../core/AddProducts';
 import { DatabaseHelper } from '../core/DatabaseHelper';
-import { SessionManager } from '../core/SessionManager';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { CartBar } from './CartBar';
+import { shopperSession } from './shopTestKit';
 
 const store = DatabaseHelper.instance();
 
@@ -26,13 +26,7 @@ function bar() {
   return within(screen.getByRole('navigation', { name: 'Cart summary' }));
 }
 
-beforeEach(async () => {
-  await SessionManager.init();
-  await SessionManager.ClearAllPREF();
-  await SessionManager.setInt('REGID', 501);
-  await SessionManager.setString('DeliveryType', 'LoginPin');
-  await SessionManager.setString('DeliveryValue', '400001');
-});
+beforeEach(() => shopperSession());
 
 describe('CartBar', () => {
   it('shows an empty cart as 0.000 case credits, a badge of 0 and 0.00 rupees; Cart says "Empty Cart"', async () => {

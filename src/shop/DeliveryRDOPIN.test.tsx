@@ -11,8 +11,8 @@ import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
 import { DeliveryRDOPIN, splitPoint } from './DeliveryRDOPIN';
+import { shopperSession, SHOPPER as REGID } from './shopTestKit';
 
-const REGID = 501;
 const store = DatabaseHelper.instance();
 
 function row() {
@@ -55,13 +55,7 @@ async function choosePoint(user: ReturnType<typeof userEvent.setup>, name: strin
   await user.click(await screen.findByRole('option', { name }));
 }
 
-beforeEach(async () => {
-  await SessionManager.init();
-  await SessionManager.ClearAllPREF();
-  await SessionManager.setInt('REGID', REGID);
-  await SessionManager.setString('DeliveryType', 'LoginPin');
-  await SessionManager.setString('DeliveryValue', '400001');
-});
+beforeEach(() => shopperSession());
 
 describe('DeliveryRDOPIN', () => {
   it.each([

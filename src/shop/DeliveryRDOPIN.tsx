@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  AppBar,
   Box,
   Button,
   FormControl,
   FormControlLabel,
-  IconButton,
   MenuItem,
   Radio,
   Select,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { AddProducts } from '../core/AddProducts';
 import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
@@ -21,6 +17,7 @@ import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, withName, type AppRoute, type NavigatorState } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
+import { PageBar } from '../shell/PageBar';
 import { showWarningAlert } from '../ui/alerts';
 import { ProgressDialog } from '../ui/ProgressDialog';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -164,16 +161,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
-      <AppBar position="static" elevation={4} sx={{ color: '#fff' }}>
-        <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, px: 1 }}>
-          <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            <ArrowBackIcon sx={{ color: '#fff' }} />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 500, ml: 1 }}>
-            Delivery Mode
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title="Delivery Mode" />
       <Box
         sx={{
           flex: 1,

@@ -11,8 +11,8 @@ import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
 import { HomeScreen } from './HomeScreen';
+import { shopperSession, SHOPPER as REGID } from './shopTestKit';
 
-const REGID = 501;
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 
 function serveHome(parts: Partial<Parameters<typeof homeDataJson>[0]> = {}, drop: string[] = []) {
@@ -39,13 +39,7 @@ async function open() {
 const loaded = () => screen.findByRole('heading', { name: 'Best Selling Products' });
 
 beforeEach(async () => {
-  await SessionManager.init();
-  await SessionManager.ClearAllPREF();
-  await SessionManager.setInt('REGID', REGID);
-  await SessionManager.setString('FirstName', 'Asha');
-  await SessionManager.setString('USERNO', '100000001001');
-  await SessionManager.setString('DeliveryType', 'LoginPin');
-  await SessionManager.setString('DeliveryValue', '400001');
+  await shopperSession('LoginPin', '400001', { FirstName: 'Asha', USERNO: '100000001001' });
   await SessionManager.setdouble('totalPrice', 999.0);
   await SessionManager.setString('CheckOut', 'Y');
 });

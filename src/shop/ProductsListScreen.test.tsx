@@ -5,14 +5,13 @@ import { AddProducts } from '../core/AddProducts';
 import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
 import { catTagProductJson } from '../demo/builders/shop';
 import { bigCatalogue, findProduct } from '../demo/data/catalogue';
 import { renderScreen } from '../test/render';
 import { CatTagProduct } from './model/CatTagProduct';
 import { ProductsListScreen } from './ProductsListScreen';
+import { shopperSession, SHOPPER as REGID } from './shopTestKit';
 
-const REGID = 501;
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 const products = (ids: number[]) =>
   ids.map((id) => CatTagProduct.parse(catTagProductJson(findProduct(id)!, shown)));
@@ -30,12 +29,7 @@ async function open(list: unknown) {
 }
 
 beforeEach(async () => {
-  await SessionManager.init();
-  await SessionManager.ClearAllPREF();
-  await SessionManager.setInt('REGID', REGID);
-  await SessionManager.setString('FirstName', 'Asha');
-  await SessionManager.setString('DeliveryType', 'Pin');
-  await SessionManager.setString('DeliveryValue', '560001');
+  await shopperSession('Pin', '560001', { FirstName: 'Asha' });
   Constants.catName = 'Face';
   Constants.NCPFlag = 'WHP';
 });

@@ -6,7 +6,6 @@ import { cartController } from '../core/CartController';
 import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
 import {
   catTagProductJson,
   checkStockReply,
@@ -32,8 +31,8 @@ import {
 import { CatTagProduct } from './model/CatTagProduct';
 import { MyFavorites } from './model/MyFavorites';
 import { NewArrivalproducts } from './model/NewArrivalproducts';
+import { shopperSession, SHOPPER as REGID } from './shopTestKit';
 
-const REGID = 501;
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 const demo = (id: number): DemoProduct => findProduct(id)!;
 
@@ -99,11 +98,7 @@ async function cartHolds(pid = 201, qty = 1, gst = 185) {
 const toast = () => screen.findByRole('status');
 
 beforeEach(async () => {
-  await SessionManager.init();
-  await SessionManager.ClearAllPREF();
-  await SessionManager.setInt('REGID', REGID);
-  await SessionManager.setString('DeliveryType', 'Pin');
-  await SessionManager.setString('DeliveryValue', '400001');
+  await shopperSession('Pin', '400001');
   renderScreen(<p>calling page</p>);
 });
 
