@@ -4,7 +4,7 @@ import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
-import { LogoTitle, PageBar } from '../shell/PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 import { lookUpPinCode } from '../shop/api/lookUpPinCode';
 import type { Citydata, MOBRegOfficeoutput } from '../shop/model/MOBRegPincodeResult';
 import { ToastMsg } from '../ui/ToastMsg';

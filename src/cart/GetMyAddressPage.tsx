@@ -6,7 +6,7 @@ import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
-import { LogoTitle, PageBar } from '../shell/PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { changeAddressMap, mobShippingAddress } from './api/mobShippingAddress';
 import { AddAddressButton, AddressListSkeleton, replacePages, shown, useAddressList } from './addressList';

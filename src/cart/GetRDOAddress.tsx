@@ -4,7 +4,7 @@ import { config } from '../config';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { launcher } from '../platform/launcher';
-import { LogoTitle, PageBar } from '../shell/PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { getRDOAddress, getRDOStates } from './api/rdoAddress';
 import type { GetRDOAddressResult } from './model/GetRDOAddressResult';

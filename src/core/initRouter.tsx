@@ -19,6 +19,10 @@ const UplineManagerMessageScreen = lazyScreen(
   'UplineManagerMessageScreen',
 );
 const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
+const OrdersReportDateSelection = lazyScreen(
+  () => import('../cart/OrdersReportDateSelection'),
+  'OrdersReportDateSelection',
+);
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
 const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
@@ -33,6 +37,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/ProductsList': () => <ProductsListScreen />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
+  '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,

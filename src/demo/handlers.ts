@@ -9,6 +9,7 @@ import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as favorites } from './ops/favorites';
+import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
 import { handlers as shop } from './ops/shop';
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...lookups,
   ...profile,
   ...favorites,
+  ...orders,
   ...addresses,
   ...payment,
   ...shop,

@@ -1,4 +1,5 @@
 import { resetMembers } from './data/members';
+import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetCatalogue } from './data/catalogue';
@@ -16,6 +17,7 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetDemoOrders();
   resetAddresses();
   resetPayments();
   resetCatalogue();
