@@ -17,7 +17,7 @@ import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, withName, type AppRoute, type NavigatorState } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
-import { PageBar } from '../shell/PageBar';
+import { PageBar } from '../ui/PageBar';
 import { showWarningAlert } from '../ui/alerts';
 import { ProgressDialog } from '../ui/ProgressDialog';
 import { ToastMsg } from '../ui/ToastMsg';
