@@ -3,7 +3,7 @@
 // time (the part of each task beyond 50 ms), for opening the grid and for the scroll.
 // Runs on the production build in dist-perf (`npm run perf` builds it first).
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
 
 const DIST = 'dist-perf';
@@ -11,6 +11,8 @@ const PORT = Number(process.env.PERF_PORT || process.env.E2E_PORT || 4273);
 const BASE = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = Number(process.env.PERF_CPU_SLOWDOWN || 4);
 const PRODUCTS = 1000;
+// Pixels per wheel step, one step a frame: about 6,000 px/s, a brisk fling on a phone.
+const SCROLL_STEP = Number(process.env.PERF_SCROLL_STEP || 100);
 const LONG_TASK_MS = 50;
 
 if (!existsSync(`${DIST}/index.html`)) {
@@ -71,7 +73,11 @@ try {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    permissions: ['geolocation'],
+    geolocation: { latitude: 19.076, longitude: 72.8777 },
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
 
@@ -105,14 +111,18 @@ try {
     const atEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
     if (atEnd) break;
     if (Date.now() - started > 240_000) throw new Error('the grid did not reach its end');
-    await page.mouse.wheel(0, 800);
+    await page.mouse.wheel(0, SCROLL_STEP);
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(500);
-  const scrolling = summary(mainThreadTasks(await browser.stopTracing()));
+  const scrollTrace = await browser.stopTracing();
+  if (process.env.PERF_TRACE_OUT) writeFileSync(process.env.PERF_TRACE_OUT, scrollTrace);
+  const scrolling = summary(mainThreadTasks(scrollTrace));
   const last = await grid.getByRole('listitem').last().textContent();
 
-  console.log(`Product grid, ${PRODUCTS} products, Pixel 7 viewport, CPU slowed down ${CPU_SLOWDOWN}x`);
+  console.log(
+    `Product grid, ${PRODUCTS} products, Pixel 7 viewport, CPU slowed down ${CPU_SLOWDOWN}x, wheel steps of ${SCROLL_STEP} px a frame`,
+  );
   console.log(`tiles drawn at first: ${shown}; last tile: ${last?.slice(0, 40)}`);
   console.log(line('opening the grid', opening));
   console.log(line('scrolling to the end', scrolling));

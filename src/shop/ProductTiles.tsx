@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, Card, Divider, IconButton, Rating, TextField, Typography } from '@mui/material';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { Constants } from '../core/Constants';
@@ -120,24 +120,12 @@ function ProductTile<P extends TileProduct>({
   const name = item.DisplayName ?? '';
   const picture = Math.round(height * look.pictureShare);
   return (
-    <Box sx={{ position: 'relative', width: look.width, height, flexShrink: 0 }}>
-      <Card
-        elevation={3}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          p: '4px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <Box
-          component="button"
+    <TileBox style={{ width: look.width, height }}>
+      <TileCard>
+        <PictureButton
           type="button"
           aria-label={`Open ${name}`}
           onClick={() => NetWorkManaget.callProductDisplayService(item.MasterSKU ?? '', navigator, look.tag)}
-          sx={{ border: 0, p: 0, bgcolor: 'transparent', cursor: 'pointer', flexShrink: 0 }}
         >
           <NetImage
             src={item.ImgUrl}
@@ -147,109 +135,177 @@ function ProductTile<P extends TileProduct>({
             fit="cover"
             sx={{ height: picture, width: picture, mx: 'auto' }}
           />
-        </Box>
-        <Box
-          sx={{ height: look.nameLines === 2 ? 26 : undefined, mt: '2px', flexShrink: 0, overflow: 'hidden' }}
-        >
-          <Typography
-            title={name}
-            sx={{
-              fontSize: 11,
-              fontWeight: 500,
-              lineHeight: '13px',
-              textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: look.nameLines,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...(look.nameLines === 1 && { whiteSpace: 'nowrap', display: 'block' }),
-            }}
-          >
+        </PictureButton>
+        <NameBox style={look.nameLines === 2 ? { height: 26 } : undefined}>
+          <Name title={name} className={look.nameLines === 1 ? 'one-line' : undefined}>
             {name}
-          </Typography>
-        </Box>
-        <Divider sx={{ borderColor: '#ffc600', my: '2px' }} />
-        <Typography
-          sx={{ color: 'red', textAlign: 'center', ...(look.priceSize && { fontSize: look.priceSize }) }}
-        >
-          {priceText(item.MRP)}
-        </Typography>
+          </Name>
+        </NameBox>
+        <YellowLine />
+        <Price style={look.priceSize ? { fontSize: look.priceSize } : undefined}>{priceText(item.MRP)}</Price>
         <Stars initial={wholeNumber(item.Rating) ?? 0} />
-        {!inStock && (
-          <Typography sx={{ color: '#ff5252', fontSize: 12, fontWeight: 600, textAlign: 'center' }}>
-            {item.StockMsg}
-          </Typography>
-        )}
+        {!inStock && <StockText>{item.StockMsg}</StockText>}
         {inStock && (
-          <Box
-            sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '5px', mt: 'auto' }}
-          >
-            <TextField
-              size="small"
+          <QuantityRow>
+            <QuantityField
               value={quantity}
+              inputMode="numeric"
+              aria-label={`Quantity of ${name}`}
               onChange={(e) => setQuantity(e.target.value.replace(/[^0-9]/g, ''))}
-              slotProps={{
-                htmlInput: {
-                  inputMode: 'numeric',
-                  'aria-label': `Quantity of ${name}`,
-                  style: { textAlign: 'center', padding: 0, height: look.fieldHeight, fontFamily: 'Nunito' },
-                },
-              }}
-              sx={{ width: 70, '& .MuiInputBase-root': { height: look.fieldHeight } }}
+              style={{ height: look.fieldHeight }}
             />
-            <Button
-              variant="contained"
+            <AddButton
+              type="button"
               disabled={busy}
               onClick={() => onAdd(quantity === '' ? null : Number(quantity), item)}
               aria-label={`ADD ${name}`}
-              sx={{
-                bgcolor: '#FFC107',
-                color: '#000',
-                fontWeight: 600,
-                minWidth: 56,
-                height: look.fieldHeight,
-                '&:hover': { bgcolor: '#FFB300' },
-              }}
+              style={{ height: look.fieldHeight }}
             >
               ADD
-            </Button>
-          </Box>
+            </AddButton>
+          </QuantityRow>
         )}
-      </Card>
-      <IconButton
+      </TileCard>
+      <HeartButton
+        type="button"
         aria-label={isFav ? 'Remove from favourites' : 'Add to favourites'}
         aria-pressed={isFav}
         onClick={() => void toggleFavourite()}
-        size="small"
-        sx={{ position: 'absolute', top: 10, right: 10, p: '2px' }}
       >
-        {isFav ? (
-          <FavoriteIcon sx={{ color: 'red', fontSize: 18 }} />
-        ) : (
-          <FavoriteBorderIcon sx={{ color: 'red', fontSize: 18 }} />
-        )}
-      </IconButton>
-    </Box>
+        {isFav ? <FavoriteIcon sx={HEART} /> : <FavoriteBorderIcon sx={HEART} />}
+      </HeartButton>
+    </TileBox>
   );
 }
 
+const HEART = { color: 'red', fontSize: 18, display: 'block' } as const;
+
+// Tiles are drawn by the hundred in a scrolling grid: plain elements with styles made once.
+const TileBox = styled('div')({ position: 'relative', flexShrink: 0 });
+const TileCard = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  padding: 4,
+  boxSizing: 'border-box',
+  background: '#fff',
+  borderRadius: 4,
+  boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
+  overflow: 'hidden',
+});
+const PictureButton = styled('button')({
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  flexShrink: 0,
+});
+const NameBox = styled('div')({ marginTop: 2, flexShrink: 0, overflow: 'hidden' });
+const Name = styled('p')({
+  margin: 0,
+  fontSize: 11,
+  fontWeight: 500,
+  lineHeight: '13px',
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  '&.one-line': { display: 'block', whiteSpace: 'nowrap' },
+});
+const YellowLine = styled('hr')({
+  border: 0,
+  borderTop: '1px solid #ffc600',
+  margin: '2px 0',
+  flexShrink: 0,
+});
+const Price = styled('p')({ margin: 0, color: 'red', textAlign: 'center', fontSize: 16 });
+const StockText = styled('p')({
+  margin: 0,
+  color: '#ff5252',
+  fontSize: 12,
+  fontWeight: 600,
+  textAlign: 'center',
+});
+const QuantityRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  gap: 5,
+  marginTop: 'auto',
+});
+const QuantityField = styled('input')({
+  width: 70,
+  boxSizing: 'border-box',
+  padding: 0,
+  textAlign: 'center',
+  fontFamily: 'Nunito, sans-serif',
+  fontSize: 16,
+  border: '1px solid rgba(0,0,0,0.23)',
+  borderRadius: 4,
+  '&:focus': { outline: '2px solid #2C2A29', outlineOffset: -1 },
+});
+const AddButton = styled('button')({
+  minWidth: 56,
+  padding: '0 12px',
+  border: 0,
+  borderRadius: 4,
+  background: '#FFC107',
+  color: '#000',
+  fontFamily: 'Nunito, sans-serif',
+  fontSize: 15,
+  fontWeight: 600,
+  cursor: 'pointer',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+  '&:disabled': {
+    background: 'rgba(0,0,0,0.12)',
+    color: 'rgba(0,0,0,0.26)',
+    boxShadow: 'none',
+    cursor: 'default',
+  },
+});
+const HeartButton = styled('button')({
+  position: 'absolute',
+  top: 10,
+  right: 10,
+  padding: 2,
+  border: 0,
+  borderRadius: '50%',
+  background: 'transparent',
+  cursor: 'pointer',
+});
+
 /** Five stars showing the rating; a tap changes only what is drawn. */
 function Stars({ initial }: { initial: number }) {
-  const [value, setValue] = useState<number | null>(initial);
-  const name = `rate-${useId()}`;
+  const [value, setValue] = useState(initial);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', height: 17, alignItems: 'center' }}>
-      <Rating
-        name={name}
-        value={value}
-        onChange={(_e, v) => setValue(v)}
-        sx={{ fontSize: 15, color: '#FFC107' }}
-        aria-label="rate"
-      />
-    </Box>
+    <StarRow role="group" aria-label={`rate: ${value} of 5`}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Star key={n} type="button" aria-label={`${n} Star${n > 1 ? 's' : ''}`} onClick={() => setValue(n)}>
+          {n <= value ? '\u2605' : '\u2606'}
+        </Star>
+      ))}
+    </StarRow>
   );
 }
+
+const StarRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  height: 17,
+  alignItems: 'center',
+});
+const Star = styled('button')({
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  color: '#FFC107',
+  fontSize: 15,
+  lineHeight: '17px',
+  width: 16,
+  cursor: 'pointer',
+});
 
 type TileProps<P> = { item: P; onAdd: AddHandler<P>; height?: number; width?: number };
 
@@ -271,8 +327,8 @@ export function FavoriteItemWidget<P extends TileProduct>({
   return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} />;
 }
 
-/** Tile of the product grid. */
-export function ProductListItem<P extends TileProduct>({
+/** Tile of the product grid; drawn again only when its product or cell changes. */
+export const ProductListItem = memo(function ProductListItem<P extends TileProduct>({
   item,
   onAdd,
   height = 200,
@@ -280,4 +336,4 @@ export function ProductListItem<P extends TileProduct>({
 }: TileProps<P>): ReactNode {
   const look = width === undefined ? GRID_LOOK : { ...GRID_LOOK, width: Math.min(GRID_LOOK.width, width) };
   return <ProductTile item={item} onAdd={onAdd} look={look} height={height} />;
-}
+}) as <P extends TileProduct>(props: TileProps<P>) => ReactNode;

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { Constants } from '../core/Constants';
@@ -39,8 +40,10 @@ export function ProductsListScreen() {
   };
   useWillPop(onBackPressed);
 
-  const _AddToCart: AddHandler<CatTagProduct> = (quantity, product) =>
-    void addToCart(gridCopy, quantity, product, { navigator });
+  const _AddToCart = useCallback<AddHandler<CatTagProduct>>(
+    (quantity, product) => void addToCart(gridCopy, quantity, product, { navigator }),
+    [navigator],
+  );
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
@@ -86,6 +89,8 @@ function ProductGrid({
     overscan: 2,
     initialRect: PHONE_VIEW,
     observeElementRect: observeWithPhoneDefault,
+    // Rows follow the scroll in React's own time, not inside each scroll event.
+    useFlushSync: false,
     onChange: (v) => {
       const w = v.scrollRect?.width;
       if (w && w !== width) setWidth(w);
@@ -94,43 +99,42 @@ function ProductGrid({
   useEffect(() => virtualizer.measure(), [cell, virtualizer]);
 
   return (
-    <Box
-      ref={scroller}
-      role="list"
-      aria-label="Products"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', pt: `${GAP}px` }}
-    >
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+    <Scroller ref={scroller} role="list" aria-label="Products">
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              height: cell,
-              transform: `translateY(${row.start}px)`,
-              display: 'flex',
-              gap: `${GAP}px`,
-            }}
-          >
+          <Row key={row.key} style={{ height: cell, transform: `translateY(${row.start}px)` }}>
             {[0, 1].map((col) => {
-              const i = row.index * 2 + col;
-              const p = products[i];
+              const p = products[row.index * 2 + col];
               return (
-                <Box
-                  key={col}
-                  role={p ? 'listitem' : undefined}
-                  sx={{ width: cell, height: cell, display: 'flex', justifyContent: 'center' }}
-                >
+                <Cell key={col} role={p ? 'listitem' : undefined} style={{ width: cell, height: cell }}>
                   {p && <ProductListItem item={p} onAdd={onAdd} height={cell} width={cell} />}
-                </Box>
+                </Cell>
               );
             })}
-          </Box>
+          </Row>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </Scroller>
   );
 }
+
+const Scroller = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  contain: 'strict',
+  paddingTop: GAP,
+  background: '#fafafa',
+});
+// Each row on its own layer, laid out on its own: a row coming into view paints only itself.
+const Row = styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  display: 'flex',
+  gap: GAP,
+  willChange: 'transform',
+  contain: 'layout paint style',
+});
+const Cell = styled('div')({ display: 'flex', justifyContent: 'center' });
