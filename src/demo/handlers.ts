@@ -9,6 +9,8 @@ import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as favorites } from './ops/favorites';
+import { handlers as policies } from './ops/policies';
+import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
@@ -30,6 +32,8 @@ export const handlers: RequestHandler[] = [
   ...lookups,
   ...profile,
   ...favorites,
+  ...policies,
+  ...kyc,
   ...orders,
   ...addresses,
   ...payment,

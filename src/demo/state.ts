@@ -1,7 +1,9 @@
 import { resetMembers } from './data/members';
+import { resetProfilePictures } from './data/profilePictures';
 import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
+import { resetKyc } from './data/kyc';
 import { resetCatalogue } from './data/catalogue';
 
 /** Switches of the demo back end, changed by tests and journeys. */
@@ -17,9 +19,11 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetProfilePictures();
   resetDemoOrders();
   resetAddresses();
   resetPayments();
+  resetKyc();
   resetCatalogue();
   demoState.bigCatalogue = false;
 }
