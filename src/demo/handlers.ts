@@ -8,6 +8,7 @@ import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
+import { handlers as favorites } from './ops/favorites';
 import { handlers as policies } from './ops/policies';
 import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...cart,
   ...lookups,
   ...profile,
+  ...favorites,
   ...policies,
   ...kyc,
   ...orders,

@@ -72,7 +72,7 @@ export const cartStubRoutes = {
 export async function openCart() {
   const user = userEvent.setup();
   const r = renderScreen(<p>dashboard page</p>, { name: '/Dashboeard' });
-  appNavigator.routeTable = { ...cartStubRoutes, ...appNavigator.routeTable };
+  appNavigator.routeTable = { ...appNavigator.routeTable, ...cartStubRoutes };
   const rows = await DatabaseHelper.instance().getAllProductss();
   await act(() => NetWorkManaget.callProductDisplayCheckOut('ChECKSTOCK', rows));
   await screen.findByRole('heading', { name: 'Cart Items' });
