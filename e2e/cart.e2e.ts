@@ -77,6 +77,7 @@ async function update(page: Page, name: string, quantity: string) {
 
 test('a home-delivery cart of a primary and a secondary product: lines, totals, an update kept after a reload', async ({
   page,
+  errors,
 }) => {
   await signIn(page);
   await openStore(page);
@@ -100,6 +101,7 @@ test('a home-delivery cart of a primary and a secondary product: lines, totals, 
   await reopenAfterReload(page, '3');
   await expect(line(page, MULTIVITAMIN)).toContainText('2 x  ₹1798.00');
   await expect(totals(page)).toContainText('Net Amount  ₹ 2058.00');
+  expect(errors).toEqual([]);
 });
 
 test('an update answered 500 changes nothing, a reload included', async ({ page }) => {
@@ -123,6 +125,7 @@ test('an update answered 500 changes nothing, a reload included', async ({ page 
 
 test('deleting a line, then the last, leads to the store home with an empty cart; the next ADD asks for the delivery', async ({
   page,
+  errors,
 }) => {
   await signIn(page);
   await openStore(page);
@@ -153,9 +156,10 @@ test('deleting a line, then the last, leads to the store home with an empty cart
   await expect(storeHome(page)).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Wallet Balance')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
-test('clearing a cart empties it and leads to the store home', async ({ page }) => {
+test('clearing a cart empties it and leads to the store home', async ({ page, errors }) => {
   await signIn(page);
   await openStore(page);
   await addBestSeller(page, MULTIVITAMIN, true);
@@ -168,9 +172,13 @@ test('clearing a cart empties it and leads to the store home', async ({ page }) 
   await expect(bar(page).getByTestId('cart-count')).toHaveText('0');
   await bar(page).getByRole('button', { name: /^Cart/ }).click();
   await expect(page.getByRole('status')).toHaveText('Empty Cart');
+  expect(errors).toEqual([]);
 });
 
-test('an offer link lists the offer products; an offer out of stock is removed with NO', async ({ page }) => {
+test('an offer link lists the offer products; an offer out of stock is removed with NO', async ({
+  page,
+  errors,
+}) => {
   await signIn(page);
   await openStore(page);
   await addBestSeller(page, MULTIVITAMIN, true);
@@ -194,18 +202,20 @@ test('an offer link lists the offer products; an offer out of stock is removed w
   await dialog.getByRole('button', { name: 'NO' }).click();
   await expect(line(page, WHEY)).toHaveCount(0);
   await expect(lines(page).getByRole('listitem')).toHaveCount(2);
+  expect(errors).toEqual([]);
 });
 
-test('CHECKOUT below the minimum toasts the stored text', async ({ page }) => {
+test('CHECKOUT below the minimum toasts the stored text', async ({ page, errors }) => {
   await signIn(page);
   await openStore(page);
   await addBestSeller(page, HAND_CREAM, true);
   await openCart(page);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(page.getByRole('status')).toHaveText('Minimum order amount is ₹500.00.');
+  expect(errors).toEqual([]);
 });
 
-test('CHECKOUT over the monthly case-credit maximum opens the limit page', async ({ page }) => {
+test('CHECKOUT over the monthly case-credit maximum opens the limit page', async ({ page, errors }) => {
   await signIn(page, '100000001003');
   await openStore(page);
   await addBestSeller(page, MULTIVITAMIN, true, '110001');
@@ -217,10 +227,12 @@ test('CHECKOUT over the monthly case-credit maximum opens the limit page', async
   await expect(page.getByText(/maximum upto 150\.0 ccs.*become {2}150\.5 CCs/)).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Cart Items' })).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('CHECKOUT of a passing home-delivery cart opens the choice of the shipping address', async ({
   page,
+  errors,
 }) => {
   await signIn(page);
   await openStore(page);
@@ -229,4 +241,5 @@ test('CHECKOUT of a passing home-delivery cart opens the choice of the shipping 
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(page.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
   await expect(page.getByText('Asha Patil')).toBeVisible();
+  expect(errors).toEqual([]);
 });
