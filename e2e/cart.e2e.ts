@@ -54,6 +54,13 @@ async function addFromHeart(page: Page, name: string) {
   await expect(page.getByRole('status')).toHaveText('Product Added To cart.');
 }
 
+/** Signs in, opens the store and adds its first product by home delivery to `pin`. */
+async function startShopping(page: Page, first: string, member?: string, pin?: string) {
+  await signIn(page, member);
+  await openStore(page);
+  await addBestSeller(page, first, true, pin);
+}
+
 async function openCart(page: Page) {
   await bar(page).getByRole('button', { name: /^Cart/ }).click();
   await expect(page.getByRole('heading', { name: 'Cart Items' })).toBeVisible();
@@ -79,9 +86,7 @@ test('a home-delivery cart of a primary and a secondary product: lines, totals, 
   page,
   errors,
 }) => {
-  await signIn(page);
-  await openStore(page);
-  await addBestSeller(page, MULTIVITAMIN, true);
+  await startShopping(page, MULTIVITAMIN);
   await addBestSeller(page, GREEN_TEA);
   await openCart(page);
 
@@ -105,9 +110,7 @@ test('a home-delivery cart of a primary and a secondary product: lines, totals, 
 });
 
 test('an update answered 500 changes nothing, a reload included', async ({ page }) => {
-  await signIn(page);
-  await openStore(page);
-  await addBestSeller(page, MULTIVITAMIN, true);
+  await startShopping(page, MULTIVITAMIN);
   await openCart(page);
   await page.evaluate(() => {
     window.demo!.state.failNextStockCheck = true;
@@ -127,9 +130,7 @@ test('deleting a line, then the last, leads to the store home with an empty cart
   page,
   errors,
 }) => {
-  await signIn(page);
-  await openStore(page);
-  await addBestSeller(page, MULTIVITAMIN, true);
+  await startShopping(page, MULTIVITAMIN);
   await addBestSeller(page, GREEN_TEA);
   await openCart(page);
 
@@ -160,9 +161,7 @@ test('deleting a line, then the last, leads to the store home with an empty cart
 });
 
 test('clearing a cart empties it and leads to the store home', async ({ page, errors }) => {
-  await signIn(page);
-  await openStore(page);
-  await addBestSeller(page, MULTIVITAMIN, true);
+  await startShopping(page, MULTIVITAMIN);
   await addBestSeller(page, GREEN_TEA);
   await openCart(page);
   await page.getByRole('button', { name: 'Clear cart' }).click();
@@ -179,9 +178,7 @@ test('an offer link lists the offer products; an offer out of stock is removed w
   page,
   errors,
 }) => {
-  await signIn(page);
-  await openStore(page);
-  await addBestSeller(page, MULTIVITAMIN, true);
+  await startShopping(page, MULTIVITAMIN);
   await addFavourite(page, OMEGA);
   await addFromHeart(page, WHEY);
   await openCart(page);
@@ -206,9 +203,7 @@ test('an offer link lists the offer products; an offer out of stock is removed w
 });
 
 test('CHECKOUT below the minimum toasts the stored text', async ({ page, errors }) => {
-  await signIn(page);
-  await openStore(page);
-  await addBestSeller(page, HAND_CREAM, true);
+  await startShopping(page, HAND_CREAM);
   await openCart(page);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(page.getByRole('status')).toHaveText('Minimum order amount is ₹500.00.');
@@ -216,9 +211,7 @@ test('CHECKOUT below the minimum toasts the stored text', async ({ page, errors 
 });
 
 test('CHECKOUT over the monthly case-credit maximum opens the limit page', async ({ page, errors }) => {
-  await signIn(page, '100000001003');
-  await openStore(page);
-  await addBestSeller(page, MULTIVITAMIN, true, '110001');
+  await startShopping(page, MULTIVITAMIN, '100000001003', '110001');
   await openCart(page);
   await update(page, MULTIVITAMIN, '4');
   await expect(totals(page)).toContainText('Total CC : 10.000');
@@ -234,9 +227,7 @@ test('CHECKOUT of a passing home-delivery cart opens the choice of the shipping 
   page,
   errors,
 }) => {
-  await signIn(page);
-  await openStore(page);
-  await addBestSeller(page, MULTIVITAMIN, true);
+  await startShopping(page, MULTIVITAMIN);
   await openCart(page);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(page.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
