@@ -12,6 +12,7 @@ import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
+import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
 
 /** Every operation of the demo back end. */
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...addresses,
   ...payment,
+  ...checkout,
   ...shop,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];
