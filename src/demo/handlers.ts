@@ -7,6 +7,7 @@ import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
+import { handlers as favorites } from './ops/favorites';
 import { handlers as policies } from './ops/policies';
 import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...cart,
   ...lookups,
   ...profile,
+  ...favorites,
   ...policies,
   ...kyc,
   ...orders,
