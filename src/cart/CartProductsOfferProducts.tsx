@@ -1,10 +1,8 @@
 import { Box, Card, Typography } from '@mui/material';
 import { fixed } from '../core/format';
 import type { CheckStockResult } from '../shop/model/CheckStockResult';
-import { NetImage } from '../ui/NetImage';
+import { NetImage, NO_IMAGE } from '../ui/NetImage';
 import { PageBar } from '../ui/PageBar';
-
-export const NO_IMAGE = 'assets/Logo/noimage.png';
 
 /** The products an offer of a cart line brings, as the offer check priced them. */
 export function CartProductsOfferProducts({ result }: { result: CheckStockResult }) {

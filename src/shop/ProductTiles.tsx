@@ -12,10 +12,9 @@ import { wholeNumber } from './addToCart';
 import { favoritesAddandDelete } from './api/favoritesAddandDelete';
 import { useCartStepBusy } from './cartStep';
 import { shopIpAddress } from './ipLookup';
-import { NetImage } from '../ui/NetImage';
+import { NetImage, NO_IMAGE } from '../ui/NetImage';
 import { NetWorkManaget } from './NetWorkManaget';
 
-export const NO_IMAGE = 'assets/Logo/noimage.png';
 
 type Text = string | null | undefined;
 

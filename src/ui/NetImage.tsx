@@ -3,6 +3,9 @@ import { keyframes, styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material';
 import { Box } from '@mui/material';
 
+/** The picture shown for a product whose own cannot be loaded. */
+export const NO_IMAGE = 'assets/Logo/noimage.png';
+
 /**
  * A network picture, loaded when it nears the screen. A spinner stands in while it loads;
  * `fallback` when it cannot be loaded or there is no address.
