@@ -34,6 +34,8 @@ const UploadKVRKYCDrawerPage = lazyScreen(
   () => import('../kyc/UploadKVRKYCDrawerPage'),
   'UploadKVRKYCDrawerPage',
 );
+const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
+const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
 const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
@@ -41,6 +43,8 @@ const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOA
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
+  '/HomeScreen': () => <HomeScreen />,
+  '/ProductsList': () => <ProductsListScreen />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
   '/DocumentDrawerKYCStatus': () => <DocumentDrawerKYCStatus />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,

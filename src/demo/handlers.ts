@@ -9,6 +9,7 @@ import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as kyc } from './ops/kyc';
+import { handlers as favorites } from './ops/favorites';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...lookups,
   ...profile,
   ...kyc,
+  ...favorites,
   ...orders,
   ...addresses,
   ...payment,
