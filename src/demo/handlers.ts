@@ -14,6 +14,7 @@ import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
 import { handlers as shop } from './ops/shop';
+import { handlers as reviews } from './ops/reviews';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -36,5 +37,6 @@ export const handlers: RequestHandler[] = [
   ...addresses,
   ...payment,
   ...shop,
+  ...reviews,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

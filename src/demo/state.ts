@@ -4,6 +4,7 @@ import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
 import { resetCatalogue } from './data/catalogue';
+import { resetReviews } from './data/reviews';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -23,5 +24,6 @@ export function resetDemoState(): void {
   resetPayments();
   resetKyc();
   resetCatalogue();
+  resetReviews();
   demoState.bigCatalogue = false;
 }

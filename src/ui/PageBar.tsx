@@ -25,17 +25,19 @@ export function PageBar({
   title,
   centred = false,
   bgcolor = 'primary.main',
+  iconColor = '#fff',
 }: {
   title: ReactNode;
   centred?: boolean;
   bgcolor?: string;
+  iconColor?: string;
 }) {
   const navigator = useNavigator();
   const route = useRoute();
   const canGoBack = navigator.routes.indexOf(route) > 0;
   const back = canGoBack ? (
     <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <ArrowBackIcon sx={{ color: '#fff' }} />
+      <ArrowBackIcon sx={{ color: iconColor }} />
     </IconButton>
   ) : null;
   return (
