@@ -47,7 +47,7 @@ const mobZMTReview = operation('MobZMTReview', (body) => {
     productId: product.id,
     userNo: member.UserNo,
     firstName: member.FirstName,
-    rating: str(body.rating),
+    rating: String(rating),
     comments,
     date: today(),
   });
