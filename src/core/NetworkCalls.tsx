@@ -1,9 +1,10 @@
 import { config } from '../config';
 import { appNavigator, removeAll, type AppRoute, type NavigatorState } from './navigator';
 import { lazyScreen } from './lazyScreen';
+import { loadAlerts, loadProgressDialog } from '../ui/overlays';
 
 // Overlays load on first use, outside the first screen's chunk.
-const ProgressDialog = lazyScreen(() => import('../ui/ProgressDialog'), 'ProgressDialog');
+const ProgressDialog = lazyScreen(loadProgressDialog, 'ProgressDialog');
 
 export interface Reply {
   statusCode: number;
@@ -95,7 +96,7 @@ export class NetworkCalls {
   }
 
   private connectionFailed(error: Error, alertText: string | null): undefined {
-    void import('../ui/alerts').then(({ showWarningAlert }) =>
+    void loadAlerts().then(({ showWarningAlert }) =>
       showWarningAlert('No Internet Connection', alertText ?? error.message, this.navigator),
     );
     return undefined;

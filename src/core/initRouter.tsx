@@ -25,6 +25,14 @@ const OrdersReportDateSelection = lazyScreen(
   'OrdersReportDateSelection',
 );
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
+const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
+const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
+const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
+const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
+const PrivacyPolicy = lazyScreen(() => import('../kyc/PrivacyPolicy'), 'PrivacyPolicy');
+const RefundPolicy = lazyScreen(() => import('../kyc/RefundPolicy'), 'RefundPolicy');
+const TermsAndConditions = lazyScreen(() => import('../kyc/TermsAndConditions'), 'TermsAndConditions');
 const DocumentDrawerKYCStatus = lazyScreen(
   () => import('../kyc/DocumentDrawerKYCStatus'),
   'DocumentDrawerKYCStatus',
@@ -34,8 +42,6 @@ const UploadKVRKYCDrawerPage = lazyScreen(
   () => import('../kyc/UploadKVRKYCDrawerPage'),
   'UploadKVRKYCDrawerPage',
 );
-const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
-const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
 const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
@@ -45,12 +51,18 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/Dashboeard': () => <DashboardScreen />,
   '/HomeScreen': () => <HomeScreen />,
   '/ProductsList': () => <ProductsListScreen />,
+  '/MyProfile': () => <MyProfile />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
+  '/RefundPolicy': () => <RefundPolicy />,
+  '/PrivacyPolicy': () => <PrivacyPolicy />,
+  '/TermsAndConditions': () => <TermsAndConditions />,
+  '/ContactUs': () => <ContactUs />,
   '/DocumentDrawerKYCStatus': () => <DocumentDrawerKYCStatus />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
+  '/ProfileUpdate': () => <ProfileUpdate />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,

@@ -8,8 +8,9 @@ import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
-import { handlers as kyc } from './ops/kyc';
 import { handlers as favorites } from './ops/favorites';
+import { handlers as policies } from './ops/policies';
+import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
@@ -31,8 +32,9 @@ export const handlers: RequestHandler[] = [
   ...cart,
   ...lookups,
   ...profile,
-  ...kyc,
   ...favorites,
+  ...policies,
+  ...kyc,
   ...orders,
   ...addresses,
   ...payment,

@@ -1,4 +1,5 @@
 import { resetMembers } from './data/members';
+import { resetProfilePictures } from './data/profilePictures';
 import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
@@ -19,6 +20,7 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetProfilePictures();
   resetDemoOrders();
   resetAddresses();
   resetPayments();
