@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Box, Button, Paper, Rating, TextField, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { Box, Paper, Rating, TextField, Typography } from '@mui/material';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
@@ -7,9 +7,10 @@ import { SessionManager } from '../core/SessionManager';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { ratingsList, zmtReview } from './api/reviews';
-import { shopIpAddress } from './ipLookup';
+import { useShopIpAddress } from './ipLookup';
 import type { MobRatingslist } from './model/ReviewsListResult';
 import { TRY_LATER } from './NetWorkManaget';
+import { YellowButton } from './YellowButton';
 
 export const COMMENTS_REQUIRED = 'Comments is Required';
 export const ENTER_COMMENTS = 'Enter Comments';
@@ -35,13 +36,10 @@ export function AddReviewPage({ prodID }: { prodID: string }) {
   const [reviews, setReviews] = useState<MobRatingslist[]>([]);
   const [error, setError] = useState<string | null>(null);
   const [userNo] = useState(() => SessionManager.getString('USERNO'));
-  const ipAddress = useRef('');
+  const ipAddress = useShopIpAddress();
 
   useEffect(() => {
     let alive = true;
-    void shopIpAddress().then((ip) => {
-      if (alive) ipAddress.current = ip;
-    });
     void ratingsList(prodID, navigator).then((r) => {
       if (r.kind === 'noReply' || r.kind === 'unreadable') return Toast(SLOW);
       if (r.kind === 'status') return;
@@ -114,21 +112,9 @@ export function AddReviewPage({ prodID }: { prodID: string }) {
             helperText={error ?? ' '}
           />
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-            <Button
-              type="submit"
-              variant="contained"
-              sx={{
-                bgcolor: '#ffc600',
-                color: '#000',
-                borderRadius: '20px',
-                px: 5,
-                fontSize: 16,
-                fontWeight: 600,
-                '&:hover': { bgcolor: '#e6b200' },
-              }}
-            >
+            <YellowButton type="submit" sx={{ px: 5, fontSize: 16 }}>
               SUBMIT
-            </Button>
+            </YellowButton>
           </Box>
         </Box>
         {reviews.length > 0 && (

@@ -18,7 +18,7 @@ import { cartStep } from './cartStep';
 import { resetShopIpAddress, shopIpAddress } from './ipLookup';
 import { SingleProductData } from './model/SingleProductData';
 import { ProductDetails } from './ProductDetails';
-import { shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { cartHolds, shopperSession, SHOPPER as REGID } from './shopTestKit';
 
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 const SHAKE_250 = 105;
@@ -32,21 +32,6 @@ const productOf = (id: number, changes: Record<string, unknown> = {}) =>
   SingleProductData.parse({ ...productJson(id), ...changes });
 
 const store = DatabaseHelper.instance();
-
-async function cartHolds(pid: number, qty: number) {
-  await store.insertNote(
-    new AddProducts({
-      pid,
-      skuid: 5000 + pid,
-      qty,
-      productId: String(pid),
-      productName: `product ${pid}`,
-      caseCreditsPerUnit: '1.000',
-      regId: REGID,
-      gst: 100 * qty,
-    }),
-  );
-}
 
 const routeNames = () => appNavigator.routes.filter((r) => r.kind === 'page').map((r) => r.name);
 

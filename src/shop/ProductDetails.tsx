@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   AppBar,
   Box,
-  Button,
   IconButton,
   Link,
   MenuItem,
@@ -30,12 +29,13 @@ import { favoritesAddandDelete } from './api/favoritesAddandDelete';
 import { fetchProductOfSize } from './api/fetchProduct';
 import { CartBar } from './CartBar';
 import { useCartStepBusy } from './cartStep';
-import { shopIpAddress } from './ipLookup';
+import { useShopIpAddress } from './ipLookup';
 import type { SingleProductData } from './model/SingleProductData';
 import { FETCH_ERROR, TRY_LATER } from './NetWorkManaget';
 import { ProductSwiper } from './ProductSwiper';
 import { PINK, RelatedProducts, stars } from './RelatedProducts';
 import { UserCard } from './UserCard';
+import { YellowButton } from './YellowButton';
 
 const AddReviewPage = lazyScreen(() => import('./AddReviewPage'), 'AddReviewPage');
 
@@ -73,23 +73,13 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
   const [selectedSize, setSelectedSize] = useState('');
   const [favouritePending, setFavouritePending] = useState(false);
   const favouriteBusy = useRef(false);
-  const ipAddress = useRef('');
+  const ipAddress = useShopIpAddress();
   const adding = useCartStepBusy();
   const { count } = useCartController();
 
   useEffect(() => {
     Constants.Staticcontext = navigator;
   });
-
-  useEffect(() => {
-    let alive = true;
-    void shopIpAddress().then((ip) => {
-      if (alive) ipAddress.current = ip;
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // What the cart holds of the product shown, read again when the product or the cart changes.
   const pid = wholeNumber(product.ProductId);
@@ -279,22 +269,9 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
               sx={{ width: 70 }}
             />
             {inStock ? (
-              <Button
-                variant="contained"
-                disabled={adding}
-                onClick={_AddToCart}
-                sx={{
-                  bgcolor: '#ffc600',
-                  color: '#000',
-                  borderRadius: '20px',
-                  px: 2.5,
-                  fontSize: 15,
-                  fontWeight: 600,
-                  '&:hover': { bgcolor: '#e6b200' },
-                }}
-              >
+              <YellowButton disabled={adding} onClick={_AddToCart} sx={{ px: 2.5, fontSize: 15 }}>
                 Add To Cart
-              </Button>
+              </YellowButton>
             ) : (
               <Typography sx={{ color: '#f44336', fontSize: 15, fontWeight: 600 }}>
                 {product.StockMsg}

@@ -1,16 +1,8 @@
-import { getResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { callDemo } from '../../test/demoCall';
 import { handlers } from './reviews';
 
-async function post(op: string, body: unknown) {
-  const request = new Request(`http://localhost/api/Common/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const response = await getResponse(handlers, request);
-  return (await response!.json()) as Record<string, unknown>;
-}
+const post = (op: string, body: unknown) => callDemo(op, body, handlers);
 
 const review = (changes: Record<string, string> = {}) => ({
   kvrID: '100000001001',
