@@ -79,6 +79,18 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
 export class NetworkCalls {
   constructor(private readonly navigator: NavigatorState = appNavigator) {}
 
+  /**
+   * Shows the process-wide progress dialog for a screen's own work and keeps it up, across the
+   * requests made meanwhile, until `releaseProgress`.
+   */
+  static holdProgress(navigator: NavigatorState = appNavigator): Promise<void> {
+    return loader.show(navigator);
+  }
+
+  static releaseProgress(navigator: NavigatorState = appNavigator): void {
+    loader.hide(navigator);
+  }
+
   callServer(operation: string, map: Record<string, unknown>, showLoader = true): Promise<Reply | undefined> {
     return this.request(config.apiBaseUrl + operation, map, showLoader, null);
   }

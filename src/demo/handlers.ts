@@ -14,6 +14,7 @@ import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
+import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
 import { handlers as reviews } from './ops/reviews';
 
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...addresses,
   ...payment,
+  ...checkout,
   ...shop,
   ...reviews,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),

@@ -26,11 +26,14 @@ export function PageBar({
   centred = false,
   bgcolor = 'primary.main',
   iconColor = '#fff',
+  actions,
 }: {
   title: ReactNode;
   centred?: boolean;
   bgcolor?: string;
   iconColor?: string;
+  /** Buttons at the trailing edge. */
+  actions?: ReactNode;
 }) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -61,7 +64,8 @@ export function PageBar({
             title
           )}
         </Box>
-        {centred && <Box sx={{ width: 48, flexShrink: 0 }} />}
+        {actions}
+        {centred && !actions && <Box sx={{ width: 48, flexShrink: 0 }} />}
       </Toolbar>
     </AppBar>
   );
