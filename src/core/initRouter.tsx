@@ -40,6 +40,8 @@ const UploadKVRKYCDrawerPage = lazyScreen(
   () => import('../kyc/UploadKVRKYCDrawerPage'),
   'UploadKVRKYCDrawerPage',
 );
+const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
+const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
 const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
@@ -48,6 +50,8 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
   '/MyProfile': () => <MyProfile />,
+  '/HomeScreen': () => <HomeScreen />,
+  '/ProductsList': () => <ProductsListScreen />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
   '/RefundPolicy': () => <RefundPolicy />,
   '/PrivacyPolicy': () => <PrivacyPolicy />,

@@ -10,6 +10,7 @@ import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as policies } from './ops/policies';
 import { handlers as kyc } from './ops/kyc';
+import { handlers as favorites } from './ops/favorites';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...profile,
   ...policies,
   ...kyc,
+  ...favorites,
   ...orders,
   ...addresses,
   ...payment,
