@@ -42,6 +42,8 @@ const UploadKVRKYCDrawerPage = lazyScreen(
 );
 const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
 const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
+const SearchScreen = lazyScreen(() => import('../shop/SearchScreen'), 'SearchScreen');
+const FavoriteProducts = lazyScreen(() => import('../shop/FavoriteProducts'), 'FavoriteProducts');
 const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
@@ -66,6 +68,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UrlLoadingPage': () => <UrlLoadingPage />,
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
+  '/SearchScreen': () => <SearchScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
   '/ImagePreviewScreen': () => <ImagePreviewScreen />,
   // The member number is read at each push, so a new sign-in's number is passed.
@@ -73,5 +76,6 @@ export const initRouter: Record<string, RouteBuilder> = {
     <UploadKVRKYCDrawerPage IntroducerID={SessionManager.getString('USERNO')} />
   ),
   '/GetMyAddress': () => <GetMyAddressPage />,
+  '/FavoriteProducts': () => <FavoriteProducts title="Favorite" />,
   '/GetRDOAddress': () => <GetRDOAddress />,
 };

@@ -15,6 +15,7 @@ import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
 import { handlers as shop } from './ops/shop';
+import { handlers as filter } from './ops/filter';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -38,5 +39,6 @@ export const handlers: RequestHandler[] = [
   ...addresses,
   ...payment,
   ...shop,
+  ...filter,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];
