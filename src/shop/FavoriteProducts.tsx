@@ -25,22 +25,19 @@ export function FavoriteProducts(_props: { title: string }) {
   const route = useRoute();
   const [regId] = useState(() => SessionManager.getInt('REGID'));
   const [favorites, setFavorites] = useState<NewArrivalproducts[]>([]);
-  const open = useRef(true);
+  const started = useRef(false);
 
   useEffect(() => {
-    open.current = true;
-    void callMyFavorite(regId);
-    return () => {
-      open.current = false;
-    };
     // The list is loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    void callMyFavorite(regId);
+  });
 
   async function callMyFavorite(id: number) {
     const r = await favoritesGetAll(id, navigator);
-    // A reply that comes after the page has closed changes nothing.
-    if (!open.current) return;
+    // A reply that comes after the page has left the stack changes nothing.
+    if (!navigator.routes.includes(route)) return;
     const items = r.kind === 'ok' ? r.record.NewArrivalproducts : undefined;
     if (!items) return Toast(SLOW);
     if (items.length === 0) {

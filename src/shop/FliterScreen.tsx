@@ -67,23 +67,22 @@ export function FliterScreen() {
   const [sliderValue, setSliderValue] = useState(SLIDER_MAX);
   const [minText, setMinText] = useState('0');
   const [maxText, setMaxText] = useState(String(SLIDER_MAX));
-  const alive = useRef(true);
+  const route = useRoute();
+  const started = useRef(false);
+  /** Replies that come after the page has left the stack change nothing. */
+  const shown = () => navigator.routes.includes(route);
 
   useEffect(() => {
-    alive.current = true;
-    void callServicePincodes();
-    return () => {
-      alive.current = false;
-    };
     // The facets are loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    void callServicePincodes();
+  });
 
   async function callServicePincodes() {
     const r = await fetchFiltersCategory(navigator);
-    if (r.kind === 'status') return;
+    if (r.kind === 'status' || !shown()) return;
     if (r.kind !== 'ok' || r.record.Category.length === 0) return ToastMsg.Toast(SLOW);
-    if (!alive.current) return;
     _expandableListdata(r.record.Category, r.record.CategorysubCategory, r.record.Sizes);
   }
 
@@ -151,10 +150,10 @@ export function FliterScreen() {
   async function callServiceFilter() {
     const request = filterRequest({ ...chosen.current, minText, maxText }, opened.delivery, opened.regId);
     const r = await fetchProductListAll(request, navigator);
-    if (r.kind === 'status') return;
+    if (r.kind === 'status' || !shown()) return;
     if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
     if (r.record.CatTagProdcuts.length === 0) return ToastMsg.Toast(NO_FILTER_PRODUCTS);
-    if (alive.current) void navigator.pushNamed('/ProductsList', r.record.CatTagProdcuts);
+    void navigator.pushNamed('/ProductsList', r.record.CatTagProdcuts);
   }
 
   const ratings = chosen.current.ratings;
