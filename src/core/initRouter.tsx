@@ -25,6 +25,10 @@ const OrdersReportDateSelection = lazyScreen(
   'OrdersReportDateSelection',
 );
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
+const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
+const SearchScreen = lazyScreen(() => import('../shop/SearchScreen'), 'SearchScreen');
+const FavoriteProducts = lazyScreen(() => import('../shop/FavoriteProducts'), 'FavoriteProducts');
 const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
 const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
 const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
@@ -40,10 +44,6 @@ const UploadKVRKYCDrawerPage = lazyScreen(
   () => import('../kyc/UploadKVRKYCDrawerPage'),
   'UploadKVRKYCDrawerPage',
 );
-const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
-const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
-const SearchScreen = lazyScreen(() => import('../shop/SearchScreen'), 'SearchScreen');
-const FavoriteProducts = lazyScreen(() => import('../shop/FavoriteProducts'), 'FavoriteProducts');
 const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
@@ -51,9 +51,9 @@ const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOA
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
-  '/MyProfile': () => <MyProfile />,
   '/HomeScreen': () => <HomeScreen />,
   '/ProductsList': () => <ProductsListScreen />,
+  '/MyProfile': () => <MyProfile />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
   '/RefundPolicy': () => <RefundPolicy />,
   '/PrivacyPolicy': () => <PrivacyPolicy />,

@@ -8,12 +8,13 @@ import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
+import { handlers as favorites } from './ops/favorites';
 import { handlers as policies } from './ops/policies';
 import { handlers as kyc } from './ops/kyc';
-import { handlers as favorites } from './ops/favorites';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
+import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
 import { handlers as filter } from './ops/filter';
 
@@ -32,12 +33,13 @@ export const handlers: RequestHandler[] = [
   ...cart,
   ...lookups,
   ...profile,
+  ...favorites,
   ...policies,
   ...kyc,
-  ...favorites,
   ...orders,
   ...addresses,
   ...payment,
+  ...checkout,
   ...shop,
   ...filter,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
