@@ -12,7 +12,7 @@ import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 import { renderAbove } from '../test/stack';
 import { FliterScreen } from './FliterScreen';
-import { shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { PRODUCT_LIST_KEYS, shopperSession, SHOPPER as REGID } from './shopTestKit';
 
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
 const sent = () => captureBodies<Record<string, unknown>>('*/api/Common/MobGetProductListAll');
@@ -91,18 +91,7 @@ describe('FliterScreen', () => {
       KVRId: REGID,
       PCode: '',
     });
-    expect(Object.keys(bodies[0])).toEqual([
-      'Action',
-      'PageNumber',
-      'RowsCountPerPage',
-      'FilerObj',
-      'Pincode',
-      'PickUpRDO',
-      'SrtOrder',
-      'Search',
-      'KVRId',
-      'PCode',
-    ]);
+    expect(Object.keys(bodies[0])).toEqual(PRODUCT_LIST_KEYS);
     expect(Object.keys((bodies[0].FilerObj as object[])[0])).toEqual(Object.keys(nothingChosen));
   });
 

@@ -10,7 +10,7 @@ import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 import { renderAbove } from '../test/stack';
 import { SearchScreen } from './SearchScreen';
-import { shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { PRODUCT_LIST_KEYS, shopperSession, SHOPPER as REGID } from './shopTestKit';
 
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
 const SHAKES = [
@@ -94,18 +94,7 @@ describe('SearchScreen', () => {
       KVRId: REGID,
       PCode: '',
     });
-    expect(Object.keys(bodies[0])).toEqual([
-      'Action',
-      'PageNumber',
-      'RowsCountPerPage',
-      'FilerObj',
-      'Pincode',
-      'PickUpRDO',
-      'SrtOrder',
-      'Search',
-      'KVRId',
-      'PCode',
-    ]);
+    expect(Object.keys(bodies[0])).toEqual(PRODUCT_LIST_KEYS);
     const names = await settled();
     expect(names.length).toBeGreaterThan(5);
     expect(new Set(names).size).toBe(names.length);

@@ -16,3 +16,17 @@ export async function shopperSession(
   await SessionManager.setString('DeliveryValue', deliveryValue);
   for (const [k, v] of Object.entries(more)) await SessionManager.setString(k, v);
 }
+
+/** Keys of the product-list requests (the filter's and the name search's), in the server's order. */
+export const PRODUCT_LIST_KEYS = [
+  'Action',
+  'PageNumber',
+  'RowsCountPerPage',
+  'FilerObj',
+  'Pincode',
+  'PickUpRDO',
+  'SrtOrder',
+  'Search',
+  'KVRId',
+  'PCode',
+];

@@ -5,6 +5,7 @@ import { CategoriesList } from '../../shop/model/CategoriesList';
 import { MobCatTagResult } from '../../shop/model/MobCatTagResult';
 import { MyFavoriteResult } from '../../shop/model/MyFavoriteResult';
 import { SearchResultModel } from '../../shop/model/SearchResultModel';
+import { filterRequest, type FilterChoices } from '../../shop/api/filterRequests';
 import { handlers as favorites } from './favorites';
 import { handlers as filter } from './filter';
 
@@ -19,39 +20,19 @@ async function post(op: string, body: unknown) {
 
 const home = { Pincode: '400001', PickUpRDO: '0' };
 const pickUp = { Pincode: '', PickUpRDO: '21' };
+const none: FilterChoices = {
+  categoryIds: [],
+  subCategoryIds: [],
+  ratings: [],
+  sizes: [],
+  minText: '0',
+  maxText: '50000',
+};
 
-function filterBody(facets: Record<string, unknown>, delivery = home, page = 1) {
-  return {
-    Action: 'Filter',
-    PageNumber: page,
-    RowsCountPerPage: 10,
-    FilerObj: [
-      {
-        Category: [],
-        PriceRange: [{ From: '0', To: '50000' }],
-        SubCategory: [],
-        Brand: [],
-        Tag: [],
-        Ratings: [],
-        Options: [],
-        catsub: [],
-        search: '',
-        ...facets,
-      },
-    ],
-    ...delivery,
-    SrtOrder: 0,
-    Search: '',
-    KVRId: 501,
-    PCode: '',
-  };
-}
-
-async function filtered(facets: Record<string, unknown>, delivery = home, page = 1) {
-  const reply = readJson(
-    MobCatTagResult,
-    await post('MobGetProductListAll', filterBody(facets, delivery, page)),
-  );
+/** The ids of the products the demo answers for the app's own filter request. */
+async function filtered(choices: Partial<FilterChoices>, delivery = home, page = 1) {
+  const body = { ...filterRequest({ ...none, ...choices }, delivery, 501), PageNumber: page };
+  const reply = readJson(MobCatTagResult, await post('MobGetProductListAll', body));
   return reply!.CatTagProdcuts.map((p) => Number(p.ProductId));
 }
 
@@ -78,44 +59,29 @@ describe('demo filter', () => {
     ]);
   });
 
-  it.each<[string, Record<string, unknown>, typeof home, number[]]>([
+  it.each<[string, Partial<FilterChoices>, typeof home, number[]]>([
     [
       'a subcategory within a price range',
-      { SubCategory: [{ SubCatId: 11 }], PriceRange: [{ From: '500', To: '1000' }] },
+      { subCategoryIds: [11], minText: '500', maxText: '1000' },
       home,
       [101, 103],
     ],
-    ['a category', { Category: [{ CatId: 4 }] }, home, [401, 402, 403, 404]],
-    [
-      'two subcategories and a rating',
-      { SubCategory: [{ SubCatId: 31 }, { SubCatId: 12 }], Ratings: [{ Rating: 4 }] },
-      home,
-      [108, 303, 304],
-    ],
-    [
-      'a size, by the pack or by the net content',
-      { Options: [{ OptionID: 3 }] },
-      home,
-      [110, 111, 207, 402, 403, 404],
-    ],
+    ['a category', { categoryIds: [4] }, home, [401, 402, 403, 404]],
+    ['two subcategories and a rating', { subCategoryIds: [31, 12], ratings: [4] }, home, [108, 303, 304]],
+    ['a size, by the pack or by the net content', { sizes: [3] }, home, [110, 111, 207, 402, 403, 404]],
     [
       'a bound the home price is above',
-      { SubCategory: [{ SubCatId: 11 }], PriceRange: [{ From: '860', To: '900' }] },
+      { subCategoryIds: [11], minText: '860', maxText: '900' },
       home,
       [101],
     ],
     [
       'the same bound under the pick-up price',
-      { SubCategory: [{ SubCatId: 11 }], PriceRange: [{ From: '860', To: '900' }] },
+      { subCategoryIds: [11], minText: '860', maxText: '900' },
       pickUp,
       [],
     ],
-    [
-      'a bound that is not a number',
-      { SubCategory: [{ SubCatId: 13 }], PriceRange: [{ From: 'x', To: '' }] },
-      home,
-      [109, 110, 111],
-    ],
+    ['no upper bound', { subCategoryIds: [13], maxText: '' }, home, [109, 110, 111]],
   ])('answers %s honestly', async (_, facets, delivery, ids) => {
     expect(await filtered(facets, delivery)).toEqual(ids);
   });
