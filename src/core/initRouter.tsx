@@ -19,6 +19,11 @@ const UplineManagerMessageScreen = lazyScreen(
   'UplineManagerMessageScreen',
 );
 const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
+const SponsorCheckScreen = lazyScreen(
+  () => import('../registration/SponsorCheckScreen'),
+  'SponsorCheckScreen',
+);
+const PanCardScreen = lazyScreen(() => import('../registration/PanCardScreen'), 'PanCardScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 
 /** The named routes. Each builder makes a new screen on every push. */
@@ -33,4 +38,6 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
+  '/referral': () => <SponsorCheckScreen />,
+  '/PanCardScreen': () => <PanCardScreen />,
 };

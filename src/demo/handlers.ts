@@ -8,6 +8,7 @@ import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
+import { handlers as registration } from './ops/registration';
 import { handlers as payment } from './ops/payment';
 
 /** Every operation of the demo back end. */
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...cart,
   ...lookups,
   ...profile,
+  ...registration,
   ...payment,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];
