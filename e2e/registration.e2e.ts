@@ -11,8 +11,11 @@ const MOBILE_IN_USE = '9000000001';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
-const shot = (page: Page, name: string) =>
-  process.env.E2E_SHOTS ? page.screenshot({ path: `test-results/shots/${name}.png` }) : null;
+const shot = async (page: Page, name: string) => {
+  if (!process.env.E2E_SHOTS) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+};
 
 async function choose(page: Page, list: string, item: string) {
   await page.getByRole('combobox', { name: list, exact: true }).click();

@@ -6,7 +6,7 @@ import { NetworkCalls } from '../core/NetworkCalls';
 import { useNavigator, useWillPop, withName, type NavigatorState } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { startTransaction } from '../platform/paymentGateway';
-import { PageBar } from '../shell/PageBar';
+import { PageBar } from '../ui/PageBar';
 import { PaymentCheckReply, paymentCheckMap, type TransactionMap } from './paymentCheck';
 
 interface Verdict {

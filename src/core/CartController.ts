@@ -97,6 +97,18 @@ export class CartController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets the member's figures, picture and KYC state; refreshes still running are dropped. */
+  resetMember(): void {
+    for (const f of FIGURES) {
+      this.values[f] = 0;
+      this.basis[f] = null;
+      this.applied[f] = ++this.started[f];
+    }
+    this._profileImg = '';
+    this._kycStatus = '';
+    this.update();
+  }
+
   override addListener(listener: Listener): () => void {
     const off = super.addListener(listener);
     this.unwatchStore ??= this.store.addListener(() => this.storeChanged());

@@ -41,27 +41,37 @@ export class Constants {
     return saleNcpFlag === 'N' ? 'WHP' : 'NCP';
   }
 
+  /** Sets every text and flag back to its value before any dashboard reply; keeps `Staticcontext`. */
+  static resetMemberTexts(): void {
+    Object.assign(Constants, memberTexts());
+  }
+
   /** Test helper: the values of a fresh process. */
   static reset(): void {
-    Object.assign(Constants, {
-      Myrank: '',
-      SponsorEligilibilty: '',
-      shopmsg: '',
-      shopstatus: '',
-      MOBILEOTPExpired: 0,
-      EMAILOTPExpired: 0,
-      catName: '',
-      NCPFlag: '',
-      Orderstatus: '',
-      Ordernotelgmsg: '',
-      PdfUploadStatus: '',
-      HomeMsg: '',
-      CateMsg: '',
-      SingleProdMsg: '',
-      CartMsg: '',
-      CheckoutMsg: '',
-      AddTocartProductErrorMsg: '',
-      Staticcontext: null,
-    });
+    Constants.resetMemberTexts();
+    Constants.Staticcontext = null;
   }
+}
+
+/** The member's texts and flags before any dashboard reply. */
+function memberTexts(): Partial<typeof Constants> {
+  return {
+    Myrank: '',
+    SponsorEligilibilty: '',
+    shopmsg: '',
+    shopstatus: '',
+    MOBILEOTPExpired: 0,
+    EMAILOTPExpired: 0,
+    catName: '',
+    NCPFlag: '',
+    Orderstatus: '',
+    Ordernotelgmsg: '',
+    PdfUploadStatus: '',
+    HomeMsg: '',
+    CateMsg: '',
+    SingleProdMsg: '',
+    CartMsg: '',
+    CheckoutMsg: '',
+    AddTocartProductErrorMsg: '',
+  };
 }

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '../test/server';
 import { demoState } from '../demo/state';
-import { NetworkCalls } from './NetworkCalls';
+import { NetworkCalls, SLOW } from './NetworkCalls';
 import { appNavigator, NavigatorView } from './navigator';
 
 const op = (name: string) => `*/api/Common/${name}`;
@@ -68,6 +68,35 @@ describe('NetworkCalls', () => {
     expect(
       await screen.findByRole('dialog', { name: 'No Internet Connection' }, { timeout: 5000 }),
     ).toBeInTheDocument();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it.each([
+    ['callServer', (n: NetworkCalls) => n.callServer('MobStall', {}), 'Connection timed out'],
+    ['callServer1', (n: NetworkCalls) => n.callServer1('MobStall', {}), SLOW],
+  ])('%s: a request with no reply after 60 s counts as a connection failure', async (_n, call, text) => {
+    mountApp();
+    server.use(http.post(op('MobStall'), () => new Promise<never>(() => {})));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Node's own time-out signal runs on timers that fake timers do not reach.
+    const timeout = vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => {
+      const c = new AbortController();
+      setTimeout(() => c.abort(new DOMException('signal timed out', 'TimeoutError')), ms);
+      return c.signal;
+    });
+    try {
+      let settled = false;
+      const reply = call(new NetworkCalls()).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(reply).resolves.toBeUndefined();
+      expect(timeout).toHaveBeenCalledWith(60_000);
+    } finally {
+      timeout.mockRestore();
+      vi.useRealTimers();
+    }
+    expect(await screen.findByRole('dialog', { name: 'No Internet Connection' })).toHaveTextContent(text);
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 

@@ -13,8 +13,26 @@ export interface Reply {
 /** The text of a request that could not reach the server. */
 export const SLOW = 'Slow or No Internet Connection, Please Try Again';
 
-/** A socket-level failure: no network, host not found, connection refused or reset. */
+/** A socket-level failure: no network, host not found, connection refused or reset, time-out. */
 export class ConnectionError extends Error {}
+
+/** Timings of the request layer; unit tests set the loader's pause to 0. */
+export const requestTiming = {
+  /** How long the progress dialog is up before the request goes out. */
+  loaderPauseMs: 200,
+  /** A request without a reply after this long counts as a connection failure. */
+  timeoutMs: 60_000,
+};
+
+/** The rejection of a request whose time-out signal fired (a DOMException, not always an Error). */
+function isTimeout(e: unknown): boolean {
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    'name' in e &&
+    (e.name === 'TimeoutError' || e.name === 'AbortError')
+  );
+}
 
 /**
  * The process-wide progress dialog. It stays up while any request that showed it is
@@ -28,7 +46,7 @@ const loader = {
     if (this.route && nav.routes.includes(this.route)) return;
     void nav.showDialog(<ProgressDialog />);
     this.route = nav.top ?? null;
-    await new Promise((r) => setTimeout(r, 200));
+    if (requestTiming.loaderPauseMs > 0) await new Promise((r) => setTimeout(r, requestTiming.loaderPauseMs));
   },
   hide(nav: NavigatorState): void {
     this.holders = Math.max(0, this.holders - 1);
@@ -101,13 +119,16 @@ export class NetworkCalls {
           method: 'POST',
           headers: { 'content-type': 'application/json; charset=utf-8' },
           body: JSON.stringify(body),
+          signal: AbortSignal.timeout(requestTiming.timeoutMs),
         });
+        text = decode(await response.arrayBuffer(), response.headers.get('content-type'));
       } catch (e) {
         // fetch rejects with a TypeError exactly when the network failed.
         if (e instanceof TypeError) return this.connectionFailed(new ConnectionError(e.message), alertText);
+        if (isTimeout(e))
+          return this.connectionFailed(new ConnectionError('Connection timed out'), alertText);
         throw e;
       }
-      text = decode(await response.arrayBuffer(), response.headers.get('content-type'));
     } finally {
       if (showLoader) loader.hide(this.navigator);
     }

@@ -64,6 +64,71 @@ describe('SessionManager', () => {
     expect(SessionManager.getInt('USERNO')).toBe(0);
   });
 
+  it.each([
+    [
+      'setString',
+      () => void SessionManager.setString('USERNO', '1002'),
+      () => SessionManager.getString('USERNO'),
+      '1002',
+    ],
+    ['setInt', () => void SessionManager.setInt('REGID', 502), () => SessionManager.getInt('REGID'), 502],
+    [
+      'setdouble',
+      () => void SessionManager.setdouble('USERCC', 3.5),
+      () => SessionManager.getDouble('USERCC'),
+      3.5,
+    ],
+    [
+      'setbool',
+      () => void SessionManager.setbool('AlreadyLogin', true),
+      () => SessionManager.getBool('AlreadyLogin'),
+      true,
+    ],
+    [
+      'the password',
+      () => void SessionManager.setString('Password', 'N3w#pw'),
+      () => SessionManager.getString('Password'),
+      'N3w#pw',
+    ],
+  ])('%s: the getter answers the new value at once, before it is stored', (_n, set, get, value) => {
+    set();
+    expect(get()).toBe(value);
+  });
+
+  it('after ClearAllPREF the getters answer the defaults at once', () => {
+    void SessionManager.setString('USERNO', '1001');
+    void SessionManager.setbool('AlreadyLogin', true);
+    void SessionManager.ClearAllPREF();
+    expect(SessionManager.getString('USERNO')).toBe('');
+    expect(SessionManager.getBool('AlreadyLogin')).toBe(false);
+    expect(SessionManager.getString('Password')).toBe('');
+  });
+
+  it('a member switch without waiting: the stores end with the last member, in the order written', async () => {
+    void SessionManager.setString('USERNO', '100000001003');
+    void SessionManager.setString('Password', 'First#pw1');
+    void SessionManager.ClearAllPREF();
+    void SessionManager.setString('USERNO', '100000001002');
+    void SessionManager.setInt('REGID', 502);
+    const last = SessionManager.setString('Password', 'Second#pw2');
+    expect(SessionManager.getString('USERNO')).toBe('100000001002');
+    expect(await last).toBe(true);
+    SessionManager.use({});
+    await SessionManager.init();
+    expect(SessionManager.getString('USERNO')).toBe('100000001002');
+    expect(SessionManager.getInt('REGID')).toBe(502);
+    expect(SessionManager.getString('Password')).toBe('Second#pw2');
+  });
+
+  it('a value set before the stored ones are loaded is not replaced by them', async () => {
+    await SessionManager.setString('USERNO', 'stored');
+    SessionManager.use({});
+    const set = SessionManager.setString('USERNO', 'newer');
+    await SessionManager.init();
+    expect(SessionManager.getString('USERNO')).toBe('newer');
+    expect(await set).toBe(true);
+  });
+
   it('setters complete with false when the preferences cannot be loaded', async () => {
     const broken = {
       keys: () => Promise.reject(new Error('storage disabled')),

@@ -3,84 +3,116 @@ import { secureStore as defaultSecure, type SecureStore } from '../platform/secu
 
 type Stored = { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'd'; v: number } | { t: 'b'; v: boolean };
 
+function isStored(v: unknown): v is Stored {
+  if (typeof v !== 'object' || v === null || !('t' in v) || !('v' in v)) return false;
+  switch (v.t) {
+    case 's':
+      return typeof v.v === 'string';
+    case 'i':
+    case 'd':
+      return typeof v.v === 'number';
+    case 'b':
+      return typeof v.v === 'boolean';
+    default:
+      return false;
+  }
+}
+
 const PASSWORD = 'Password';
 
 /**
  * The persisted session: typed values over the platform preferences, loaded once by
- * `init` so that the getters are synchronous. The password lives only in the secure store.
+ * `init` so that the getters are synchronous. A setter changes the in-memory value at once,
+ * so a getter always answers the last value set; the writes to the stores follow in the
+ * order they were made. The password lives only in the secure store.
  */
 export class SessionManager {
   private static prefs: PreferencesStore = defaultPrefs;
   private static secure: SecureStore = defaultSecure;
-  private static _prefsInstance: Map<string, Stored> | null = null;
-  private static loading: Promise<Map<string, Stored>> | null = null;
+  private static memory = new Map<string, Stored>();
+  private static loaded = false;
+  private static loading: Promise<void> | null = null;
+  /** Keys set before the stored values were loaded: the loaded value does not replace them. */
+  private static setBeforeLoad = new Set<string>();
+  private static clearedBeforeLoad = false;
   private static password = '';
+  private static passwordSet = false;
+  private static writes: Promise<unknown> = Promise.resolve();
 
   /** Swaps the platform stores (tests, native builds). */
   static use(stores: { prefs?: PreferencesStore; secure?: SecureStore }): void {
     if (stores.prefs) this.prefs = stores.prefs;
     if (stores.secure) this.secure = stores.secure;
-    this._prefsInstance = null;
+    this.memory = new Map();
+    this.loaded = false;
     this.loading = null;
+    this.setBeforeLoad = new Set();
+    this.clearedBeforeLoad = false;
     this.password = '';
+    this.passwordSet = false;
+    this.writes = Promise.resolve();
   }
 
-  private static get _instance(): Promise<Map<string, Stored>> {
-    if (this._prefsInstance) return Promise.resolve(this._prefsInstance);
+  private static load(): Promise<void> {
+    if (this.loaded) return Promise.resolve();
     this.loading ??= (async () => {
-      const map = new Map<string, Stored>();
+      const stored = new Map<string, Stored>();
       for (const key of await this.prefs.keys()) {
         const raw = await this.prefs.get(key);
         if (raw == null) continue;
         try {
-          const parsed = JSON.parse(raw) as Stored;
-          if (parsed && typeof parsed === 'object' && 't' in parsed) map.set(key, parsed);
+          const parsed: unknown = JSON.parse(raw);
+          if (isStored(parsed)) stored.set(key, parsed);
         } catch {
           // not one of ours
         }
       }
-      this._prefsInstance = map;
-      return map;
+      if (!this.clearedBeforeLoad)
+        for (const [key, value] of stored) if (!this.setBeforeLoad.has(key)) this.memory.set(key, value);
+      this.setBeforeLoad.clear();
+      this.loaded = true;
     })();
     this.loading.catch(() => (this.loading = null));
     return this.loading;
   }
 
-  static async init(): Promise<Map<string, Stored>> {
-    const instance = await this._instance;
-    this.password = (await this.secure.read(PASSWORD)) ?? '';
-    return instance;
+  static async init(): Promise<void> {
+    await this.load();
+    const stored = await this.secure.read(PASSWORD);
+    if (!this.passwordSet) this.password = stored ?? '';
   }
 
   static get isLoaded(): boolean {
-    return this._prefsInstance !== null;
+    return this.loaded;
   }
 
-  private static async write(key: string, value: Stored): Promise<boolean> {
-    let map: Map<string, Stored>;
-    try {
-      map = await this._instance;
-    } catch {
-      return false;
-    }
-    map.set(key, value);
-    try {
+  /** Runs `task` after every write made before it. */
+  private static queue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(task);
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  private static write(key: string, value: Stored): Promise<boolean> {
+    this.memory.set(key, value);
+    if (!this.loaded) this.setBeforeLoad.add(key);
+    return this.queue(async () => {
+      await this.load();
       await this.prefs.set(key, JSON.stringify(value));
-      return true;
-    } catch {
-      return false;
-    }
+    }).then(
+      () => true,
+      () => false,
+    );
   }
 
-  static async setString(key: string, value: string): Promise<boolean> {
+  static setString(key: string, value: string): Promise<boolean> {
     if (key === PASSWORD) {
       this.password = value;
-      try {
-        await this.secure.write(PASSWORD, value);
-        return true;
-      } catch {
-        return false;
-      }
+      this.passwordSet = true;
+      return this.queue(() => this.secure.write(PASSWORD, value)).then(
+        () => true,
+        () => false,
+      );
     }
     return this.write(key, { t: 's', v: value });
   }
@@ -98,7 +130,7 @@ export class SessionManager {
   }
 
   private static read(key: string): Stored | undefined {
-    return this._prefsInstance?.get(key);
+    return this.memory.get(key);
   }
 
   static getString(key: string, defaultValue?: string): string {
@@ -123,9 +155,16 @@ export class SessionManager {
   }
 
   /** Removes every preference and the stored password. */
-  static async ClearAllPREF(): Promise<void> {
-    this._prefsInstance?.clear();
+  static ClearAllPREF(): Promise<void> {
+    this.memory.clear();
+    if (!this.loaded) {
+      this.clearedBeforeLoad = true;
+      this.setBeforeLoad.clear();
+    }
     this.password = '';
-    await Promise.all([this.prefs.clear(), this.secure.delete(PASSWORD)]);
+    this.passwordSet = true;
+    return this.queue(async () => {
+      await Promise.all([this.prefs.clear(), this.secure.delete(PASSWORD)]);
+    });
   }
 }

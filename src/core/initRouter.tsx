@@ -1,5 +1,6 @@
 import type { RouteBuilder } from './navigator';
 import { lazyScreen } from './lazyScreen';
+import { SessionManager } from './SessionManager';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
@@ -19,25 +20,61 @@ const UplineManagerMessageScreen = lazyScreen(
   'UplineManagerMessageScreen',
 );
 const UpdateAppScreen = lazyScreen(() => import('../shell/UpdateAppScreen'), 'UpdateAppScreen');
+const OrdersReportDateSelection = lazyScreen(
+  () => import('../cart/OrdersReportDateSelection'),
+  'OrdersReportDateSelection',
+);
 const SponsorCheckScreen = lazyScreen(
   () => import('../registration/SponsorCheckScreen'),
   'SponsorCheckScreen',
 );
 const PanCardScreen = lazyScreen(() => import('../registration/PanCardScreen'), 'PanCardScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
+const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
+const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
+const PrivacyPolicy = lazyScreen(() => import('../kyc/PrivacyPolicy'), 'PrivacyPolicy');
+const RefundPolicy = lazyScreen(() => import('../kyc/RefundPolicy'), 'RefundPolicy');
+const TermsAndConditions = lazyScreen(() => import('../kyc/TermsAndConditions'), 'TermsAndConditions');
+const DocumentDrawerKYCStatus = lazyScreen(
+  () => import('../kyc/DocumentDrawerKYCStatus'),
+  'DocumentDrawerKYCStatus',
+);
+const ImagePreviewScreen = lazyScreen(() => import('../kyc/ImagePreviewScreen'), 'ImagePreviewScreen');
+const UploadKVRKYCDrawerPage = lazyScreen(
+  () => import('../kyc/UploadKVRKYCDrawerPage'),
+  'UploadKVRKYCDrawerPage',
+);
+const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
+const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
 /** The named routes. Each builder makes a new screen on every push. */
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
+  '/MyProfile': () => <MyProfile />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
+  '/RefundPolicy': () => <RefundPolicy />,
+  '/PrivacyPolicy': () => <PrivacyPolicy />,
+  '/TermsAndConditions': () => <TermsAndConditions />,
+  '/ContactUs': () => <ContactUs />,
+  '/DocumentDrawerKYCStatus': () => <DocumentDrawerKYCStatus />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
+  '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
+  '/ProfileUpdate': () => <ProfileUpdate />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
+  '/ImagePreviewScreen': () => <ImagePreviewScreen />,
+  // The member number is read at each push, so a new sign-in's number is passed.
+  '/UploadKVRKYCDrawerPage': () => (
+    <UploadKVRKYCDrawerPage IntroducerID={SessionManager.getString('USERNO')} />
+  ),
+  '/GetMyAddress': () => <GetMyAddressPage />,
+  '/GetRDOAddress': () => <GetRDOAddress />,
   '/referral': () => <SponsorCheckScreen />,
   '/PanCardScreen': () => <PanCardScreen />,
 };

@@ -1,5 +1,10 @@
 import { resetMembers } from './data/members';
+import { resetProfilePictures } from './data/profilePictures';
+import { resetDemoOrders } from './data/orders';
+import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
+import { resetKyc } from './data/kyc';
+import { resetCatalogue } from './data/catalogue';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -7,10 +12,18 @@ export const demoState = {
   maintenance: false,
   /** Delay of every reply in milliseconds. */
   delayMs: 0,
+  /** The store home lists the demo category of 1,000 products. */
+  bigCatalogue: false,
 };
 
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetProfilePictures();
+  resetDemoOrders();
+  resetAddresses();
   resetPayments();
+  resetKyc();
+  resetCatalogue();
+  demoState.bigCatalogue = false;
 }

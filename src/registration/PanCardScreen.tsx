@@ -12,7 +12,7 @@ import { readPanCheckLists, type OptionLists } from './model/PanCheckReply';
 import { nameWords } from './panName';
 import { RegisterFormPage } from './RegisterFormPage';
 import { whiteFieldSx } from './SponsorCheckScreen';
-import { panRules } from './validators';
+import { panFailure } from './validators';
 
 const PAN_LENGTH = 10;
 
@@ -47,8 +47,8 @@ export function PanCardScreen() {
     };
   }, []);
 
-  const rule = panRules(pan);
-  const error = showError && rule !== true ? rule : null;
+  const failure = panFailure(pan);
+  const error = showError && failure !== undefined ? failure : null;
 
   /** Empties the lists in place, so the form that holds them sees the same lists. */
   const emptyLists = () => {
@@ -57,7 +57,7 @@ export function PanCardScreen() {
 
   const onSubmit = async () => {
     setShowError(true);
-    if (rule !== true) return;
+    if (failure !== undefined) return;
     const r = await panCheck(pan, IntroducerID, navigator);
     if (!alive.current || r.kind === 'noReply') return;
     if (r.kind === 'status') return ToastMsg.Toast(SLOW);

@@ -20,7 +20,14 @@ import type { NationalitiyModel } from './model/NationalitiyModel';
 import type { NationalityOthers } from './model/NationalityOthers';
 import { OptionList } from './OptionList';
 import { deriveName, SALUTATIONS } from './panName';
-import { fieldRules, stepFields, whileTyping, type FieldName, type FormValues } from './registerFormRules';
+import {
+  fieldFailure,
+  isChecked,
+  stepFields,
+  whileTyping,
+  type FieldName,
+  type FormValues,
+} from './registerFormRules';
 import { buildRegistrationMaps, duplicateCheckMap, type PersonalData } from './registrationMaps';
 import { duplicateCheckOutcome, pinLookupOutcome, proofTypesToast } from './registerFormReplies';
 import {
@@ -185,9 +192,8 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
     fieldName: FieldName,
     opts: { filter?: (text: string) => string; after?: (text: string) => void } = {},
   ) => {
-    const rule = fieldRules[fieldName];
     const { ref, onChange, ...rest } = register(fieldName, {
-      validate: rule && ((v, values) => rule(v, values)),
+      validate: isChecked(fieldName) ? (v, values) => fieldFailure(fieldName, v, values) ?? true : undefined,
     });
     const message = errors[fieldName]?.message;
     return {

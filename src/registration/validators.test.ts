@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fieldRules, type FieldName, type FormValues } from './registerFormRules';
-import { panRules } from './validators';
+import { fieldFailure, isChecked, type FieldName, type FormValues } from './registerFormRules';
+import { panFailure } from './validators';
 
 const empty: FormValues = {
   Name: '',
@@ -19,7 +19,7 @@ const empty: FormValues = {
 };
 
 const check = (field: FieldName, value: string, others: Partial<FormValues> = {}) =>
-  fieldRules[field]!(value, { ...empty, ...others, [field]: value });
+  fieldFailure(field, value, { ...empty, ...others, [field]: value }) ?? true;
 
 const EMPTY = 'This field cannot be empty.';
 
@@ -74,7 +74,7 @@ describe('field rules', () => {
   });
 
   it.each<FieldName>(['address2', 'address3', 'address4'])('%s takes anything', (field) => {
-    expect(fieldRules[field]).toBeUndefined();
+    expect(isChecked(field)).toBe(false);
   });
 });
 
@@ -88,6 +88,6 @@ describe('PAN rules', () => {
     ['abcpe1234f', 'Please Enter Valid Pan Number'],
     ['          ', 'Please Enter Valid Pan Number'],
   ])('%j → %j', (pan, expected) => {
-    expect(panRules(pan)).toBe(expected);
+    expect(panFailure(pan) ?? true).toBe(expected);
   });
 });

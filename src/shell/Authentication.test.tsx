@@ -177,7 +177,7 @@ describe('the sign-in reply', () => {
   it('notifies once when the request has been sent, before the reply', async () => {
     const { authentication, notified } = setup();
     const bodies = answerLogin({ Res: 'FAILED', Msg: 'x', OTP: '' });
-    await act(() => authentication.login(sent));
+    act(() => void authentication.login(sent));
     expect(bodies).toHaveLength(0);
     expect(notified).toHaveBeenCalledTimes(1);
     await expectOutcome(authentication, 'alert');

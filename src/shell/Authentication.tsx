@@ -4,8 +4,8 @@ import { appNavigator, removeAll, type NavigatorState } from '../core/navigator'
 import { NetworkCalls, type Reply } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { decodeJson } from '../core/records';
-import { LoginResult } from './model/LoginResult';
-import { UserData } from './model/UserData';
+import { LoginResult } from '../signin/model/LoginResult';
+import { UserData } from '../signin/model/UserData';
 
 const OTPScreenAuto = lazyScreen(() => import('../signin/OTPScreenAuto'), 'OTPScreenAuto');
 
@@ -98,23 +98,28 @@ export class Authentication extends ChangeNotifier {
   private store(json: Json, sent: Record<string, string>): void {
     const parsed = UserData.safeParse(json);
     if (!parsed.success) return;
-    console.log('enter');
-    const user = parsed.data;
-    this.user = user;
-    const pincode = user.pincode ?? '';
-    void SessionManager.setString('Password', sent.Password ?? '');
-    void SessionManager.setInt('REGID', user.Regid ?? 0);
-    void SessionManager.setInt('USERTYPE', user.userType ?? 0);
-    void SessionManager.setString('FirstName', user.firstName ?? '');
-    void SessionManager.setString('USERNO', user.userno ?? '');
-    void SessionManager.setString('Pincode', pincode);
-    void SessionManager.setdouble('USERCC', user.cc ?? 0);
-    void SessionManager.setString('FNUMBRT', user.FNumber ?? '');
-    void SessionManager.setbool('AlreadyLogin', true);
-    void SessionManager.setString('DeliveryType', 'LoginPin');
-    void SessionManager.setString('DeliveryValue', pincode);
-    void SessionManager.setString('DeliveryName', pincode);
+    this.user = parsed.data;
+    void storeSession(parsed.data, sent.Password ?? '');
     this.isExist = false;
     void this.navigator.pushNamedAndRemoveUntil('/Dashboeard', removeAll);
   }
+}
+
+/** Writes the session that a successful sign-in leaves; resolves when every value is stored. */
+export async function storeSession(user: UserData, password: string): Promise<void> {
+  const pincode = user.pincode ?? '';
+  await Promise.all([
+    SessionManager.setString('Password', password),
+    SessionManager.setInt('REGID', user.Regid ?? 0),
+    SessionManager.setInt('USERTYPE', user.userType ?? 0),
+    SessionManager.setString('FirstName', user.firstName ?? ''),
+    SessionManager.setString('USERNO', user.userno ?? ''),
+    SessionManager.setString('Pincode', pincode),
+    SessionManager.setdouble('USERCC', user.cc ?? 0),
+    SessionManager.setString('FNUMBRT', user.FNumber ?? ''),
+    SessionManager.setbool('AlreadyLogin', true),
+    SessionManager.setString('DeliveryType', 'LoginPin'),
+    SessionManager.setString('DeliveryValue', pincode),
+    SessionManager.setString('DeliveryName', pincode),
+  ]);
 }

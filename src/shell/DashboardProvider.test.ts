@@ -6,7 +6,8 @@ import { operation, reply } from '../demo/util';
 import { server } from '../test/server';
 import { DashboardProvider } from './DashboardProvider';
 import { Dashboard } from './model/Dashboard';
-import { dashboardReply, signedIn } from './dashboardTestKit';
+import { dashboardReply } from '../test/dashboard';
+import { signedIn } from '../test/session';
 
 const LIMIT_KEYS = [
   'SaleNCPFlag',

@@ -40,8 +40,14 @@ export function storeOrderLimits(record: Dashboard): void {
 
 /** Loader of the dashboard reply, published to the dashboard screen. */
 export class DashboardProvider extends ChangeNotifier {
-  /** The last reply loaded; replaced by each successful load, never cleared. */
+  /** The last reply loaded; replaced by each successful load, cleared by `resetMemberState`. */
   dashboard: Dashboard = emptyDashboard();
+
+  /** Back to the record before any reply (another member signs in next). */
+  reset(): void {
+    this.dashboard = emptyDashboard();
+    this.notifyListeners();
+  }
 
   callServer(navigator: NavigatorState = appNavigator): Promise<void> {
     return this.fetchDashboardData(navigator);

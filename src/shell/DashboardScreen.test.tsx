@@ -12,7 +12,8 @@ import { server } from '../test/server';
 import { renderScreen } from '../test/render';
 import { DashboardScreen } from './DashboardScreen';
 import { callReferralCheck } from './referralShare';
-import { dashboardDrawn, openDrawer, serveDashboard, signedIn, stubRoutes } from './dashboardTestKit';
+import { dashboardDrawn, openDrawer, serveDashboard, stubRoutes } from '../test/dashboard';
+import { signedIn } from '../test/session';
 
 const ip = vi.hoisted(() => ({ lookup: (): Promise<string> => Promise.resolve('198.51.100.4') }));
 vi.mock('../platform/device', () => ({ getIpAddress: () => ip.lookup() }));

@@ -3,12 +3,11 @@ import { AppBar, Box, ButtonBase, IconButton, Link, Paper, Toolbar, Typography }
 import { useListenable } from '../core/ChangeNotifier';
 import { cartController, useCartController, type CartController } from '../core/CartController';
 import { Constants } from '../core/Constants';
-import { DatabaseHelper } from '../core/DatabaseHelper';
 import { fixed } from '../core/format';
-import { useProviders } from '../core/initProvider';
-import { removeAll, useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
-import { NetworkCalls, SLOW } from '../core/NetworkCalls';
-import { decodeJson, numericText } from '../core/records';
+import { useProviders } from '../core/providersContext';
+import { useNavigator, useWillPop } from '../core/navigator';
+import { SLOW } from '../core/NetworkCalls';
+import { numericText } from '../core/records';
 import { SessionManager } from '../core/SessionManager';
 import { exitApp } from '../platform/appExit';
 import { getIpAddress } from '../platform/device';
@@ -16,8 +15,9 @@ import { buildButtonColumn } from '../ui/buildButtonColumn';
 import { ToastMsg } from '../ui/ToastMsg';
 import { emptyDashboard, type Dashboard } from './model/Dashboard';
 import { requestDashboard, storeOrderLimits } from './DashboardProvider';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../ui/ProfilePhoto';
 import { QuestionDialog } from './QuestionDialog';
+import { logOut } from './logout';
 import { callReferralCheck } from './referralShare';
 
 const loadDrawer = () => import('./MianDrawer');
@@ -62,7 +62,8 @@ type FirstLoad = 'pending' | 'failed' | 'done';
 /** The distributor's home page: business figures, the shop gate, KYC, share and the drawer. */
 export function DashboardScreen() {
   const navigator = useNavigator();
-  const { dashboardProvider: provider } = useProviders();
+  const providers = useProviders();
+  const provider = providers.dashboardProvider;
   useListenable(provider);
   const [cart] = useState(() => cartController());
   const record = useRef<Dashboard>(emptyDashboard());
@@ -153,7 +154,7 @@ export function DashboardScreen() {
       <QuestionDialog
         title="Are you sure?"
         text="Do you want to Logout"
-        onYes={() => void logOut(navigator)}
+        onYes={() => void logOut(navigator, providers)}
       />,
     );
   };
@@ -213,34 +214,6 @@ export function DashboardScreen() {
       {body}
     </Box>
   );
-}
-
-/** Posts "MobCustLogout"; on success forgets the session and the cart and opens the sign-in page. */
-async function logOut(navigator: NavigatorState): Promise<void> {
-  let reply;
-  try {
-    reply = await new NetworkCalls(navigator).callServer('MobCustLogout', {
-      KVRId: String(SessionManager.getInt('REGID')),
-    });
-  } catch {
-    reply = undefined;
-  }
-  const list = reply ? decodeJson(reply.body) : undefined;
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  if (!first || typeof first !== 'object') {
-    new ToastMsg().Toast({ msg: SLOW });
-    return;
-  }
-  if ((first as Record<string, unknown>).Result !== 'SUCCESS') {
-    new ToastMsg().Toast({ msg: 'Sorry Something went wrong. Please Try Again...' });
-    return;
-  }
-  void SessionManager.ClearAllPREF();
-  // The session is already gone: the sign-in page opens even if the cart table could not be emptied.
-  await DatabaseHelper.instance()
-    .deleteTable()
-    .catch(() => 0);
-  void navigator.pushNamedAndRemoveUntil('/signin', removeAll);
 }
 
 const card = { m: '6px 10px', p: '10px', borderRadius: '10px', bgcolor: '#fff' } as const;

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { LogoTitle, PageBar } from './PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 
 const line = { color: '#000', fontWeight: 600, lineHeight: 1.2 } as const;
 

@@ -7,7 +7,8 @@ import { useNavigator } from '../core/navigator';
 import { renderScreen } from '../test/render';
 import { DashboardScreen } from './DashboardScreen';
 import { MianDrawer } from './MianDrawer';
-import { dashboardDrawn, openDrawer, serveDashboard, signedIn, stubRoutes } from './dashboardTestKit';
+import { dashboardDrawn, openDrawer, serveDashboard, stubRoutes } from '../test/dashboard';
+import { signedIn } from '../test/session';
 
 vi.mock('./referralShare', () => ({ callReferralCheck: vi.fn(async () => {}) }));
 
@@ -66,7 +67,7 @@ function DrawerHost({ onClick }: { onClick: (route: string, args: Record<string,
 }
 
 describe('MianDrawer', () => {
-  beforeEach(() => signedIn('100000001001', '  Asha  '));
+  beforeEach(() => signedIn('100000001001', { firstName: '  Asha  ' }));
 
   it.each(ENTRIES)(
     '%s › %s closes the drawer and opens %s with its argument',

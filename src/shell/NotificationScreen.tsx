@@ -5,7 +5,7 @@ import { NetworkCalls, SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { decodeJson, optText } from '../core/records';
 import { ToastMsg } from '../ui/ToastMsg';
-import { LogoTitle, PageBar } from './PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 
 /** Reply of "MobUpdateAppNot": a bare array; its first element carries the outcome. */
 const UpdateAppNotReply = z

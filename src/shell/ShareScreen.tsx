@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { Constants } from '../core/Constants';
-import { LogoTitle, PageBar } from './PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 
 /** Explains why the member may not invite newcomers yet. */
 export function ShareScreen() {

@@ -5,8 +5,10 @@ import { renderScreen } from '../test/render';
 import { server } from '../test/server';
 import { fakeGeolocation, type FakeLocation } from '../test/geolocation';
 import { answerLogin, recordLogins, SIGN_IN_KEYS } from '../test/login';
+import { signedIn } from '../test/session';
 import { appNavigator } from '../core/navigator';
 import { CartController } from '../core/CartController';
+import { Constants } from '../core/Constants';
 import { Get } from '../core/registry';
 import { SessionManager } from '../core/SessionManager';
 import { SplashScreen } from './SplashScreen';
@@ -16,12 +18,6 @@ import { resetDynamicLinks } from './referralLinks';
 vi.mock('./DashboardScreen', () => ({ DashboardScreen: () => <p>dashboard body</p> }));
 
 const granted: FakeLocation = { permission: 'granted', position: { latitude: 19, longitude: 72.8777 } };
-
-async function signedIn() {
-  await SessionManager.setbool('AlreadyLogin', true);
-  await SessionManager.setString('USERNO', '100000001001');
-  await SessionManager.setString('Password', 'Demo@1234');
-}
 
 const logo = () => screen.queryByRole('img', { name: 'Vantelo' });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
@@ -73,22 +69,30 @@ describe('start-up', () => {
   });
 
   it.each(['VERSIONUPDATE', 'FAILED'])(
-    'signed in, re-login "%s": the session is cleared before "/signin" opens above the logo',
+    'signed in, re-login "%s": the session and the member state are cleared before "/signin" opens above the logo',
     async (res) => {
       await signedIn();
       fakeGeolocation(granted);
       answerLogin({ Res: res, Msg: 'Your KVR ID is blocked.', OTP: '' });
+      Constants.Myrank = 'Gold Director';
+      const cart = Get.put(new CartController());
+      cart.KycStatus = 'APPROVED';
       renderScreen(<SplashScreen />);
       const seenBySignin: unknown[] = [];
       appNavigator.routeTable = {
         ...appNavigator.routeTable,
         '/signin': () => {
-          seenBySignin.push([SessionManager.getBool('AlreadyLogin'), SessionManager.getString('Password')]);
+          seenBySignin.push([
+            SessionManager.getBool('AlreadyLogin'),
+            SessionManager.getString('Password'),
+            Constants.Myrank,
+            cart.KycStatus,
+          ]);
           return <p>sign-in page</p>;
         },
       };
       expect(await screen.findByText('sign-in page')).toBeInTheDocument();
-      expect(seenBySignin).toEqual([[false, '']]);
+      expect(seenBySignin).toEqual([[false, '', '', '']]);
       expect(appNavigator.routes.map((r) => r.name)).toEqual(['/', '/signin']);
       SessionManager.use({});
       await SessionManager.init();

@@ -4,7 +4,8 @@ import { Constants } from '../core/Constants';
 import { cartController } from '../core/CartController';
 import { useListenable } from '../core/ChangeNotifier';
 import { coordText, LOCATION_REFUSED } from '../core/deviceBlock';
-import { useProviders } from '../core/initProvider';
+import { resetMemberState } from '../core/memberState';
+import { useProviders, type AppProviders } from '../core/providersContext';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, type NavigatorState } from '../core/navigator';
 import { NetworkCalls } from '../core/NetworkCalls';
@@ -41,6 +42,7 @@ class StartUp {
 
   constructor(
     private readonly navigator: NavigatorState,
+    private readonly providers: AppProviders,
     private readonly show: () => void,
     private readonly alive: () => boolean,
   ) {}
@@ -110,6 +112,7 @@ class StartUp {
     if (res === 'SUCCESS' || res === 'PASSWORD') {
       this.show();
     } else if (res === 'VERSIONUPDATE' || res === 'FAILED') {
+      resetMemberState(this.providers);
       await SessionManager.ClearAllPREF().catch(() => undefined);
       void this.navigator.pushNamed('/signin');
     }
@@ -119,7 +122,8 @@ class StartUp {
 /** The home page "/": the logo while the session is restored, then the sign-in screen or the dashboard. */
 export function SplashScreen() {
   const navigator = useNavigator();
-  const { authentication } = useProviders();
+  const providers = useProviders();
+  const { authentication } = providers;
   useListenable(authentication);
   const [isLoading, setLoading] = useState(true);
   useState(() => cartController());
@@ -134,6 +138,7 @@ export function SplashScreen() {
       void initDynamicLinks();
       void new StartUp(
         navigator,
+        providers,
         () => setLoading(false),
         () => mounted.current,
       ).initvalue();
@@ -141,7 +146,7 @@ export function SplashScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [navigator]);
+  }, [navigator, providers]);
 
   if (isLoading) return <SplashLogo />;
   return (

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useRouteArgs } from '../core/navigator';
 import { doubleText } from '../core/format';
-import { PageBar } from './PageBar';
+import { PageBar } from '../ui/PageBar';
 
 export interface UplineManagerArgs {
   maximumccpm: number;

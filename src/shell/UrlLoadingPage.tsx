@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { config } from '../config';
 import { useRouteArgs } from '../core/navigator';
-import { LogoTitle, PageBar } from './PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 
 /** The invoice page's address for one invoice; the id only ever lands in the "VoucherNo" query value. */
 export function invoicePageAddress(invId: string): string {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
-import { fakeGeolocation, type FakePermission } from '../test/fakeGeolocation';
+import { fakeGeolocation, type FakePermission } from '../test/geolocation';
 import { renderAbove } from '../test/stack';
 import { SessionManager } from '../core/SessionManager';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

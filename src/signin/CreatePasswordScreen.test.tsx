@@ -7,7 +7,7 @@ import { captureBodies, SIGN_IN_KEYS } from '../test/login';
 import { renderAbove } from '../test/stack';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
-import { loginResultWithUserNo, type LoginResult } from '../shell/model/LoginResult';
+import { loginResultWithUserNo, type LoginResult } from './model/LoginResult';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 
 const LOGIN = '*/api/Common/MobCustLogin';

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useProviders } from '../core/initProvider';
+import { useProviders } from '../core/providersContext';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { mapText, platformValues } from '../platform/device';
-import type { LoginResult } from '../shell/model/LoginResult';
+import type { LoginResult } from './model/LoginResult';
 import { ToastMsg } from '../ui/ToastMsg';
 import { useDeviceSteps } from '../core/deviceSteps';
 import { PasswordField } from './PasswordField';

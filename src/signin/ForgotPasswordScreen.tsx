@@ -6,7 +6,7 @@ import { NetworkCalls, SLOW } from '../core/NetworkCalls';
 import { decodeJson } from '../core/records';
 import { mapText, platformValues } from '../platform/device';
 import { requestLocationAccess } from '../platform/geolocation';
-import { LoginResult } from '../shell/model/LoginResult';
+import { LoginResult } from './model/LoginResult';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import type { SecuQuestionModel } from './model/SecuQuestionModel';
 import { OTPScreenAuto } from './OTPScreenAuto';

@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
-import { fakeGeolocation } from '../test/fakeGeolocation';
+import { fakeGeolocation } from '../test/geolocation';
 import { renderAbove } from '../test/stack';
 import { appNavigator } from '../core/navigator';
 import { smsAutofill, webSmsAutofill, type SmsAutofill } from '../platform/smsAutofill';
-import type { LoginResult } from '../shell/model/LoginResult';
+import type { LoginResult } from './model/LoginResult';
 import { toastQueue } from '../ui/toastStore';
 import { OTPScreenAuto } from './OTPScreenAuto';
 

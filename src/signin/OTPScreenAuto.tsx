@@ -7,7 +7,7 @@ import { decodeJson } from '../core/records';
 import { platformValues } from '../platform/device';
 import { enableLocationServices, requestLocationAccess } from '../platform/geolocation';
 import { smsAutofill } from '../platform/smsAutofill';
-import { LoginResult } from '../shell/model/LoginResult';
+import { LoginResult } from './model/LoginResult';
 import { amber } from '../theme';
 import { CountdownRing } from './CountdownRing';
 import { CreatePasswordScreen } from './CreatePasswordScreen';

@@ -1,7 +1,7 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator } from '../core/navigator';
-import { loginResultWithUserNo } from '../shell/model/LoginResult';
+import { loginResultWithUserNo } from './model/LoginResult';
 import { ToastMsg } from '../ui/ToastMsg';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 import type { SecuQuestionModel } from './model/SecuQuestionModel';

@@ -7,7 +7,6 @@ import { recordLogins, SIGN_IN_KEYS } from '../test/login';
 import { appNavigator } from '../core/navigator';
 import { Constants } from '../core/Constants';
 import { SessionManager } from '../core/SessionManager';
-import { createProviders } from '../core/initProvider';
 import { exitApp } from '../platform/appExit';
 import { SigninScreen } from './SigninScreen';
 
@@ -22,8 +21,7 @@ const MEMBER = '100000001001';
 function setup(location: FakeLocation = granted) {
   fakeGeolocation(location);
   const logins = recordLogins();
-  const providers = createProviders();
-  renderScreen(<SigninScreen />, { providers });
+  const { providers } = renderScreen(<SigninScreen />);
   const opened: { name: string; args: unknown }[] = [];
   const page = (name: string) => (args: unknown) => {
     opened.push({ name, args });

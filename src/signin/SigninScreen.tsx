@@ -6,7 +6,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Constants } from '../core/Constants';
 import { useListenable } from '../core/ChangeNotifier';
 import { coordText, LOCATION_REFUSED } from '../core/deviceBlock';
-import { useProviders } from '../core/initProvider';
+import { useProviders } from '../core/providersContext';
 import { useNavigator, useWillPop } from '../core/navigator';
 import { exitApp } from '../platform/appExit';
 import { getIpAddress, mapText, platformValues, readDeviceInfo, type DeviceMap } from '../platform/device';

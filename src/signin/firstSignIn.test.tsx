@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { fakeGeolocation } from '../test/fakeGeolocation';
+import { fakeGeolocation } from '../test/geolocation';
 import { renderAbove } from '../test/stack';
 import { SessionManager } from '../core/SessionManager';
 

@@ -5,14 +5,17 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from './server';
 import { resetDemoState } from '../demo/state';
 import { appNavigator } from '../core/navigator';
-import { resetLoader } from '../core/NetworkCalls';
+import { requestTiming, resetLoader } from '../core/NetworkCalls';
 import { Constants } from '../core/Constants';
+import { resetMemberState } from '../core/memberState';
 import { toastQueue } from '../ui/toastStore';
 import { Get } from '../core/registry';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 
 // MUI role queries are slow in jsdom; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 4000 });
+// The progress dialog's pause before each request only slows the tests down.
+requestTiming.loaderPauseMs = 0;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
@@ -21,6 +24,7 @@ afterEach(async () => {
   resetDemoState();
   appNavigator.reset();
   resetLoader();
+  resetMemberState();
   Constants.reset();
   toastQueue.clear();
   localStorage.clear();

@@ -21,6 +21,8 @@ export interface DemoMember {
   firstTime?: boolean;
   /** The security question of the forgotten-password road; none when absent. */
   security?: { QuestionId: string; Question: string; Answer: string };
+  /** Fields of the member's "MobgetKVRDetails" record (a member registered in the demo brings them). */
+  profile?: Partial<Record<string, string>>;
 }
 
 const banners = {
@@ -103,7 +105,7 @@ export const demoMembers: DemoMember[] = [
       SponsorCount: '0',
       KVRAvalBal: '0.00',
       totalCC: '0',
-      KYCStatus: 'PENDING',
+      KYCStatus: 'REJECTED',
       ProfPic: '',
       KYCUpload: 'Y',
       ShopStatus: '1',
@@ -215,6 +217,20 @@ demoMembers.push(
     dashboard: plainDashboard('Distributor'),
   },
 );
+
+// A foreign distributor, who may not upload KYC documents.
+demoMembers.push({
+  Id: 504,
+  UserNo: '100000001004',
+  Password: 'Demo@1234',
+  FirstName: 'Elena',
+  UserType: 1,
+  Pincode: '400001',
+  FNumber: 'F1004',
+  cc: 0.0,
+  sponsorCheckMsg: 'SUCCESS',
+  dashboard: { ...plainDashboard('Distributor'), KYCStatus: 'KVR_Forign' },
+});
 
 /** The same list under its shorter name. */
 export const members = demoMembers;

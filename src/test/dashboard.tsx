@@ -1,22 +1,10 @@
 // Helpers for the dashboard and drawer tests.
 import { screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
-import { SessionManager } from '../core/SessionManager';
 import type { NavigatorState } from '../core/navigator';
 import { findMember } from '../demo/data/members';
 import { operation, reply, withId } from '../demo/util';
-import { server } from '../test/server';
-
-/** Seeds the session of a demo member, as a sign-in leaves it. */
-export async function signedIn(userNo = '100000001001', firstName?: string): Promise<void> {
-  const m = findMember(userNo)!;
-  await SessionManager.init();
-  await SessionManager.ClearAllPREF();
-  await SessionManager.setString('Password', m.Password);
-  await SessionManager.setInt('REGID', m.Id);
-  await SessionManager.setString('FirstName', firstName ?? m.FirstName);
-  await SessionManager.setString('USERNO', m.UserNo);
-}
+import { server } from './server';
 
 /** Answers "MobDashboard" with member 1001's reply changed by `changes` (undefined drops a key). */
 export function dashboardReply(changes: Record<string, unknown> = {}) {

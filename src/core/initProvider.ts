@@ -1,15 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import { Authentication } from '../shell/Authentication';
 import { DashboardProvider } from '../shell/DashboardProvider';
 import { CartCountProvider, HomeProvider } from './providers';
 import { DatabaseHelper } from './DatabaseHelper';
-
-export interface AppProviders {
-  authentication: Authentication;
-  dashboardProvider: DashboardProvider;
-  homeProvider: HomeProvider;
-  cartCountProvider: CartCountProvider;
-}
+import type { AppProviders } from './providersContext';
 
 export function createProviders(): AppProviders {
   return {
@@ -26,14 +19,4 @@ let providers: AppProviders | null = null;
 export function initProvider(): AppProviders {
   providers ??= createProviders();
   return providers;
-}
-
-const ProvidersContext = createContext<AppProviders | null>(null);
-
-export function ProvidersScope({ value, children }: { value: AppProviders; children: ReactNode }) {
-  return <ProvidersContext.Provider value={value}>{children}</ProvidersContext.Provider>;
-}
-
-export function useProviders(): AppProviders {
-  return useContext(ProvidersContext) ?? initProvider();
 }
