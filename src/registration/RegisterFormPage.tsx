@@ -21,6 +21,7 @@ import type { NationalityOthers } from './model/NationalityOthers';
 import { OptionList } from './OptionList';
 import { deriveName, SALUTATIONS } from './panName';
 import {
+  emptyFormValues,
   fieldFailure,
   isChecked,
   stepFields,
@@ -138,19 +139,9 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: {
+      ...emptyFormValues,
       Name: `${name.firstName} ${name.middleName}`,
       LastName: name.lastName,
-      mothermaidename: '',
-      Aadharno: '',
-      mobileno: '',
-      alternativemob: '',
-      email: '',
-      address1: '',
-      address2: '',
-      address3: '',
-      address4: '',
-      pin: '',
-      answer: '',
     },
   });
 

@@ -19,6 +19,23 @@ export interface FormValues {
 }
 export type FieldName = keyof FormValues;
 
+/** Every field empty. */
+export const emptyFormValues: Readonly<FormValues> = {
+  Name: '',
+  LastName: '',
+  mothermaidename: '',
+  Aadharno: '',
+  mobileno: '',
+  alternativemob: '',
+  email: '',
+  address1: '',
+  address2: '',
+  address3: '',
+  address4: '',
+  pin: '',
+  answer: '',
+};
+
 const EMPTY = 'This field cannot be empty.';
 const MOBILE = /^[9876]\d{9}$/;
 

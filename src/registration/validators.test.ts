@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { fieldFailure, isChecked, type FieldName, type FormValues } from './registerFormRules';
+import {
+  emptyFormValues,
+  fieldFailure,
+  isChecked,
+  type FieldName,
+  type FormValues,
+} from './registerFormRules';
 import { panFailure } from './validators';
 
-const empty: FormValues = {
-  Name: '',
-  LastName: '',
-  mothermaidename: '',
-  Aadharno: '',
-  mobileno: '',
-  alternativemob: '',
-  email: '',
-  address1: '',
-  address2: '',
-  address3: '',
-  address4: '',
-  pin: '',
-  answer: '',
-};
-
 const check = (field: FieldName, value: string, others: Partial<FormValues> = {}) =>
-  fieldFailure(field, value, { ...empty, ...others, [field]: value }) ?? true;
+  fieldFailure(field, value, { ...emptyFormValues, ...others, [field]: value }) ?? true;
 
 const EMPTY = 'This field cannot be empty.';
 
