@@ -8,12 +8,14 @@ import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
+import { handlers as favorites } from './ops/favorites';
 import { handlers as policies } from './ops/policies';
 import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as registration } from './ops/registration';
 import { handlers as payment } from './ops/payment';
+import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
 
 /** Every operation of the demo back end. */
@@ -31,12 +33,14 @@ export const handlers: RequestHandler[] = [
   ...cart,
   ...lookups,
   ...profile,
+  ...favorites,
   ...policies,
   ...kyc,
   ...orders,
   ...addresses,
   ...registration,
   ...payment,
+  ...checkout,
   ...shop,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

@@ -5,6 +5,7 @@ import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
 import { resetCatalogue } from './data/catalogue';
+import { resetCheckout } from './data/checkout';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -14,6 +15,8 @@ export const demoState = {
   delayMs: 0,
   /** The store home lists the demo category of 1,000 products. */
   bigCatalogue: false,
+  /** Product ids that run out of stock at the next stock block before payment. */
+  runOutAtBlock: [] as number[],
 };
 
 export function resetDemoState(): void {
@@ -25,5 +28,7 @@ export function resetDemoState(): void {
   resetPayments();
   resetKyc();
   resetCatalogue();
+  resetCheckout();
+  demoState.runOutAtBlock = [];
   demoState.bigCatalogue = false;
 }
