@@ -3,7 +3,6 @@ import { demoState } from './state';
 import { MAINTENANCE_BODY } from './util';
 import { handlers as shell } from './ops/shell';
 import { handlers as signin } from './ops/signin';
-import { handlers as password } from './ops/password';
 import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
@@ -17,6 +16,7 @@ import { handlers as registration } from './ops/registration';
 import { handlers as payment } from './ops/payment';
 import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
+import { handlers as reviews } from './ops/reviews';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -28,7 +28,6 @@ export const handlers: RequestHandler[] = [
   http.all('*/demo/ip', () => HttpResponse.text('203.0.113.7')),
   ...shell,
   ...signin,
-  ...password,
   ...system,
   ...cart,
   ...lookups,
@@ -42,5 +41,6 @@ export const handlers: RequestHandler[] = [
   ...payment,
   ...checkout,
   ...shop,
+  ...reviews,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];
