@@ -27,6 +27,8 @@ const OrdersReportDateSelection = lazyScreen(
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
 const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
+const SearchScreen = lazyScreen(() => import('../shop/SearchScreen'), 'SearchScreen');
+const FavoriteProducts = lazyScreen(() => import('../shop/FavoriteProducts'), 'FavoriteProducts');
 const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
 const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
 const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
@@ -66,6 +68,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UrlLoadingPage': () => <UrlLoadingPage />,
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
+  '/SearchScreen': () => <SearchScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
   '/ImagePreviewScreen': () => <ImagePreviewScreen />,
   // The member number is read at each push, so a new sign-in's number is passed.
@@ -73,5 +76,6 @@ export const initRouter: Record<string, RouteBuilder> = {
     <UploadKVRKYCDrawerPage IntroducerID={SessionManager.getString('USERNO')} />
   ),
   '/GetMyAddress': () => <GetMyAddressPage />,
+  '/FavoriteProducts': () => <FavoriteProducts title="Favorite" />,
   '/GetRDOAddress': () => <GetRDOAddress />,
 };

@@ -15,6 +15,8 @@ import { handlers as addresses } from './ops/addresses';
 import { handlers as payment } from './ops/payment';
 import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
+import { handlers as reviews } from './ops/reviews';
+import { handlers as filter } from './ops/filter';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -38,5 +40,7 @@ export const handlers: RequestHandler[] = [
   ...payment,
   ...checkout,
   ...shop,
+  ...reviews,
+  ...filter,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

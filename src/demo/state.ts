@@ -5,6 +5,7 @@ import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
 import { resetCatalogue } from './data/catalogue';
+import { resetReviews } from './data/reviews';
 import { resetCheckout } from './data/checkout';
 
 /** Switches of the demo back end, changed by tests and journeys. */
@@ -28,6 +29,7 @@ export function resetDemoState(): void {
   resetPayments();
   resetKyc();
   resetCatalogue();
+  resetReviews();
   resetCheckout();
   demoState.runOutAtBlock = [];
   demoState.bigCatalogue = false;
