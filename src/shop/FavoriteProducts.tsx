@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, Card, Rating, Typography } from '@mui/material';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { Box, ButtonBase, Card } from '@mui/material';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
@@ -12,6 +10,7 @@ import { favoritesGetAll } from './api/favoritesGetAll';
 import type { NewArrivalproducts } from './model/MyFavoriteResult';
 import { NetImage } from './NetImage';
 import { NetWorkManaget } from './NetWorkManaget';
+import { CardTexts, DisplayHeart } from './ProductCardParts';
 import { NO_IMAGE } from './ProductTiles';
 
 export const NO_FAVORITES = 'No Favorites';
@@ -81,24 +80,8 @@ export function FavoriteProducts(_props: { title: string }) {
   );
 }
 
-/** The price line: " ₹ " + the server's "MRP" as sent + "/-". */
-export function buildCC(mrp: string | null): string {
-  return ` ₹ ${mrp ?? ''}/-`;
-}
-
-/** A display-only heart: full for 1, an outline otherwise. */
-function getFavorite(flag: number | null) {
-  const sx = { color: '#E91E63', fontSize: 20, display: 'block' };
-  return flag === 1 ? (
-    <FavoriteIcon sx={sx} aria-label="Favourite" />
-  ) : (
-    <FavoriteBorderIcon sx={sx} aria-label="Not a favourite" />
-  );
-}
-
 function FavoriteCell({ item, onOpen }: { item: NewArrivalproducts; onOpen: () => void }) {
   const name = item.DisplayName ?? '';
-  const rating = Number(item.Rating);
   return (
     <Card role="listitem" elevation={2} sx={{ aspectRatio: '0.8', display: 'flex' }}>
       <ButtonBase
@@ -106,7 +89,9 @@ function FavoriteCell({ item, onOpen }: { item: NewArrivalproducts; onOpen: () =
         aria-label={`Open ${name}`}
         sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', p: 1 }}
       >
-        <Box sx={{ alignSelf: 'flex-end', height: 20 }}>{getFavorite(wholeNumber(item.IsFav))}</Box>
+        <Box sx={{ alignSelf: 'flex-end', height: 20 }}>
+          <DisplayHeart flag={wholeNumber(item.IsFav)} />
+        </Box>
         <NetImage
           src={item.ImgUrl}
           fallback={NO_IMAGE}
@@ -115,42 +100,9 @@ function FavoriteCell({ item, onOpen }: { item: NewArrivalproducts; onOpen: () =
           fit="cover"
           sx={{ flex: 1, minHeight: 0, maxHeight: 230 }}
         />
-        <Typography
-          title={name}
-          sx={{
-            mt: 0.5,
-            fontSize: 13.2,
-            fontWeight: 500,
-            fontFamily: 'Nunito, sans-serif',
-            lineHeight: 1.25,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {name}
-        </Typography>
-        <Box component="hr" sx={{ border: 0, borderTop: '1px solid #ffc600', width: '100%', my: 0.5 }} />
-        <Typography
-          sx={{
-            color: 'red',
-            fontSize: 14,
-            fontWeight: 600,
-            fontFamily: 'Nunito, sans-serif',
-            textAlign: 'center',
-          }}
-        >
-          {buildCC(item.MRP)}
-        </Typography>
-        <Rating
-          readOnly
-          precision={0.5}
-          value={Number.isFinite(rating) ? rating : 0}
-          max={5}
-          sx={{ fontSize: 15, alignSelf: 'center' }}
-        />
+        <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
+          <CardTexts name={name} mrp={item.MRP} rating={item.Rating} />
+        </Box>
       </ButtonBase>
     </Card>
   );
