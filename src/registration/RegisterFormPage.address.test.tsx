@@ -14,7 +14,6 @@ import {
   next,
   openForm,
   requests,
-  settle,
   shownStep,
   toAddressStep,
   toastText,
@@ -22,6 +21,7 @@ import {
 } from '../test/registerForm';
 import { answer } from '../test/answer';
 import { server } from '../test/server';
+import { settle } from '../test/settle';
 
 const CHECK_INPUTS = '*/api/Common/MOBRegCheckInputs';
 const PIN_LOOKUP = '*/api/Common/MOBRegInput';

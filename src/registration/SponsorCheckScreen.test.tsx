@@ -6,7 +6,7 @@ import { appNavigator } from '../core/navigator';
 import { exitApp } from '../platform/appExit';
 import { fakeGeolocation } from '../test/geolocation';
 import { captureBodies } from '../test/login';
-import { settle } from '../test/registerForm';
+import { settle } from '../test/settle';
 import { renderScreen } from '../test/render';
 import { answer } from '../test/answer';
 import { server } from '../test/server';
