@@ -24,6 +24,11 @@ const OrdersReportDateSelection = lazyScreen(
   () => import('../cart/OrdersReportDateSelection'),
   'OrdersReportDateSelection',
 );
+const SponsorCheckScreen = lazyScreen(
+  () => import('../registration/SponsorCheckScreen'),
+  'SponsorCheckScreen',
+);
+const PanCardScreen = lazyScreen(() => import('../registration/PanCardScreen'), 'PanCardScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
 const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
@@ -78,4 +83,6 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/GetMyAddress': () => <GetMyAddressPage />,
   '/FavoriteProducts': () => <FavoriteProducts title="Favorite" />,
   '/GetRDOAddress': () => <GetRDOAddress />,
+  '/referral': () => <SponsorCheckScreen />,
+  '/PanCardScreen': () => <PanCardScreen />,
 };

@@ -12,6 +12,7 @@ import { handlers as policies } from './ops/policies';
 import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
+import { handlers as registration } from './ops/registration';
 import { handlers as payment } from './ops/payment';
 import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...kyc,
   ...orders,
   ...addresses,
+  ...registration,
   ...payment,
   ...checkout,
   ...shop,
