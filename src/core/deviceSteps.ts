@@ -41,20 +41,26 @@ export function useDeviceSteps(steps: { token?: boolean; ip?: boolean; info?: bo
   return { values, alive };
 }
 
+type Values = { current: DeviceValues };
+type Alive = { current: boolean };
+
+function applyPosition(values: Values, alive: Alive, p: { latitude: number; longitude: number }): void {
+  if (!alive.current) return;
+  values.current.latitude = coordText(p.latitude);
+  values.current.longitude = coordText(p.longitude);
+}
+
+/** Reads the last known position into `values`; does nothing once the screen has closed. */
+export async function readLastKnownPosition(values: Values, alive: Alive): Promise<void> {
+  const last = await getLastKnownPosition();
+  if (last) applyPosition(values, alive, last);
+}
+
 /**
  * Reads the last known position into `values`, then starts a current-position
  * subscription and cancels it at once. Does nothing once the screen has closed.
  */
-export async function takeLastKnownPosition(
-  values: { current: DeviceValues },
-  alive: { current: boolean },
-): Promise<void> {
-  const apply = (p: { latitude: number; longitude: number }) => {
-    if (!alive.current) return;
-    values.current.latitude = coordText(p.latitude);
-    values.current.longitude = coordText(p.longitude);
-  };
-  const last = await getLastKnownPosition();
-  if (last) apply(last);
-  watchPosition(apply)();
+export async function takeLastKnownPosition(values: Values, alive: Alive): Promise<void> {
+  await readLastKnownPosition(values, alive);
+  watchPosition((p) => applyPosition(values, alive, p))();
 }

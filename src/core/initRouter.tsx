@@ -23,6 +23,11 @@ const OrdersReportDateSelection = lazyScreen(
   () => import('../cart/OrdersReportDateSelection'),
   'OrdersReportDateSelection',
 );
+const SponsorCheckScreen = lazyScreen(
+  () => import('../registration/SponsorCheckScreen'),
+  'SponsorCheckScreen',
+);
+const PanCardScreen = lazyScreen(() => import('../registration/PanCardScreen'), 'PanCardScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
@@ -42,4 +47,6 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/MaintananceScreen': () => <MaintananceScreen />,
   '/GetMyAddress': () => <GetMyAddressPage />,
   '/GetRDOAddress': () => <GetRDOAddress />,
+  '/referral': () => <SponsorCheckScreen />,
+  '/PanCardScreen': () => <PanCardScreen />,
 };

@@ -10,6 +10,7 @@ import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
+import { handlers as registration } from './ops/registration';
 import { handlers as payment } from './ops/payment';
 
 /** Every operation of the demo back end. */
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...profile,
   ...orders,
   ...addresses,
+  ...registration,
   ...payment,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

@@ -1,0 +1,187 @@
+import { Box, InputAdornment, TextField, Typography } from '@mui/material';
+import BadgeIcon from '@mui/icons-material/Badge';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import PersonIcon from '@mui/icons-material/Person';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator, useRoute, useRouteArgs } from '../core/navigator';
+import { SLOW } from '../core/NetworkCalls';
+import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from '../ui/loginPage';
+import { ToastMsg } from '../ui/ToastMsg';
+import { panCheck } from './api/panCheck';
+import { readPanCheckLists, type OptionLists } from './model/PanCheckReply';
+import { nameWords } from './panName';
+import { RegisterFormPage } from './RegisterFormPage';
+import { whiteFieldSx } from './SponsorCheckScreen';
+import { panRules } from './validators';
+
+const PAN_LENGTH = 10;
+
+function readArgs(args: unknown): { IntroducerID: string; IntroducerName: string } {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { IntroducerID: textOf(a.IntroducerID), IntroducerName: textOf(a.IntroducerName) };
+}
+
+const greyFieldSx = {
+  '& .MuiOutlinedInput-root': { bgcolor: '#E8E8E8', borderRadius: '30px' },
+};
+
+/** The second page of the registration: the newcomer's PAN, checked under the sponsor. */
+export function PanCardScreen() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { IntroducerID, IntroducerName } = readArgs(useRouteArgs());
+  const [pan, setPan] = useState('');
+  const [showError, setShowError] = useState(false);
+  const lists = useRef<OptionLists>({
+    dispatchList: [],
+    questionList: [],
+    nationalityList: [],
+    othersList: [],
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const rule = panRules(pan);
+  const error = showError && rule !== true ? rule : null;
+
+  /** Empties the lists in place, so the form that holds them sees the same lists. */
+  const emptyLists = () => {
+    for (const list of Object.values(lists.current)) list.length = 0;
+  };
+
+  const onSubmit = async () => {
+    setShowError(true);
+    if (rule !== true) return;
+    const r = await panCheck(pan, IntroducerID, navigator);
+    if (!alive.current || r.kind === 'noReply') return;
+    if (r.kind === 'status') return ToastMsg.Toast(SLOW);
+    if (r.kind === 'unreadable') return;
+    emptyLists();
+    if (r.record.result !== 'Success') return toast(r.record.result);
+    let read;
+    try {
+      read = readPanCheckLists(r.record);
+    } catch {
+      return;
+    }
+    const { PANname, ...filled } = read;
+    const l = lists.current;
+    l.dispatchList.push(...filled.dispatchList);
+    l.questionList.push(...filled.questionList);
+    l.nationalityList.push(...filled.nationalityList);
+    l.othersList.push(...filled.othersList);
+    // The form's name rules need a title and at least one name word.
+    if (nameWords(PANname).length < 2) return ToastMsg.Toast('Invalid PAN Name');
+    void navigator.push(
+      <RegisterFormPage
+        IntroducerName={IntroducerName}
+        IntroducerID={IntroducerID}
+        PanNumber={pan}
+        panName={PANname ?? ''}
+        dispatchdetails={l.dispatchList}
+        securityQuestions={l.questionList}
+        nationlityList={l.nationalityList}
+        nationalityOtherList={l.othersList}
+      />,
+    );
+  };
+
+  return (
+    <LoginBackground>
+      <Box sx={{ height: '33.33dvh' }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, px: 4, pb: 4 }}>
+        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 30, color: '#000' }}>
+          JOIN NOW
+        </Typography>
+        <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'center' }}>
+          Enter PAN (Permanent Account Number)
+        </Typography>
+        <TextField
+          fullWidth
+          label="Sponsor ID"
+          placeholder="Enter KVR ID"
+          value={IntroducerID}
+          sx={greyFieldSx}
+          slotProps={{
+            htmlInput: { readOnly: true },
+            inputLabel: { shrink: true },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <BadgeIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          fullWidth
+          multiline
+          maxRows={2}
+          label="Sponsor Name"
+          placeholder="Enter KVR Name"
+          value={IntroducerName}
+          sx={greyFieldSx}
+          slotProps={{
+            htmlInput: { readOnly: true },
+            inputLabel: { shrink: true },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PersonIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box
+          component="form"
+          noValidate
+          sx={{ width: '100%' }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void onSubmit();
+          }}
+        >
+          <TextField
+            fullWidth
+            name="pannumber"
+            value={pan}
+            placeholder="Enter PAN No."
+            onChange={(e) => {
+              setPan(e.target.value.slice(0, PAN_LENGTH));
+              setShowError(true);
+            }}
+            error={error !== null}
+            helperText={error ?? ' '}
+            sx={whiteFieldSx}
+            slotProps={{
+              htmlInput: {
+                'aria-label': 'Enter PAN No.',
+                maxLength: PAN_LENGTH,
+                autoCapitalize: 'characters',
+                autoComplete: 'off',
+                spellCheck: false,
+              },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <CreditCardIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+        <YellowBar text="SUBMIT" onClick={() => void onSubmit()} />
+        <YellowBar text="BACK" onClick={() => navigator.removeRoute(route)} />
+      </Box>
+    </LoginBackground>
+  );
+}
