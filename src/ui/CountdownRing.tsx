@@ -82,3 +82,13 @@ export function CountdownRing({ seconds, startedAt, onEnd, size = 64 }: Countdow
     </Box>
   );
 }
+
+/** The timer picture above a code's count-down. */
+export function CodeTimer(props: CountdownRingProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+      <Box component="img" src="assets/images/icons/timer.png" alt="" sx={{ width: 28, height: 28 }} />
+      <CountdownRing {...props} />
+    </Box>
+  );
+}
