@@ -16,4 +16,18 @@ describe('build settings', () => {
       'https://api.example.in/api/PaymentGateway/MobReturnResponsePAYTMUPDATE',
     );
   });
+
+  it('takes the contact data from its variables', async () => {
+    vi.stubEnv('VITE_CONTACT_EMAIL', 'help@company.example');
+    vi.stubEnv('VITE_CONTACT_PHONE', '+91-80-1234-5678');
+    vi.stubEnv('VITE_CONTACT_MAILING_ADDRESS', 'Line one\nLine two');
+    vi.resetModules();
+    const { config } = await import('./config');
+    expect(config.contact).toMatchObject({
+      contactEmail: 'help@company.example',
+      contactPhone: '+91-80-1234-5678',
+      contactMailingAddress: 'Line one\nLine two',
+    });
+    expect(config.contact.companyIdentityNumber).toHaveLength(21);
+  });
 });

@@ -38,4 +38,20 @@ export const config = {
   pgStaging: (env.VITE_PG_STAGING ?? 'true') !== 'false',
   android: { version: env.VITE_ANDROID_VERSION || '2.1', buildNo: env.VITE_ANDROID_BUILD || '12' },
   ios: { version: env.VITE_IOS_VERSION || '1.0', buildNo: env.VITE_IOS_BUILD || '4' },
+  /** The contact page's company data; addresses keep their line breaks. */
+  contact: {
+    contactMailingAddress:
+      env.VITE_CONTACT_MAILING_ADDRESS ||
+      'Vantelo India Pvt. Ltd., 4th Floor, Orchid Tower,\nLink Road, Andheri West, Mumbai 400053',
+    contactEmail: env.VITE_CONTACT_EMAIL || 'care@vantelo.example',
+    contactPhone: env.VITE_CONTACT_PHONE || '+91-22-4000-1234',
+    companyIdentityNumber: env.VITE_CONTACT_CIN || 'U51909MH2016PTC000001',
+    registeredOfficeAddress:
+      env.VITE_CONTACT_REGISTERED_OFFICE || 'Plot 18, Sector 5, MIDC Industrial Area,\nNavi Mumbai 400710',
+    facebookPageAddress: env.VITE_CONTACT_FACEBOOK_URL || 'https://www.facebook.com/vantelo.example',
+    twitterPageAddress: env.VITE_CONTACT_TWITTER_URL || 'https://twitter.com/vantelo_example',
+    instagramPageAddress: env.VITE_CONTACT_INSTAGRAM_URL || 'https://www.instagram.com/vantelo.example',
+    youtubePageAddress: env.VITE_CONTACT_YOUTUBE_URL || 'https://www.youtube.com/@vantelo.example',
+    contactFooterText: env.VITE_CONTACT_FOOTER || '© Vantelo India Pvt. Ltd. All rights reserved.',
+  },
 };

@@ -19,4 +19,14 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_BUILD?: string;
   readonly VITE_IOS_VERSION?: string;
   readonly VITE_IOS_BUILD?: string;
+  readonly VITE_CONTACT_MAILING_ADDRESS?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_CONTACT_CIN?: string;
+  readonly VITE_CONTACT_REGISTERED_OFFICE?: string;
+  readonly VITE_CONTACT_FACEBOOK_URL?: string;
+  readonly VITE_CONTACT_TWITTER_URL?: string;
+  readonly VITE_CONTACT_INSTAGRAM_URL?: string;
+  readonly VITE_CONTACT_YOUTUBE_URL?: string;
+  readonly VITE_CONTACT_FOOTER?: string;
 }

@@ -14,7 +14,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
-import { LogoTitle, PageBar } from '../shell/PageBar';
+import { LogoTitle, PageBar } from '../ui/PageBar';
 import { YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import {

@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Card, Link, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import { PageBar, LogoTitle } from '../shell/PageBar';
+import { PageBar, LogoTitle } from '../ui/PageBar';
 
 export const MINUS_ICON = 'assets/images/icons/minius.png';
 export const REPORT_ICON = 'assets/images/icons/report.png';

@@ -29,6 +29,12 @@ const SponsorCheckScreen = lazyScreen(
 );
 const PanCardScreen = lazyScreen(() => import('../registration/PanCardScreen'), 'PanCardScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
+const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
+const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
+const PrivacyPolicy = lazyScreen(() => import('../kyc/PrivacyPolicy'), 'PrivacyPolicy');
+const RefundPolicy = lazyScreen(() => import('../kyc/RefundPolicy'), 'RefundPolicy');
+const TermsAndConditions = lazyScreen(() => import('../kyc/TermsAndConditions'), 'TermsAndConditions');
 const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
@@ -36,11 +42,17 @@ const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOA
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
+  '/MyProfile': () => <MyProfile />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
+  '/RefundPolicy': () => <RefundPolicy />,
+  '/PrivacyPolicy': () => <PrivacyPolicy />,
+  '/TermsAndConditions': () => <TermsAndConditions />,
+  '/ContactUs': () => <ContactUs />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
   '/NotificationScreen': () => <NotificationScreen />,
+  '/ProfileUpdate': () => <ProfileUpdate />,
   '/UrlLoadingPage': () => <UrlLoadingPage />,
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,

@@ -8,6 +8,7 @@ import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
+import { handlers as policies } from './ops/policies';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as registration } from './ops/registration';
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...cart,
   ...lookups,
   ...profile,
+  ...policies,
   ...orders,
   ...addresses,
   ...registration,

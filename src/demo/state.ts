@@ -1,4 +1,5 @@
 import { resetMembers } from './data/members';
+import { resetProfilePictures } from './data/profilePictures';
 import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
@@ -14,6 +15,7 @@ export const demoState = {
 export function resetDemoState(): void {
   demoState.maintenance = false;
   resetMembers();
+  resetProfilePictures();
   resetDemoOrders();
   resetAddresses();
   resetPayments();

@@ -15,7 +15,7 @@ import { buildButtonColumn } from '../ui/buildButtonColumn';
 import { ToastMsg } from '../ui/ToastMsg';
 import { emptyDashboard, type Dashboard } from './model/Dashboard';
 import { requestDashboard, storeOrderLimits } from './DashboardProvider';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../ui/ProfilePhoto';
 import { QuestionDialog } from './QuestionDialog';
 import { logOut } from './logout';
 import { callReferralCheck } from './referralShare';

@@ -9,7 +9,7 @@ import { SessionManager } from '../core/SessionManager';
 import { launcher } from '../platform/launcher';
 import { amber } from '../theme';
 import { ToastMsg } from '../ui/ToastMsg';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../ui/ProfilePhoto';
 
 export type DrawerClick = (route: string, args: Record<string, unknown>) => void;
 

@@ -21,6 +21,8 @@ export interface DemoMember {
   firstTime?: boolean;
   /** The security question of the forgotten-password road; none when absent. */
   security?: { QuestionId: string; Question: string; Answer: string };
+  /** Fields of the member's "MobgetKVRDetails" record (a member registered in the demo brings them). */
+  profile?: Partial<Record<string, string>>;
 }
 
 const banners = {
@@ -103,7 +105,7 @@ export const demoMembers: DemoMember[] = [
       SponsorCount: '0',
       KVRAvalBal: '0.00',
       totalCC: '0',
-      KYCStatus: 'PENDING',
+      KYCStatus: 'REJECTED',
       ProfPic: '',
       KYCUpload: 'Y',
       ShopStatus: '1',

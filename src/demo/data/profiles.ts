@@ -66,8 +66,20 @@ function seedFor(m: DemoMember): ProfileSeed {
   );
 }
 
-/** The 24-key record of a member, in the server's key order; status and picture follow the dashboard. */
+/**
+ * The 24-key record of a member, in the server's key order; status and picture follow the
+ * dashboard, and fields a member brings (`profile`) take the place of the generated ones.
+ */
 export function profileRecord(m: DemoMember): Record<string, string> {
+  const record = generatedRecord(m);
+  for (const key of Object.keys(record)) {
+    const own = m.profile?.[key];
+    if (own !== undefined) record[key] = own;
+  }
+  return record;
+}
+
+function generatedRecord(m: DemoMember): Record<string, string> {
   const s = seedFor(m);
   const pin = demoPinCodes[m.Pincode];
   const city = pin?.cities[0];

@@ -9,12 +9,21 @@ interface ProfilePhotoProps {
   /** Outer diameter of the white ring around it. */
   ring: number;
   iconSize: number;
+  /** Colour of the account icon shown without a picture. */
+  iconColor?: string;
   /** Shows the KYC badge at the bottom-right corner. */
   badge?: boolean;
 }
 
 /** The member's picture in a white ring; a progress ring while it loads, an icon without one. */
-export function ProfilePhoto({ url, size, ring, iconSize, badge = false }: ProfilePhotoProps) {
+export function ProfilePhoto({
+  url,
+  size,
+  ring,
+  iconSize,
+  iconColor = '#fff',
+  badge = false,
+}: ProfilePhotoProps) {
   const [loaded, setLoaded] = useState<Record<string, 'ok' | 'failed'>>({});
   const status = url ? loaded[url] : 'failed';
   const mark = (s: 'ok' | 'failed') => setLoaded((m) => ({ ...m, [url]: s }));
@@ -34,7 +43,7 @@ export function ProfilePhoto({ url, size, ring, iconSize, badge = false }: Profi
       }}
     >
       {status === 'failed' ? (
-        <AccountCircleIcon aria-label="No profile picture" sx={{ fontSize: iconSize, color: '#fff' }} />
+        <AccountCircleIcon aria-label="No profile picture" sx={{ fontSize: iconSize, color: iconColor }} />
       ) : (
         <>
           <img
@@ -52,7 +61,13 @@ export function ProfilePhoto({ url, size, ring, iconSize, badge = false }: Profi
             }}
           />
           {status === undefined && (
-            <CircularProgress size={25} aria-label="Loading profile picture" sx={{ color: '#fff' }} />
+            <CircularProgress
+              size={25}
+              // A 4-point stroke: MUI measures it in a 44-unit box.
+              thickness={(4 * 44) / 25}
+              aria-label="Loading profile picture"
+              sx={{ color: '#fff' }}
+            />
           )}
         </>
       )}
