@@ -1,5 +1,6 @@
 import type { RouteBuilder } from './navigator';
 import { lazyScreen } from './lazyScreen';
+import { SessionManager } from './SessionManager';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
@@ -35,6 +36,15 @@ const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
 const PrivacyPolicy = lazyScreen(() => import('../kyc/PrivacyPolicy'), 'PrivacyPolicy');
 const RefundPolicy = lazyScreen(() => import('../kyc/RefundPolicy'), 'RefundPolicy');
 const TermsAndConditions = lazyScreen(() => import('../kyc/TermsAndConditions'), 'TermsAndConditions');
+const DocumentDrawerKYCStatus = lazyScreen(
+  () => import('../kyc/DocumentDrawerKYCStatus'),
+  'DocumentDrawerKYCStatus',
+);
+const ImagePreviewScreen = lazyScreen(() => import('../kyc/ImagePreviewScreen'), 'ImagePreviewScreen');
+const UploadKVRKYCDrawerPage = lazyScreen(
+  () => import('../kyc/UploadKVRKYCDrawerPage'),
+  'UploadKVRKYCDrawerPage',
+);
 const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'GetMyAddressPage');
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
@@ -48,6 +58,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/PrivacyPolicy': () => <PrivacyPolicy />,
   '/TermsAndConditions': () => <TermsAndConditions />,
   '/ContactUs': () => <ContactUs />,
+  '/DocumentDrawerKYCStatus': () => <DocumentDrawerKYCStatus />,
   '/ForgotPasswordScreen': () => <ForgotPasswordScreen />,
   '/OrdersReportDateSelection': () => <OrdersReportDateSelection />,
   '/ShareScreen': () => <ShareScreen />,
@@ -57,6 +68,11 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
+  '/ImagePreviewScreen': () => <ImagePreviewScreen />,
+  // The member number is read at each push, so a new sign-in's number is passed.
+  '/UploadKVRKYCDrawerPage': () => (
+    <UploadKVRKYCDrawerPage IntroducerID={SessionManager.getString('USERNO')} />
+  ),
   '/GetMyAddress': () => <GetMyAddressPage />,
   '/GetRDOAddress': () => <GetRDOAddress />,
   '/referral': () => <SponsorCheckScreen />,

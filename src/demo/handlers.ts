@@ -10,6 +10,7 @@ import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as policies } from './ops/policies';
 import { handlers as orders } from './ops/orders';
+import { handlers as kyc } from './ops/kyc';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as registration } from './ops/registration';
 import { handlers as payment } from './ops/payment';
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...profile,
   ...policies,
   ...orders,
+  ...kyc,
   ...addresses,
   ...registration,
   ...payment,

@@ -3,6 +3,7 @@ import { resetProfilePictures } from './data/profilePictures';
 import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
+import { resetKyc } from './data/kyc';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -19,4 +20,5 @@ export function resetDemoState(): void {
   resetDemoOrders();
   resetAddresses();
   resetPayments();
+  resetKyc();
 }

@@ -57,18 +57,20 @@ export function YellowBar({ text, onClick, sx }: { text: string; onClick: () => 
 }
 
 /** An app bar in the theme's colour with the logo as its title and a back arrow. */
-export function LogoAppBar({ onBack }: { onBack: () => void }) {
+export function LogoAppBar({ onBack }: { onBack?: () => void }) {
   return (
     <AppBar position="static" elevation={4} sx={{ bgcolor: 'primary.main', color: '#fff' }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-        <IconButton
-          edge="start"
-          aria-label="Back"
-          onClick={onBack}
-          sx={{ position: 'absolute', left: 8, color: '#fff' }}
-        >
-          <ArrowBackIcon sx={{ color: '#fff' }} />
-        </IconButton>
+        {onBack && (
+          <IconButton
+            edge="start"
+            aria-label="Back"
+            onClick={onBack}
+            sx={{ position: 'absolute', left: 8, color: '#fff' }}
+          >
+            <ArrowBackIcon sx={{ color: '#fff' }} />
+          </IconButton>
+        )}
         <Box component="img" src="assets/Logo/zmt_logo.png" alt="Vantelo" sx={{ height: 40 }} />
       </Toolbar>
     </AppBar>

@@ -218,6 +218,20 @@ demoMembers.push(
   },
 );
 
+// A foreign distributor, who may not upload KYC documents.
+demoMembers.push({
+  Id: 504,
+  UserNo: '100000001004',
+  Password: 'Demo@1234',
+  FirstName: 'Elena',
+  UserType: 1,
+  Pincode: '400001',
+  FNumber: 'F1004',
+  cc: 0.0,
+  sponsorCheckMsg: 'SUCCESS',
+  dashboard: { ...plainDashboard('Distributor'), KYCStatus: 'KVR_Forign' },
+});
+
 /** The same list under its shorter name. */
 export const members = demoMembers;
 

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useNavigator, useRouteArgs } from '../core/navigator';
+import { LogoAppBar } from '../ui/loginPage';
+import { pictureSrc } from './ProofSection';
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** One photo of an upload page, from its Base64 text, centred and scaled down to fit. */
+export function ImagePreviewScreen() {
+  const navigator = useNavigator();
+  const base64 = useRouteArgs<unknown>();
+  const [broken, setBroken] = useState(false);
+  const readable = typeof base64 === 'string' && base64 !== '' && BASE64.test(base64) && !broken;
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <LogoAppBar onBack={() => void navigator.maybePop()} />
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1 }}
+      >
+        {readable ? (
+          <Box
+            component="img"
+            src={pictureSrc(base64)}
+            alt="Document photo"
+            onError={() => setBroken(true)}
+            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
+          />
+        ) : (
+          <Typography sx={{ textAlign: 'center' }}>This image cannot be shown.</Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}

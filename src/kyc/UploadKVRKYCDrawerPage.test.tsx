@@ -1,0 +1,378 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Constants } from '../core/Constants';
+import { SessionManager } from '../core/SessionManager';
+import { stubRoutes } from '../test/dashboard';
+import { signedIn } from '../test/session';
+import { captureBodies } from '../test/login';
+import { renderScreen } from '../test/render';
+import {
+  addPhoto,
+  chooseType,
+  fakeImagePicker,
+  fakePdfPicker,
+  jpegOf,
+  pdfOf,
+  resetPickers,
+  serveItems,
+  chooserClosed,
+  pdfTicked,
+  SUBMIT,
+  toastText,
+  uploads,
+  type Item,
+  type User,
+} from './kycTestKit';
+
+const OPEN: Item = [0, 'NOTUPLOADED', 'NOTUPLOADED'];
+
+/** Signs `member` in and opens the page through its route above a stand-in dashboard. */
+async function open(member = '100000001001', pdf = 'N') {
+  await signedIn(member);
+  Constants.PdfUploadStatus = pdf;
+  const user = userEvent.setup();
+  const r = renderScreen(<p>dashboard</p>);
+  stubRoutes(r.navigator, ['/Dashboeard']);
+  act(() => void r.navigator.pushNamed('/UploadKVRKYCDrawerPage'));
+  const names = () => r.navigator.routes.map((x) => x.name);
+  return { user, ...r, names };
+}
+
+async function loaded() {
+  await screen.findByText('KVR KYC Upload');
+}
+
+afterEach(() => resetPickers());
+
+describe('proof lists and item states', () => {
+  it('asks with the member number read at start-up', async () => {
+    const asked = captureBodies('*/api/Common/MOBGetAddressAgeProof');
+    await open('100000001002');
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0]).toEqual({ action: 'GetAll', typeId: '0', KVRID: '100000001002' });
+  });
+
+  it('member 1002: the states with the remark, address controls and the form, no age controls', async () => {
+    await open('100000001002', 'Y');
+    await loaded();
+    expect(screen.getAllByTestId('sub-child-value').map((e) => e.textContent)).toEqual([
+      ': REJECTED',
+      ': APPROVED',
+      ': NOTUPLOADED',
+    ]);
+    expect(screen.getByText('Address Proof')).toBeVisible();
+    expect(screen.getByText('Scanned Copy')).toBeVisible();
+    expect(
+      screen.getByText('Remark: The address proof photo is not readable. Please upload a clear photo.'),
+    ).toBeVisible();
+    expect(screen.getAllByText(/^Remark: /)).toHaveLength(1);
+    expect(screen.getByRole('combobox', { name: 'Address Proof Type' })).toBeVisible();
+    expect(screen.queryByRole('combobox', { name: 'Age Proof Type' })).toBeNull();
+    expect(screen.getByText('Application Scanned Copy')).toBeVisible();
+    expect(
+      screen.getByText("Application scanned copy must bear applicant's Signature (File Max Size 5-MB)"),
+    ).toBeVisible();
+    expect(SUBMIT()).toBeVisible();
+  });
+
+  it.each([
+    ['nothing uploaded: no status block, both proofs', [OPEN, OPEN, OPEN], false, ['Address', 'Age'], true],
+    [
+      'all closed: the status block only',
+      [
+        [1, 'APPROVED'],
+        [1, 'APPROVED'],
+        [1, 'APPROVED'],
+      ],
+      true,
+      [],
+      false,
+    ],
+    [
+      'age closed',
+      [
+        [0, 'REJECTED'],
+        [1, 'PENDING'],
+        [1, 'PENDING'],
+      ],
+      true,
+      ['Address'],
+      true,
+    ],
+    [
+      'ids sent as text',
+      [
+        ['0', 'REJECTED'],
+        ['1', 'PENDING'],
+        ['1', 'PENDING'],
+      ],
+      true,
+      ['Address'],
+      true,
+    ],
+    ['fewer than three states: the missing ones are open', [[1, 'PENDING', 'PENDING']], true, ['Age'], true],
+  ] as [string, Item[], boolean, string[], boolean][])('%s', async (_, items, block, proofs, submit) => {
+    serveItems(items);
+    await open('100000001001');
+    await loaded();
+    expect(screen.queryAllByTestId('sub-child-value').length > 0).toBe(block);
+    const lists = screen.queryAllByRole('combobox').map((c) => c.getAttribute('aria-label'));
+    expect(lists).toEqual(proofs.map((p) => `${p} Proof Type`));
+    expect(screen.queryByRole('button', { name: 'SUBMIT' }) !== null).toBe(submit);
+  });
+
+  it('a form line only where the form is asked for', async () => {
+    serveItems([
+      [0, 'PENDING'],
+      [0, 'PENDING'],
+      [0, 'NOTUPLOADED'],
+    ]);
+    await open('100000001001', 'N');
+    await loaded();
+    expect(screen.queryByText('Scanned Copy')).toBeNull();
+    expect(screen.queryByText('Application Scanned Copy')).toBeNull();
+    expect(screen.getAllByTestId('sub-child-value')).toHaveLength(2);
+  });
+});
+
+describe('SUBMIT checks of the open items', () => {
+  it.each([
+    ['closed, closed, open without "Y": no checks', [[1, 'APPROVED'], [1, 'APPROVED'], OPEN], 'N', null],
+    [
+      'closed, closed, open with "Y"',
+      [[1, 'APPROVED'], [1, 'APPROVED'], OPEN],
+      'Y',
+      'Please Upload Scanned Copy',
+    ],
+    ['address closed, age open', [[1, 'APPROVED'], OPEN, OPEN], 'N', 'Please Select Age Proof'],
+    ['all open', [OPEN, OPEN, OPEN], 'Y', 'Please Select Address Proof'],
+  ] as [string, Item[], string, string | null][])('%s', async (_, items, pdf, toast) => {
+    serveItems(items);
+    const posted = uploads();
+    const { user } = await open('100000001001', pdf);
+    await loaded();
+    await user.click(SUBMIT());
+    if (toast) {
+      expect(toastText()).toBe(toast);
+      expect(posted).toEqual([]);
+    } else {
+      await waitFor(() => expect(posted).toHaveLength(1));
+      expect(posted[0]).toMatchObject({
+        AddressTypeId: '0',
+        AgeTypeId: '0',
+        ImageAddressAliasName: '',
+        ImageAgeAliasName: '',
+        Imagescancopy: '',
+        ImageAddressAliasNameback: '',
+        ImageAgeAliasNameback: '',
+        Imagescancopyback: '',
+      });
+    }
+  });
+
+  it('all open with "Y": each check in order, then the upload in the signed-in order', async () => {
+    serveItems([OPEN, OPEN, OPEN]);
+    fakeImagePicker(jpegOf(4), jpegOf(4));
+    fakePdfPicker(pdfOf(5));
+    const posted = uploads();
+    const { user } = await open('100000001001', 'Y');
+    await loaded();
+    const steps: [string, (u: User) => Promise<void>][] = [
+      ['Please Upload Address Proof Image', (u) => chooseType(u, 'Address Proof', 'Voter ID')],
+      ['Please Select Age Proof', (u) => addPhoto(u, 'Address Proof')],
+      ['Please Upload Age Proof Image', (u) => chooseType(u, 'Age Proof', 'Birth Certificate')],
+      ['Please Upload Scanned Copy', (u) => addPhoto(u, 'Age Proof', 'front', 'Camera')],
+    ];
+    for (const [toast, step] of steps) {
+      await step(user);
+      await user.click(SUBMIT());
+      expect(toastText()).toBe(toast);
+    }
+    await user.click(screen.getByRole('button', { name: 'Choose the application scanned copy' }));
+    await pdfTicked();
+    await user.click(SUBMIT());
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(Object.entries(posted[0])).toEqual([
+      ['KVRID', '100000001001'],
+      ['IPAddress', '203.0.113.7'],
+      ['AddressTypeId', '3'],
+      ['AgeTypeId', '3'],
+      ['createdBy', '501'],
+      ['Version', '2.1'],
+      ['BuildNo', '12'],
+      ['AppType', 'Android'],
+      ['ImageAddressAliasName', '/9j/4A=='],
+      ['ImageAgeAliasName', '/9j/4A=='],
+      ['Imagescancopy', 'JVBERi0='],
+      ['ImageAddressAliasNameback', ''],
+      ['ImageAgeAliasNameback', ''],
+      ['Imagescancopyback', ''],
+    ]);
+  });
+});
+
+describe('the scanned copy', () => {
+  it.each([
+    [5_242_880, true],
+    [5_242_881, false],
+  ])('a PDF of %s bytes is kept: %s', async (size, kept) => {
+    fakePdfPicker(pdfOf(size));
+    const { user } = await open('100000001002', 'Y');
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Choose the application scanned copy' }));
+    if (kept) await pdfTicked();
+    else await waitFor(() => expect(toastText()).toBe('Your Scanned Copy File Exceeded 5-MB'));
+    expect(screen.queryByRole('img', { name: 'Application scanned copy added' }) !== null).toBe(kept);
+    expect(toastText()).toBe(kept ? null : 'Your Scanned Copy File Exceeded 5-MB');
+  });
+
+  it.each([
+    ['a PDF too large', pdfOf(5_242_881)],
+    ['nothing chosen', undefined],
+    ['an empty file', pdfOf(0)],
+  ])('%s keeps the earlier PDF', async (_, second) => {
+    fakePdfPicker(pdfOf(5), second);
+    const posted = uploads();
+    const { user } = await open('100000001002', 'Y');
+    await loaded();
+    const choose = () =>
+      user.click(screen.getByRole('button', { name: 'Choose the application scanned copy' }));
+    await choose();
+    await pdfTicked();
+    await choose();
+    if (second?.size) await waitFor(() => expect(toastText()).toBe('Your Scanned Copy File Exceeded 5-MB'));
+    expect(screen.getByRole('img', { name: 'Application scanned copy added' })).toBeVisible();
+    fakeImagePicker(jpegOf(4));
+    await chooseType(user, 'Address Proof', 'Voter ID');
+    await addPhoto(user, 'Address Proof');
+    await user.click(SUBMIT());
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0].Imagescancopy).toBe('JVBERi0=');
+  });
+});
+
+describe('type clashes', () => {
+  it.each([
+    [
+      'the age type chosen',
+      [OPEN, OPEN, OPEN],
+      'Age Proof',
+      'Passport',
+      'Address Proof',
+      'Passport',
+      'Passport Already Selected as Age Proof.Please Select different Type.',
+    ],
+    [
+      'the approved age type, controls hidden',
+      [OPEN, [1, 'APPROVED', 'REJECTED', { TypeName: 'Passport' }], OPEN],
+      null,
+      null,
+      'Address Proof',
+      'Passport',
+      'Passport Already Selected as Age Proof.Please Select different Type.',
+    ],
+    [
+      'the approved address type',
+      [[1, 'APPROVED', 'PENDING', { TypeName: 'Passport' }], OPEN, OPEN],
+      null,
+      null,
+      'Age Proof',
+      'Passport',
+      'Passport Already Selected as Address Proof.Please Select different Type.',
+    ],
+    [
+      'a rejected item type does not clash',
+      [OPEN, [0, 'REJECTED', 'REJECTED', { TypeName: 'Passport' }], OPEN],
+      null,
+      null,
+      'Address Proof',
+      'Passport',
+      null,
+    ],
+  ] as [
+    string,
+    Item[],
+    'Age Proof' | null,
+    string | null,
+    'Address Proof' | 'Age Proof',
+    string,
+    string | null,
+  ][])('%s', async (_, items, firstList, firstName, list, name, toast) => {
+    serveItems(items);
+    const { user } = await open();
+    await loaded();
+    if (firstList && firstName) await chooseType(user, firstList, firstName);
+    await chooseType(user, list, name);
+    expect(toastText()).toBe(toast);
+    const placeholder = list === 'Address Proof' ? 'Select Address Proof Type *' : 'Select Age Proof Type *';
+    expect(screen.getByRole('combobox', { name: `${list} Type` })).toHaveTextContent(
+      toast ? placeholder : name,
+    );
+  });
+});
+
+describe('gallery and the chooser', () => {
+  it('"Gallery" closes the chooser at once', async () => {
+    const { gate } = fakeImagePicker(jpegOf(10));
+    gate.hold = true;
+    const { user } = await open();
+    await loaded();
+    await addPhoto(user, 'Address Proof', 'front', 'Gallery', { shown: false });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => gate.release());
+    expect(await screen.findByRole('button', { name: 'Show Address Proof front photo' })).toBeVisible();
+  });
+
+  it('"Camera" keeps it until the picker returns', async () => {
+    const { gate } = fakeImagePicker(undefined);
+    gate.hold = true;
+    const { user } = await open();
+    await loaded();
+    await addPhoto(user, 'Age Proof', 'front', 'Camera', { shown: false });
+    expect(screen.getByRole('dialog', { name: 'Select' })).toBeVisible();
+    act(() => gate.release());
+    await chooserClosed();
+    expect(toastText()).toBeNull();
+  });
+});
+
+describe('upload reply and the result page', () => {
+  async function submitFilled(member = '100000001001') {
+    fakeImagePicker(jpegOf(10), jpegOf(10));
+    const r = await open(member);
+    await loaded();
+    await chooseType(r.user, 'Address Proof', 'Aadhar Card');
+    await addPhoto(r.user, 'Address Proof');
+    await chooseType(r.user, 'Age Proof', 'PAN Card');
+    await addPhoto(r.user, 'Age Proof');
+    await r.user.click(SUBMIT());
+    return r;
+  }
+
+  it("accepted: the result page takes the upload page's place; the arrow leaves the dashboard alone", async () => {
+    const { user, names } = await submitFilled();
+    expect(await screen.findByText('KYC documents uploaded successfully', { exact: false })).toBeVisible();
+    expect(names()).toEqual(['/', null]);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(names()).toEqual(['/Dashboeard']);
+  });
+
+  it('the back key on the result page also leaves the dashboard alone', async () => {
+    const { navigator, names } = await submitFilled();
+    await screen.findByText('KYC documents uploaded successfully', { exact: false });
+    await act(() => navigator.maybePop());
+    expect(names()).toEqual(['/Dashboeard']);
+  });
+
+  it('the route reads the member number at each push', async () => {
+    const { navigator } = await open('100000001001');
+    await SessionManager.setString('USERNO', '100000000013');
+    act(() => void navigator.pushNamed('/UploadKVRKYCDrawerPage'));
+    const pages = navigator.routes.filter((r) => r.name === '/UploadKVRKYCDrawerPage');
+    expect(
+      pages.map((r) => (r.element as ReactElement<{ IntroducerID: string }>).props.IntroducerID),
+    ).toEqual(['100000001001', '100000000013']);
+  });
+});

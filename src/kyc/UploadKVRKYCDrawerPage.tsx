@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import { Constants } from '../core/Constants';
+import { useNavigator } from '../core/navigator';
+import { SessionManager } from '../core/SessionManager';
+import { LogoAppBar } from '../ui/loginPage';
+import { SubChildItem } from '../ui/SubChildItem';
+import { SIGNED_IN_ORDER } from './api/uploadKyc';
+import { DocumentDrawerKYCSuccess } from './DocumentDrawerKYCSuccess';
+import type { KycItemStatus } from './model/KYCAgeAddressModel';
+import { KycButton, ProofSection, Tick } from './ProofSection';
+import { isOpen, itemAt, useKycUpload, type KycState } from './useKycUpload';
+
+const formAsked = () => Constants.PdfUploadStatus === 'Y';
+
+function StatusLines({ label, item }: { label: string; item: KycItemStatus }) {
+  return (
+    <>
+      <SubChildItem label={label} value={item.KYCItemStatus} />
+      {item.Remarks !== '' && (
+        <Typography sx={{ px: '5px', py: '3px', color: '#000', whiteSpace: 'pre-wrap' }}>
+          {`Remark: ${item.Remarks}`}
+        </Typography>
+      )}
+    </>
+  );
+}
+
+/** The signed-in member's KYC upload: the review state of each item, and controls for the open ones. */
+export function UploadKVRKYCDrawerPage({ IntroducerID }: { IntroducerID: string }) {
+  const navigator = useNavigator();
+  const [userNo] = useState(() => SessionManager.getString('USERNO'));
+  const kyc = useKycUpload({
+    listKvrId: userNo,
+    IntroducerID,
+    order: SIGNED_IN_ORDER,
+    startPlaceholders: ['Select Address Proof Type', 'Select Age Proof Type'],
+    withItemStatuses: true,
+    closeChooserOnGallery: true,
+    openItems: (s: KycState) => ({
+      address: isOpen(itemAt(s.itemStatuses, 0)),
+      age: isOpen(itemAt(s.itemStatuses, 1)),
+      form: isOpen(itemAt(s.itemStatuses, 2)) && formAsked(),
+    }),
+    resultPage: (result) => <DocumentDrawerKYCSuccess uploadResult={result} memberNo={IntroducerID} />,
+  });
+  const s = kyc.state;
+  const items = [0, 1, 2].map((i) => itemAt(s.itemStatuses, i));
+  const [address, age, form] = items;
+  const allClosed = items.every((i) => i.KYCItemStatusId === '1');
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <LogoAppBar onBack={() => void navigator.maybePop()} />
+      {!s.isLoading && (
+        <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
+          <Typography component="h1" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700, my: 2 }}>
+            KVR KYC Upload
+          </Typography>
+          {address.KYCStatus !== 'NOTUPLOADED' && (
+            <Box sx={{ px: 1 }}>
+              <StatusLines label="Address Proof" item={address} />
+              <StatusLines label="Age Proof" item={age} />
+              {formAsked() && <StatusLines label="Scanned Copy" item={form} />}
+            </Box>
+          )}
+          {isOpen(address) && (
+            <ProofSection
+              proof="Address Proof"
+              types={s.addressProofs}
+              index={s.addressIndex}
+              onChoose={kyc.chooseAddressType}
+              controls={kyc}
+            />
+          )}
+          {isOpen(age) && (
+            <ProofSection
+              proof="Age Proof"
+              types={s.ageProofs}
+              index={s.ageIndex}
+              onChoose={kyc.chooseAgeType}
+              controls={kyc}
+            />
+          )}
+          {isOpen(form) && formAsked() && (
+            <Box sx={{ px: 1.5, pt: 2 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Typography sx={{ flex: 1, fontSize: 16, color: '#000' }}>
+                  Application Scanned Copy
+                </Typography>
+                <IconButton
+                  aria-label="Choose the application scanned copy"
+                  title="Choose the application scanned copy"
+                  onClick={kyc.choosePdf}
+                >
+                  <img src="assets/images/icons/pdficon.png" alt="" width={42} height={42} />
+                </IconButton>
+                <Tick shown={s.scannedCopy !== undefined} label="Application scanned copy added" />
+              </Box>
+              <Typography sx={{ color: 'red', fontSize: 14, mt: 0.5 }}>
+                Application scanned copy must bear applicant&apos;s Signature (File Max Size 5-MB)
+              </Typography>
+            </Box>
+          )}
+          {!allClosed && (
+            <Box sx={{ mt: 3 }}>
+              <KycButton text="SUBMIT" onClick={kyc.submit} />
+            </Box>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

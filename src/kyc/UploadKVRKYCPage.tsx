@@ -1,0 +1,63 @@
+import { Box, Typography } from '@mui/material';
+import { removeAll, useNavigator, useWillPop } from '../core/navigator';
+import { LogoAppBar } from '../ui/loginPage';
+import { REGISTRATION_ORDER } from './api/uploadKyc';
+import { DocumenyKYCSuccess } from './DocumenyKYCSuccess';
+import { KycButton, ProofSection } from './ProofSection';
+import { ADDRESS_PLACEHOLDER, AGE_PLACEHOLDER, useKycUpload } from './useKycUpload';
+
+const BOTH_PROOFS = () => ({ address: true, age: true, form: false });
+
+/** The KYC upload right after a registration, for the new member `IntroducerID`. */
+export function UploadKVRKYCPage({ IntroducerID }: { IntroducerID: string }) {
+  const navigator = useNavigator();
+  const kyc = useKycUpload({
+    listKvrId: IntroducerID,
+    IntroducerID,
+    order: REGISTRATION_ORDER,
+    startPlaceholders: [ADDRESS_PLACEHOLDER, AGE_PLACEHOLDER],
+    withItemStatuses: false,
+    closeChooserOnGallery: false,
+    openItems: BOTH_PROOFS,
+    resultPage: (result) => <DocumenyKYCSuccess uploadResult={result} />,
+  });
+
+  // Every way back leads to the sign-in page, alone on the stack.
+  const onBackPressed = () => {
+    void navigator.pushNamedAndRemoveUntil('/signin', removeAll);
+    return false;
+  };
+  useWillPop(onBackPressed);
+
+  const s = kyc.state;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <LogoAppBar onBack={onBackPressed} />
+      {!s.isLoading && (
+        <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
+          <Typography component="h1" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700, my: '20px' }}>
+            KVR KYC UPLOAD
+          </Typography>
+          <ProofSection
+            proof="Address Proof"
+            types={s.addressProofs}
+            index={s.addressIndex}
+            onChoose={kyc.chooseAddressType}
+            controls={kyc}
+          />
+          <ProofSection
+            proof="Age Proof"
+            types={s.ageProofs}
+            index={s.ageIndex}
+            onChoose={kyc.chooseAgeType}
+            controls={kyc}
+          />
+          <Box sx={{ my: '20px' }}>
+            <KycButton text="SUBMIT" onClick={kyc.submit} />
+          </Box>
+          <KycButton text="BACK" onClick={onBackPressed} />
+        </Box>
+      )}
+    </Box>
+  );
+}
