@@ -93,14 +93,20 @@ export function SignUpPreview({ previewparam, otpRequestMap }: SignUpPreviewProp
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, fontSize: 15 }}>
             {previewRows(previewparam).map(([label, separator, value]) => (
               <Box key={label} sx={{ display: 'flex', alignItems: 'flex-start' }}>
-                <Box sx={{ width: '45%', flexShrink: 0, fontWeight: 600, whiteSpace: 'pre-wrap' }}>{label}</Box>
+                <Box sx={{ width: '45%', flexShrink: 0, fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+                  {label}
+                </Box>
                 <Box sx={{ whiteSpace: 'pre', fontWeight: 600, pr: 0.5 }}>{separator}</Box>
-                <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{value}</Box>
+                <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+                  {value}
+                </Box>
               </Box>
             ))}
           </Box>
           <Divider sx={{ my: 1.5 }} />
-          <Typography sx={{ fontWeight: 600, whiteSpace: 'pre-wrap' }}>{previewparam.selectedquestion}</Typography>
+          <Typography sx={{ fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+            {previewparam.selectedquestion}
+          </Typography>
           <Typography sx={{ whiteSpace: 'pre-wrap' }}>{`Ans :- ${previewparam.SQAnswer ?? ''}`}</Typography>
         </Card>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 3, mb: 2 }}>

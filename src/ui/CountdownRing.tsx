@@ -27,7 +27,13 @@ function secondsLeft(seconds: number, startedAt: number): number {
 }
 
 /** A circular count-down: an amber ring filling with red as the time runs out. */
-export function CountdownRing({ seconds, startedAt, onEnd, size = 64, label = 'Time left' }: CountdownRingProps) {
+export function CountdownRing({
+  seconds,
+  startedAt,
+  onEnd,
+  size = 64,
+  label = 'Time left',
+}: CountdownRingProps) {
   const [remaining, setRemaining] = useState(() => secondsLeft(seconds, startedAt));
   const onEndRef = useRef(onEnd);
   useEffect(() => {

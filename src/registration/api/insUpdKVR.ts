@@ -15,5 +15,7 @@ export async function insUpdKVR(
 
 /** "MOBGETRegistation" for the new member, without the progress dialog; its reply is not read. */
 export function sendRegistrationFetch(kvrNumber: string, navigator?: NavigatorState): void {
-  new NetworkCalls(navigator).callServer('MOBGETRegistation', { KVrNumber: kvrNumber }, false).catch(() => {});
+  new NetworkCalls(navigator)
+    .callServer('MOBGETRegistation', { KVrNumber: kvrNumber }, false)
+    .catch(() => {});
 }
