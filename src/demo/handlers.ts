@@ -13,6 +13,7 @@ import { handlers as orders } from './ops/orders';
 import { handlers as kyc } from './ops/kyc';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as registration } from './ops/registration';
+import { handlers as signup } from './ops/signup';
 import { handlers as payment } from './ops/payment';
 
 /** Every operation of the demo back end. */
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...kyc,
   ...addresses,
   ...registration,
+  ...signup,
   ...payment,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

@@ -4,6 +4,7 @@ import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
+import { resetRegistered } from './data/signup';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -21,4 +22,5 @@ export function resetDemoState(): void {
   resetAddresses();
   resetPayments();
   resetKyc();
+  resetRegistered();
 }

@@ -68,7 +68,7 @@ export function ResendButton({
       onClick={() => {
         if (enabled) onClick();
       }}
-      aria-disabled={!enabled}
+      aria-disabled={enabled ? undefined : true}
       disableRipple={!enabled}
       sx={{
         bgcolor: enabled ? amber[500] : '#9e9e9e',
