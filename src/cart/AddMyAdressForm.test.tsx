@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { SessionManager } from '../core/SessionManager';
 import { SLOW } from '../core/NetworkCalls';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
+import { signedIn } from '../test/session';
 import { renderAbove } from '../test/stack';
 import { GetMyAddressPage } from './GetMyAddressPage';
 
@@ -42,9 +42,7 @@ async function fillIn(user: User) {
 
 const submit = (user: User) => user.click(screen.getByRole('button', { name: 'Submit' }));
 
-beforeEach(async () => {
-  await SessionManager.setInt('REGID', 501);
-});
+beforeEach(() => signedIn('100000001001'));
 
 describe('AddMyAdressForm', () => {
   it('opens with the name focused, no country and the two placeholders', async () => {

@@ -11,6 +11,8 @@ import { ToastMsg } from '../ui/ToastMsg';
 import {
   AddressTextField,
   CITY_PLACEHOLDER,
+  CityPicker,
+  ContactFields,
   dropFocus,
   IndexPicker,
   STATE_PLACEHOLDER,
@@ -125,20 +127,8 @@ export function AddMyAdressForm(_props: { type: string }) {
           value={lookup.country}
         />
         <IndexPicker label="State" entries={lookup.states} index={0} onPick={() => undefined} />
-        <IndexPicker
-          label="City"
-          entries={lookup.cities.map((c) => c.CityName ?? '')}
-          index={cityIndex}
-          onPick={setCityIndex}
-        />
-        <AddressTextField
-          form={form}
-          name="alternative"
-          label="Alternative Contact No"
-          inputMode="tel"
-          type="tel"
-        />
-        <AddressTextField form={form} name="email" label="Email Id *" inputMode="email" type="email" />
+        <CityPicker cities={lookup.cities} index={cityIndex} onPick={setCityIndex} />
+        <ContactFields form={form} />
         <AddressTextField form={form} name="gstin" label="GST IN" capitals />
         <YellowButton text="Submit" onClick={() => void submit()} />
       </Box>

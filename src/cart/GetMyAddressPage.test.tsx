@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { SessionManager } from '../core/SessionManager';
 import { SLOW } from '../core/NetworkCalls';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
+import { answerAndWait } from '../test/addresses';
+import { signedIn } from '../test/session';
 import { renderAbove } from '../test/stack';
 import { GetMyAddressPage } from './GetMyAddressPage';
 
@@ -50,9 +51,7 @@ const value = (card: HTMLElement, label: string) =>
 
 const cards = () => screen.getAllByText('SNO').map((el) => el.closest('.MuiCard-root') as HTMLElement);
 
-beforeEach(async () => {
-  await SessionManager.setInt('REGID', 501);
-});
+beforeEach(() => signedIn('100000001001'));
 
 describe('GetMyAddressPage', () => {
   it('asks for every saved address of the member and numbers the cards', async () => {
@@ -110,9 +109,9 @@ describe('GetMyAddressPage', () => {
     ['a body that is not JSON', () => HttpResponse.text('oops')],
     ['no connection', () => HttpResponse.error()],
   ])('keeps the placeholder without a message for %s', async (_, answer) => {
-    server.use(http.post(LIST, answer));
+    const answered = answerAndWait(LIST, answer);
     await open();
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     expect(screen.getByRole('progressbar', { name: 'Loading addresses' })).toBeVisible();
     expect(screen.queryByRole('status')).toBeNull();
   });

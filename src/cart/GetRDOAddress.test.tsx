@@ -7,6 +7,7 @@ import { SLOW } from '../core/NetworkCalls';
 import { launcher } from '../platform/launcher';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
+import { answerAndWait } from '../test/addresses';
 import { renderAbove } from '../test/stack';
 import { GetRDOAddress } from './GetRDOAddress';
 
@@ -103,21 +104,19 @@ describe('GetRDOAddress', () => {
     ['no list', { $id: '1' }, SLOW],
     ['a number for a state id', { MobGetCommonDropDownsFilter: [{ Value: 27, StateName: 'X' }] }, SLOW],
   ])('a state list reply with %s leaves the drop-down empty', async (_, body, toast) => {
-    server.use(http.post(STATES, () => HttpResponse.json(body)));
+    const answered = answerAndWait(STATES, () => HttpResponse.json(body));
     const { user } = await open();
+    await answered();
     if (toast) expect(await screen.findByRole('status')).toHaveTextContent(toast);
-    else {
-      await new Promise((r) => setTimeout(r, 300));
-      expect(screen.queryByRole('status')).toBeNull();
-    }
+    else expect(screen.queryByRole('status')).toBeNull();
     await user.click(picker());
     expect(screen.queryAllByRole('option')).toEqual([]);
   });
 
   it('drops a state list answered with another status without a message', async () => {
-    server.use(http.post(STATES, () => new HttpResponse('x', { status: 404 })));
+    const answered = answerAndWait(STATES, () => new HttpResponse('x', { status: 404 }));
     await open();
-    await new Promise((r) => setTimeout(r, 300));
+    await answered();
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -160,6 +160,37 @@ export function IndexPicker({
   );
 }
 
+/** The city list: the placeholder city, then the looked-up cities. */
+export function CityPicker({
+  cities,
+  index,
+  onPick,
+}: {
+  cities: readonly Citydata[];
+  index: number;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <IndexPicker label="City" entries={cities.map((c) => c.CityName ?? '')} index={index} onPick={onPick} />
+  );
+}
+
+/** The alternative number and the e-mail, the last fields both forms share. */
+export function ContactFields({ form }: { form: UseFormReturn<AddressFormValues> }) {
+  return (
+    <>
+      <AddressTextField
+        form={form}
+        name="alternative"
+        label="Alternative Contact No"
+        inputMode="tel"
+        type="tel"
+      />
+      <AddressTextField form={form} name="email" label="Email Id *" inputMode="email" type="email" />
+    </>
+  );
+}
+
 /** The forms' yellow full-width button. */
 export function YellowButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (

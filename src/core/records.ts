@@ -54,6 +54,93 @@ export function optList<T extends z.ZodMiniType>(item: T) {
   );
 }
 
+/**
+ * A record read through `kept` and `checked`: every key must meet its rule, but only the keys
+ * of `kept` stay in the record.
+ */
+export function recordOf<K extends z.core.$ZodLooseShape, C extends z.core.$ZodLooseShape>(
+  kept: K,
+  checked: C,
+) {
+  const keys = Object.keys(kept);
+  return z.pipe(
+    z.object({ ...checked, ...kept }),
+    z.transform((v) => {
+      const out: Record<string, unknown> = {};
+      for (const k of keys) out[k] = (v as Record<string, unknown>)[k];
+      // The object schema has just read every key of `kept` with its own rule.
+      return out as z.output<z.ZodMiniObject<K>>;
+    }),
+  );
+}
+
+/** What a table rule returns for a value that breaks it. */
+export const FAIL: unique symbol = Symbol('unreadable');
+/** A reading rule of a table record: the value read, or `FAIL`. */
+export type Rule<T> = (value: unknown) => T | typeof FAIL;
+type Rules = Record<string, Rule<unknown>>;
+type Read<R extends Rules> = { -readonly [K in keyof R]: Exclude<ReturnType<R[K]>, typeof FAIL> };
+
+const WHOLE_TEXT = /^\s*[-+]?\d+\s*$/;
+
+/** True when `value` is a whole number written as text ("12", "-1"); "12.5" and "1e3" are not. */
+export function isWholeText(value: string): boolean {
+  return WHOLE_TEXT.test(value);
+}
+
+/**
+ * Rules for the records the app reads in bulk (stock-check lines, product lists), where a zod
+ * schema per key costs too much. Each reads one JSON value.
+ */
+export const rule = {
+  /** A JSON string, or null when absent or null. */
+  text: (v: unknown): string | null | typeof FAIL => (v == null ? null : typeof v === 'string' ? v : FAIL),
+  /** A JSON string, or "" when absent or null. */
+  optText: (v: unknown): string | typeof FAIL => (v == null ? '' : typeof v === 'string' ? v : FAIL),
+  /** A JSON string holding a whole number, read as that number. */
+  whole: (v: unknown): number | typeof FAIL => {
+    if (typeof v !== 'string' || !WHOLE_TEXT.test(v)) return FAIL;
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : FAIL;
+  },
+  /** A JSON string holding a decimal number ("12.50", "1e3"), read as that number. */
+  decimal: (v: unknown): number | typeof FAIL =>
+    typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : FAIL,
+  /** A JSON number, or a JSON string holding one; absent or null fails. */
+  anyDecimal: (v: unknown): number | typeof FAIL =>
+    typeof v === 'number' ? (Number.isFinite(v) ? v : FAIL) : rule.decimal(v),
+  /** Any JSON value as text; absent and null read "null". */
+  anyText: (v: unknown): string =>
+    typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? null),
+};
+
+/**
+ * A record read key by key through a table of rules: every key of `kept` and `checked` must meet
+ * its rule, and only the keys of `kept` stay in the record. Other keys ("$id") are dropped.
+ */
+export function tableRecord<K extends Rules>(kept: K, checked: Rules = {}) {
+  const keptRules = Object.entries(kept);
+  const checkedRules = Object.entries(checked);
+  return z.pipe(
+    z.custom<Record<string, unknown>>((v) => typeof v === 'object' && v !== null && !Array.isArray(v)),
+    z.transform((input, ctx) => {
+      const unreadable = (key: string) => {
+        ctx.issues.push({ code: 'custom', message: `"${key}" breaks its rule`, input: input[key] });
+        return z.NEVER;
+      };
+      for (const [key, read] of checkedRules) if (read(input[key]) === FAIL) return unreadable(key);
+      const out: Record<string, unknown> = {};
+      for (const [key, read] of keptRules) {
+        const value = read(input[key]);
+        if (value === FAIL) return unreadable(key);
+        out[key] = value;
+      }
+      // Every key of `kept` has just been read by its own rule.
+      return out as Read<K>;
+    }),
+  );
+}
+
 /** Parses a JSON text; returns undefined when it is not JSON. */
 export function decodeJson(text: string): unknown {
   try {

@@ -14,6 +14,7 @@ export async function startDemoWorker(): Promise<void> {
   const params = new URLSearchParams(location.search);
   if (params.has('demo-delay')) demoState.delayMs = Number(params.get('demo-delay')) || 0;
   if (params.has('demo-maintenance')) demoState.maintenance = true;
+  if (params.has('demo-big-catalogue')) demoState.bigCatalogue = true;
   window.demo = { state: demoState };
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',

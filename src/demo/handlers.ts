@@ -15,6 +15,7 @@ import { handlers as addresses } from './ops/addresses';
 import { handlers as registration } from './ops/registration';
 import { handlers as signup } from './ops/signup';
 import { handlers as payment } from './ops/payment';
+import { handlers as shop } from './ops/shop';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -38,5 +39,6 @@ export const handlers: RequestHandler[] = [
   ...registration,
   ...signup,
   ...payment,
+  ...shop,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

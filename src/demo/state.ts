@@ -5,6 +5,7 @@ import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
 import { resetRegistered } from './data/signup';
+import { resetCatalogue } from './data/catalogue';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -12,6 +13,8 @@ export const demoState = {
   maintenance: false,
   /** Delay of every reply in milliseconds. */
   delayMs: 0,
+  /** The store home lists the demo category of 1,000 products. */
+  bigCatalogue: false,
 };
 
 export function resetDemoState(): void {
@@ -23,4 +26,6 @@ export function resetDemoState(): void {
   resetPayments();
   resetKyc();
   resetRegistered();
+  resetCatalogue();
+  demoState.bigCatalogue = false;
 }

@@ -1,7 +1,6 @@
-import { Box } from '@mui/material';
 import { valueText } from '../core/format';
 import { useNavigator, useRouteArgs } from '../core/navigator';
-import { LogoAppBar } from '../ui/loginPage';
+import { KycPage } from './KycPage';
 import { ResultHeading } from './ResultHeading';
 
 /** "KVR KYC " and the sentence it was opened with. */
@@ -9,11 +8,8 @@ export function DocumentDrawerKYCStatus() {
   const navigator = useNavigator();
   const sentence = useRouteArgs<unknown>();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <LogoAppBar onBack={() => void navigator.maybePop()} />
-      <Box sx={{ flex: 1, overflowY: 'auto', py: 2 }}>
-        <ResultHeading text={sentence === undefined || sentence === null ? '' : valueText(sentence)} />
-      </Box>
-    </Box>
+    <KycPage onBack={() => void navigator.maybePop()} sx={{ py: 2 }}>
+      <ResultHeading text={sentence === undefined || sentence === null ? '' : valueText(sentence)} />
+    </KycPage>
   );
 }

@@ -1,8 +1,7 @@
-import { Box } from '@mui/material';
 import { removeAll, useNavigator, useWillPop } from '../core/navigator';
-import { LogoAppBar } from '../ui/loginPage';
+import { centredColumn, KycPage } from './KycPage';
 import type { KVRKYCUploadAddressProofSubmitResult } from './model/KVRKYCUploadAddressProofSubmitResult';
-import { KYC_BADGE, ResultHeading } from './ResultHeading';
+import { ResultHeading } from './ResultHeading';
 
 interface DocumentDrawerKYCSuccessProps {
   uploadResult: KVRKYCUploadAddressProofSubmitResult;
@@ -20,21 +19,8 @@ export function DocumentDrawerKYCSuccess({ uploadResult }: DocumentDrawerKYCSucc
   useWillPop(callLoginService);
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <LogoAppBar onBack={callLoginService} />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          py: 3,
-        }}
-      >
-        <Box component="img" src={KYC_BADGE} alt="" sx={{ width: 64, height: 64, alignSelf: 'center' }} />
-        <ResultHeading msg={uploadResult.Msg} />
-      </Box>
-    </Box>
+    <KycPage onBack={callLoginService} sx={centredColumn}>
+      <ResultHeading badge msg={uploadResult.Msg} />
+    </KycPage>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useNavigator, useRouteArgs } from '../core/navigator';
-import { LogoAppBar } from '../ui/loginPage';
+import { KycPage } from './KycPage';
 import { pictureSrc } from './ProofSection';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -14,23 +14,21 @@ export function ImagePreviewScreen() {
   const readable = typeof base64 === 'string' && base64 !== '' && BASE64.test(base64) && !broken;
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <LogoAppBar onBack={() => void navigator.maybePop()} />
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1 }}
-      >
-        {readable ? (
-          <Box
-            component="img"
-            src={pictureSrc(base64)}
-            alt="Document photo"
-            onError={() => setBroken(true)}
-            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
-          />
-        ) : (
-          <Typography sx={{ textAlign: 'center' }}>This image cannot be shown.</Typography>
-        )}
-      </Box>
-    </Box>
+    <KycPage
+      onBack={() => void navigator.maybePop()}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1, overflowY: 'hidden' }}
+    >
+      {readable ? (
+        <Box
+          component="img"
+          src={pictureSrc(base64)}
+          alt="Document photo"
+          onError={() => setBroken(true)}
+          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
+        />
+      ) : (
+        <Typography sx={{ textAlign: 'center' }}>This image cannot be shown.</Typography>
+      )}
+    </KycPage>
   );
 }

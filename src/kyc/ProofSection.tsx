@@ -2,7 +2,7 @@ import { Box, Button, ButtonBase, IconButton, MenuItem, Select, Typography } fro
 import CheckIcon from '@mui/icons-material/Check';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { BRAND_YELLOW } from '../ui/loginPage';
-import type { KycUploadControls, ProofType, Slot } from './useKycUpload';
+import type { KycUploadControls, Slot } from './useKycUpload';
 
 const CAMERA_PICTURE = 'assets/images/icons/cameraicon.png';
 
@@ -104,17 +104,20 @@ function Sample({ label, src, what }: { label: string; src: string; what: string
   );
 }
 
-interface ProofSectionProps {
-  proof: 'Address Proof' | 'Age Proof';
-  types: ProofType[];
-  index: number;
-  onChoose: (index: number) => void;
-  controls: KycUploadControls;
-}
-
 /** A proof's type list and camera buttons, its ticks, and its two pictures. */
-export function ProofSection({ proof, types, index, onChoose, controls }: ProofSectionProps) {
-  const photos = controls.state.photos;
+export function ProofSection({
+  proof,
+  controls,
+}: {
+  proof: 'Address Proof' | 'Age Proof';
+  controls: KycUploadControls;
+}) {
+  const { state } = controls;
+  const [types, index, onChoose] =
+    proof === 'Address Proof'
+      ? [state.addressProofs, state.addressIndex, controls.chooseAddressType]
+      : [state.ageProofs, state.ageIndex, controls.chooseAgeType];
+  const photos = state.photos;
   const back: Slot = `${proof} Back`;
   const front = photos[proof];
   const backPhoto = photos[back];

@@ -24,7 +24,7 @@ import {
   uploads,
   type Item,
   type User,
-} from './kycTestKit';
+} from '../test/kyc';
 
 const OPEN: Item = [0, 'NOTUPLOADED', 'NOTUPLOADED'];
 

@@ -3,7 +3,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { Constants } from '../core/Constants';
 import { useNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
-import { LogoAppBar } from '../ui/loginPage';
+import { KycPage } from './KycPage';
 import { SubChildItem } from '../ui/SubChildItem';
 import { SIGNED_IN_ORDER } from './api/uploadKyc';
 import { DocumentDrawerKYCSuccess } from './DocumentDrawerKYCSuccess';
@@ -50,10 +50,9 @@ export function UploadKVRKYCDrawerPage({ IntroducerID }: { IntroducerID: string 
   const allClosed = items.every((i) => i.KYCItemStatusId === '1');
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <LogoAppBar onBack={() => void navigator.maybePop()} />
+    <KycPage onBack={() => void navigator.maybePop()} sx={{ pb: 3 }}>
       {!s.isLoading && (
-        <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
+        <>
           <Typography component="h1" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700, my: 2 }}>
             KVR KYC Upload
           </Typography>
@@ -64,24 +63,8 @@ export function UploadKVRKYCDrawerPage({ IntroducerID }: { IntroducerID: string 
               {formAsked() && <StatusLines label="Scanned Copy" item={form} />}
             </Box>
           )}
-          {isOpen(address) && (
-            <ProofSection
-              proof="Address Proof"
-              types={s.addressProofs}
-              index={s.addressIndex}
-              onChoose={kyc.chooseAddressType}
-              controls={kyc}
-            />
-          )}
-          {isOpen(age) && (
-            <ProofSection
-              proof="Age Proof"
-              types={s.ageProofs}
-              index={s.ageIndex}
-              onChoose={kyc.chooseAgeType}
-              controls={kyc}
-            />
-          )}
+          {isOpen(address) && <ProofSection proof="Address Proof" controls={kyc} />}
+          {isOpen(age) && <ProofSection proof="Age Proof" controls={kyc} />}
           {isOpen(form) && formAsked() && (
             <Box sx={{ px: 1.5, pt: 2 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -107,8 +90,8 @@ export function UploadKVRKYCDrawerPage({ IntroducerID }: { IntroducerID: string 
               <KycButton text="SUBMIT" onClick={kyc.submit} />
             </Box>
           )}
-        </Box>
+        </>
       )}
-    </Box>
+    </KycPage>
   );
 }

@@ -19,7 +19,7 @@ import {
   toastText,
   uploads,
   type User,
-} from './kycTestKit';
+} from '../test/kyc';
 import { UploadKVRKYCPage } from './UploadKVRKYCPage';
 
 const NEW_MEMBER = '100000001001';
@@ -46,6 +46,18 @@ async function fillForm(user: User) {
   await chooseType(user, 'Age Proof', 'PAN Card');
   await addPhoto(user, 'Address Proof');
   await addPhoto(user, 'Age Proof');
+}
+
+/** Fills the form, presses SUBMIT, and gives the body it posted. */
+async function postedForm() {
+  fakeImagePicker(jpegOf(10), jpegOf(10));
+  const posted = uploads();
+  const { user } = await open();
+  await loaded();
+  await fillForm(user);
+  await user.click(SUBMIT());
+  await waitFor(() => expect(posted).toHaveLength(1));
+  return posted[0];
 }
 
 beforeEach(async () => {
@@ -340,26 +352,17 @@ describe('SUBMIT', () => {
   it('an iOS build sends its own version, build and app type; no REGID sends "0"', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
     await SessionManager.ClearAllPREF();
-    fakeImagePicker(jpegOf(10), jpegOf(10));
-    const posted = uploads();
-    const { user } = await open();
-    await loaded();
-    await fillForm(user);
-    await user.click(SUBMIT());
-    await waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0]).toMatchObject({ createdBy: '0', Version: '1.0', BuildNo: '4', AppType: 'Ios' });
+    expect(await postedForm()).toMatchObject({
+      createdBy: '0',
+      Version: '1.0',
+      BuildNo: '4',
+      AppType: 'Ios',
+    });
   });
 
   it('sends "" as the address while the lookup has not ended', async () => {
     server.use(http.all('*/demo/ip', () => new Promise(() => undefined)));
-    fakeImagePicker(jpegOf(10), jpegOf(10));
-    const posted = uploads();
-    const { user } = await open();
-    await loaded();
-    await fillForm(user);
-    await user.click(SUBMIT());
-    await waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0].IPAddress).toBe('');
+    expect((await postedForm()).IPAddress).toBe('');
   });
 
   it('a second press while the upload is in flight posts nothing; after a 500 a press posts again', async () => {

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { removeAll, useNavigator, useWillPop } from '../core/navigator';
-import { LogoAppBar } from '../ui/loginPage';
+import { KycPage } from './KycPage';
 import { REGISTRATION_ORDER } from './api/uploadKyc';
 import { DocumenyKYCSuccess } from './DocumenyKYCSuccess';
 import { KycButton, ProofSection } from './ProofSection';
@@ -31,33 +31,20 @@ export function UploadKVRKYCPage({ IntroducerID }: { IntroducerID: string }) {
 
   const s = kyc.state;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <LogoAppBar onBack={onBackPressed} />
+    <KycPage onBack={onBackPressed} sx={{ pb: 3 }}>
       {!s.isLoading && (
-        <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
+        <>
           <Typography component="h1" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700, my: '20px' }}>
             KVR KYC UPLOAD
           </Typography>
-          <ProofSection
-            proof="Address Proof"
-            types={s.addressProofs}
-            index={s.addressIndex}
-            onChoose={kyc.chooseAddressType}
-            controls={kyc}
-          />
-          <ProofSection
-            proof="Age Proof"
-            types={s.ageProofs}
-            index={s.ageIndex}
-            onChoose={kyc.chooseAgeType}
-            controls={kyc}
-          />
+          <ProofSection proof="Address Proof" controls={kyc} />
+          <ProofSection proof="Age Proof" controls={kyc} />
           <Box sx={{ my: '20px' }}>
             <KycButton text="SUBMIT" onClick={kyc.submit} />
           </Box>
           <KycButton text="BACK" onClick={onBackPressed} />
-        </Box>
+        </>
       )}
-    </Box>
+    </KycPage>
   );
 }

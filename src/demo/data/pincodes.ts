@@ -60,6 +60,36 @@ export const demoPinCodes: Record<string, DemoPinCode> = {
     cities: [{ CityId: 1901, CityName: 'Kolkata' }],
     offices: [{ OfficeId: 900601, Name: 'Kolkata GPO' }],
   },
+  '380001': {
+    PinId: '13801',
+    Stateid: 24,
+    StateName: 'Gujarat',
+    cities: [{ CityId: 2401, CityName: 'Ahmedabad' }],
+    offices: [
+      { OfficeId: 900701, Name: 'Ahmedabad GPO' },
+      { OfficeId: 900702, Name: 'Gandhi Road' },
+    ],
+  },
+  '500001': {
+    PinId: '15001',
+    Stateid: 36,
+    StateName: 'Telangana',
+    cities: [
+      { CityId: 3601, CityName: 'Hyderabad' },
+      { CityId: 3602, CityName: 'Secunderabad' },
+    ],
+    offices: [{ OfficeId: 900801, Name: 'Hyderabad GPO' }],
+  },
+  '302001': {
+    PinId: '13021',
+    Stateid: 8,
+    StateName: 'Rajasthan',
+    cities: [{ CityId: 801, CityName: 'Jaipur' }],
+    offices: [
+      { OfficeId: 900901, Name: 'Jaipur GPO' },
+      { OfficeId: 900902, Name: 'M.I. Road' },
+    ],
+  },
 };
 
 export function findPinCode(pin: unknown): DemoPinCode | undefined {

@@ -6,8 +6,8 @@ import { addressProofTypes, ageProofTypes } from '../demo/data/kyc';
 import { operation, reply, withId } from '../demo/util';
 import { setFilePicker } from '../platform/filePicker';
 import { setImagePicker, type PickImageOptions } from '../platform/imagePicker';
-import { captureBodies } from '../test/login';
-import { server } from '../test/server';
+import { captureBodies } from './login';
+import { server } from './server';
 
 export type User = ReturnType<typeof userEvent.setup>;
 

@@ -1,0 +1,108 @@
+import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
+import { lazyScreen } from '../core/lazyScreen';
+import { useNavigator, useRoute } from '../core/navigator';
+import { SessionManager } from '../core/SessionManager';
+import { PageBar } from '../ui/PageBar';
+import { AddAddressButton, AddressListSkeleton, replacePages, shown, useAddressList } from './addressList';
+import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
+import { MobGetShippingDetailsPODO } from './model/MobGetShippingDetailsPODO';
+import type { OrderFinalPageNewProps } from './OrderFinalPageNew';
+
+const AddAdressForm = lazyScreen(() => import('./AddAdressForm'), 'AddAdressForm');
+const OrderFinalPageNew = lazyScreen(() => import('./OrderFinalPageNew'), 'OrderFinalPageNew');
+
+/** The cart lines of the last stock check, handed on unread. */
+export type StockLines = OrderFinalPageNewProps['stockLines'];
+
+function AddressCard({
+  address,
+  onShip,
+  onEdit,
+}: {
+  address: GetShippingDetailsResult;
+  onShip: () => void;
+  onEdit: () => void;
+}) {
+  return (
+    <Card elevation={3} sx={{ mx: 1.5, my: 1, position: 'relative' }}>
+      <CardActionArea onClick={onShip} sx={{ p: 1.5, pr: 10, fontSize: 15 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{shown(address.name)}</Typography>
+        <Typography sx={{ fontSize: 15 }}>{shown(address.residence)}</Typography>
+        <Typography sx={{ fontSize: 15 }}>{shown(address.mobileNo)}</Typography>
+        <Typography sx={{ fontSize: 15 }}>{shown(address.stateName)}</Typography>
+        <Typography sx={{ fontSize: 15 }}>
+          {shown(address.cityName) + ' - ' + shown(address.pincode)}
+        </Typography>
+      </CardActionArea>
+      <Button
+        size="small"
+        variant="outlined"
+        onClick={onEdit}
+        sx={{
+          position: 'absolute',
+          top: 10,
+          right: 10,
+          minWidth: 0,
+          px: 1.5,
+          py: 0,
+          borderRadius: 999,
+          color: '#000',
+          borderColor: '#9E9E9E',
+        }}
+      >
+        EDIT
+      </Button>
+    </Card>
+  );
+}
+
+/** Where a home-delivery order is shipped: a saved address, or the order address form. */
+export function GetShippingAddressPage({ list }: { list: StockLines }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const addresses = useAddressList(() =>
+    new MobGetShippingDetailsPODO(
+      SessionManager.getInt('REGID'),
+      SessionManager.getString('DeliveryValue'),
+    ).toJson(),
+  );
+
+  const ship = (address: GetShippingDetailsResult) =>
+    replacePages(navigator, route, 1, <OrderFinalPageNew orderAddress={{ ...address }} stockLines={list} />);
+  const openForm = (type: 'Add' | 'Select', address: GetShippingDetailsResult) =>
+    void navigator.push(<AddAdressForm type={type} list={list} shippingAddress={address} />);
+  const add = () => openForm('Add', blankShippingDetails());
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <PageBar title="Delivery Address" />
+      <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
+        {!addresses ? (
+          <AddressListSkeleton />
+        ) : addresses.length === 0 ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 4 }}>
+            <Typography sx={{ fontSize: 16 }}>No Previous Addresses Found</Typography>
+            <AddAddressButton onClick={add} />
+          </Box>
+        ) : (
+          <>
+            <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, pt: 1.5, pb: 0.5 }}>
+              <Typography sx={{ flex: 1, fontSize: 14, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
+                {' * click on to Select Delivery Address'}
+              </Typography>
+              <AddAddressButton onClick={add} />
+            </Box>
+            {addresses.map((a, i) => (
+              <AddressCard
+                key={i}
+                address={a}
+                onShip={() => ship(a)}
+                onEdit={() => openForm('Select', { ...a })}
+              />
+            ))}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

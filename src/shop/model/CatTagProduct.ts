@@ -1,0 +1,31 @@
+import * as z from 'zod/mini';
+import { FAIL, rule, tableRecord } from '../../core/records';
+import { removeTrailingZero } from './CheckStockResult';
+
+const { text } = rule;
+
+/** A stock text with its trailing decimal zeros dropped ("12.000" → "12"); unset stays unset. */
+export function stockText(v: unknown): string | null | typeof FAIL {
+  const t = text(v);
+  return typeof t === 'string' ? removeTrailingZero(t) : t;
+}
+
+/** The texts every product tile reads, shared by the catalogue lists and the store home's strips. */
+export const tileFields = {
+  DisplayName: text,
+  ProductId: text,
+  MRP: text,
+  ImgUrl: text,
+  MasterSKU: text,
+  Rating: text,
+  IsFav: text,
+  CaseCreditsPerUnit: text,
+  IsStockAvail: text,
+  StockMsg: text,
+  CategoryId: text,
+  SubCatId: text,
+};
+
+/** One product of a catalogue list. Every field is a text, null when its key is absent or null. */
+export const CatTagProduct = tableRecord({ ...tileFields, AvailQty: stockText }, { TradeMarks: text });
+export type CatTagProduct = z.output<typeof CatTagProduct>;
