@@ -61,7 +61,7 @@ describe('RegistrationClauses', () => {
 
   it('shows absent values as empty texts', async () => {
     await open({ KVRID: '', SponsorName: '', PurchaseLimit: '' });
-    expect(screen.getByText(/one step away/).textContent).toMatch(/with KVR ID  under Sponsor \.$/);
+    expect(screen.getByText(/one step away/).textContent).toMatch(/with KVR ID {2}under Sponsor \.$/);
     expect(
       screen.getByText(/upto a maximum limit of {2}from the Revezaviz/, { normalizer: (t) => t }),
     ).toBeVisible();

@@ -143,7 +143,7 @@ describe('SignUpPreview PROCEED', () => {
 
   it('without a connection shows the alert and then the failure toast', async () => {
     server.use(http.post(OTP_REQUEST, () => HttpResponse.error()));
-    const { user, pageNames } = await open();
+    const { user } = await open();
     await proceed(user);
     expect(await screen.findByText('No Internet Connection')).toBeVisible();
     // The alert hides the rest of the page from the accessibility tree.
