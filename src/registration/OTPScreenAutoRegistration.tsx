@@ -149,7 +149,7 @@ export function OTPScreenAutoRegistration({
         <Typography sx={{ fontSize: 16, color: '#000' }}>Verify your contact details</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Box>
-            <Typography component="span" sx={{ fontSize: 13, color: 'rgba(0,0,0,0.6)' }}>
+            <Typography component="span" sx={{ display: 'block', fontSize: 13, color: 'rgba(0,0,0,0.6)' }}>
               Mobile OTP
             </Typography>
             <CodeBoxes label="Mobile OTP" value={mobileText} onChange={onMobileChange} />
