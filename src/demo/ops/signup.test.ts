@@ -1,19 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getResponse } from 'msw';
-import { handlers } from '../handlers';
 import { resetDemoState } from '../state';
+import { callDemo } from '../../test/demoCall';
 import { sampleOtpRequestMap, sampleRegistrationMap } from '../../test/registration';
 import type { TextMap } from '../../registration/registrationMaps';
 
-async function call(op: string, body: unknown) {
-  const request = new Request(`http://localhost/api/Common/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const response = await getResponse(handlers, request);
-  return (await response!.json()) as Record<string, unknown>;
-}
+const call = (op: string, body: unknown) => callDemo(op, body);
 
 const register = (map: TextMap = sampleRegistrationMap()) => call('InsUpdKVRJson', map);
 const signIn = (UserId: string, Password: string) => call('MobCustLogin', { UserId, Type: '2', Password });
