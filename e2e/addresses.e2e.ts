@@ -70,7 +70,7 @@ test('Visit Us shows a state’s pick-up point, none for a state without one, an
   const picker = page.getByRole('combobox', { name: 'RDO State' });
   await picker.click();
   await page.getByRole('option', { name: 'Maharashtra' }).click();
-  await expect(page.getByText('Mumbai Central RDO')).toBeVisible();
+  await expect(page.getByText('Mumbai Andheri RDO')).toBeVisible();
   await expect(page.getByText('Nearest RDO')).toBeVisible();
 
   await picker.click();

@@ -101,13 +101,21 @@ test('a member changes the profile picture from the gallery and sees it in the h
   expect(errors).toEqual([]);
 });
 
-test('the declined KYC shows on the profile with the way to the upload', async ({ page }) => {
+test('the declined KYC shows on the profile, and Upload Now opens the KYC upload', async ({
+  page,
+  errors,
+}) => {
   await signIn(page, '100000001002');
   await openDrawerEntry(page, '  Profile Information', 'My Profile');
   const profile = page.locator('[data-route="/MyProfile"]');
   await expect(profile.getByText('Declined')).toBeVisible();
   await expect(profile.getByText(': 44, MG Road', { exact: true })).toBeVisible();
-  await expect(profile.getByRole('button', { name: 'Upload Now' })).toBeVisible();
+  await profile.getByRole('button', { name: 'Upload Now' }).click();
+  const upload = page.locator('[data-route="/UploadKVRKYCDrawerPage"]');
+  await expect(upload.getByText('KVR KYC Upload')).toBeVisible();
+  await upload.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(profile.getByText('Declined')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('the privacy policy opens from the sign-in screen and goes back to it', async ({ page, errors }) => {

@@ -63,9 +63,9 @@ describe('GetRDOAddress', () => {
     expect(picker()).toHaveTextContent('Karnataka');
     expect([line('Nearest RDO'), line('RDO'), line('Address 1'), line('Address 2'), line('GST NO')]).toEqual([
       ':  Karnataka',
-      ':  Bengaluru RDO',
-      ':  21, Residency Road',
-      ':  Bengaluru 560025',
+      ':  Bengaluru Whitefield RDO',
+      ':  21, ITPL Main Road',
+      ':  Whitefield, Bengaluru 560066',
       ':  29AAACV1234R1ZB',
     ]);
     await choose(user, 'Assam');
@@ -96,7 +96,7 @@ describe('GetRDOAddress', () => {
     server.use(http.post(ADDRESS, answer));
     await choose(user, 'Delhi');
     expect(await screen.findByRole('status')).toHaveTextContent(SLOW);
-    expect(line('RDO')).toBe(':  Mumbai Central RDO');
+    expect(line('RDO')).toBe(':  Mumbai Andheri RDO');
   });
 
   it.each([

@@ -9,8 +9,8 @@ import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
 import { handlers as policies } from './ops/policies';
-import { handlers as orders } from './ops/orders';
 import { handlers as kyc } from './ops/kyc';
+import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as registration } from './ops/registration';
 import { handlers as signup } from './ops/signup';
@@ -33,8 +33,8 @@ export const handlers: RequestHandler[] = [
   ...lookups,
   ...profile,
   ...policies,
-  ...orders,
   ...kyc,
+  ...orders,
   ...addresses,
   ...registration,
   ...signup,

@@ -143,6 +143,8 @@ describe('MyProfile', () => {
   });
 
   it('no connection: the failure toast and an empty page', async () => {
+    // Loaded ahead, so that the request layer's alert comes up in time.
+    await import('../ui/alerts');
     server.use(http.post('*/api/Common/MobgetKVRDetails', () => HttpResponse.error()));
     await open();
     expect(await screen.findByRole('dialog', { name: 'No Internet Connection' })).toBeInTheDocument();

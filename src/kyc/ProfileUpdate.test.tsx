@@ -107,6 +107,8 @@ describe('ProfileUpdate', () => {
 
   it('no connection: the failure toast, the picture kept', async () => {
     fakePicker(jpeg());
+    // Loaded ahead, so that the request layer's alert comes up in time.
+    await import('../ui/alerts');
     server.use(http.post('*/api/Common/MobUpdateProfilePic', () => HttpResponse.error()));
     const { user } = await open('old');
     await choose(user, 'Camera');

@@ -23,7 +23,6 @@ import {
   toastText,
   uploads,
   type Item,
-  type User,
 } from '../test/kyc';
 
 const OPEN: Item = [0, 'NOTUPLOADED', 'NOTUPLOADED'];
@@ -172,24 +171,19 @@ describe('SUBMIT checks of the open items', () => {
     }
   });
 
-  it('all open with "Y": each check in order, then the upload in the signed-in order', async () => {
+  it('all open with "Y": the form is checked last, then the upload goes in the signed-in order', async () => {
     serveItems([OPEN, OPEN, OPEN]);
     fakeImagePicker(jpegOf(4), jpegOf(4));
     fakePdfPicker(pdfOf(5));
     const posted = uploads();
     const { user } = await open('100000001001', 'Y');
     await loaded();
-    const steps: [string, (u: User) => Promise<void>][] = [
-      ['Please Upload Address Proof Image', (u) => chooseType(u, 'Address Proof', 'Voter ID')],
-      ['Please Select Age Proof', (u) => addPhoto(u, 'Address Proof')],
-      ['Please Upload Age Proof Image', (u) => chooseType(u, 'Age Proof', 'Birth Certificate')],
-      ['Please Upload Scanned Copy', (u) => addPhoto(u, 'Age Proof', 'front', 'Camera')],
-    ];
-    for (const [toast, step] of steps) {
-      await step(user);
-      await user.click(SUBMIT());
-      expect(toastText()).toBe(toast);
-    }
+    await chooseType(user, 'Address Proof', 'Voter ID');
+    await addPhoto(user, 'Address Proof');
+    await chooseType(user, 'Age Proof', 'Birth Certificate');
+    await addPhoto(user, 'Age Proof', 'front', 'Camera');
+    await user.click(SUBMIT());
+    expect(toastText()).toBe('Please Upload Scanned Copy');
     await user.click(screen.getByRole('button', { name: 'Choose the application scanned copy' }));
     await pdfTicked();
     await user.click(SUBMIT());

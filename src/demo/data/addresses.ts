@@ -1,5 +1,6 @@
 // Saved delivery addresses of the demo members and the pick-up points by state. Changes made
 // through the demo back end are kept for the browser tab (session storage).
+import { findPickUpPoint } from './catalogue';
 import { demoPinCodes } from './pincodes';
 
 /** One saved address with the server's eighteen keys, every value a text. */
@@ -170,7 +171,9 @@ export function resetAddresses(): void {
   book = seededAddresses();
 }
 
-/** A state of the pick-up point page; `rdo` is absent for a state without one. */
+const pointName = (id: string) => findPickUpPoint(id)?.Text ?? '';
+
+/** A state of the pick-up point page and its point (one of the shop's); none for Assam. */
 export interface DemoRdoState {
   Value: string;
   StateName: string;
@@ -182,9 +185,9 @@ export const demoRdoStates: DemoRdoState[] = [
     Value: '27',
     StateName: 'Maharashtra',
     rdo: {
-      RDO: 'Mumbai Central RDO',
-      InvHeaderLine1: 'Unit 4, Ground Floor, Dockyard Road',
-      InvHeaderLine2: 'Mazgaon, Mumbai 400010',
+      RDO: pointName('21'),
+      InvHeaderLine1: 'Unit 4, Ground Floor, Veera Desai Road',
+      InvHeaderLine2: 'Andheri West, Mumbai 400053',
       InvHeaderLine3: '27AAACV1234R1Z9',
     },
   },
@@ -192,9 +195,9 @@ export const demoRdoStates: DemoRdoState[] = [
     Value: '29',
     StateName: 'Karnataka',
     rdo: {
-      RDO: 'Bengaluru RDO',
-      InvHeaderLine1: '21, Residency Road',
-      InvHeaderLine2: 'Bengaluru 560025',
+      RDO: pointName('23'),
+      InvHeaderLine1: '21, ITPL Main Road',
+      InvHeaderLine2: 'Whitefield, Bengaluru 560066',
       InvHeaderLine3: '29AAACV1234R1ZB',
     },
   },
@@ -202,9 +205,9 @@ export const demoRdoStates: DemoRdoState[] = [
     Value: '7',
     StateName: 'Delhi',
     rdo: {
-      RDO: 'New Delhi RDO',
-      InvHeaderLine1: 'B-12, Okhla Industrial Area Phase II',
-      InvHeaderLine2: 'New Delhi 110020',
+      RDO: pointName('24'),
+      InvHeaderLine1: '14/2, Arya Samaj Road',
+      InvHeaderLine2: 'Karol Bagh, New Delhi 110005',
       InvHeaderLine3: '07AAACV1234R1Z5',
     },
   },

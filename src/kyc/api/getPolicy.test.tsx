@@ -87,6 +87,8 @@ describe('getPolicy and policyOutcome', () => {
   });
 
   it('no connection fails', async () => {
+    // Loaded ahead, so that the request layer's alert comes up before the test ends.
+    await import('../../ui/alerts');
     server.use(http.post('*/api/Common/MobGetViomStrPolicies', () => HttpResponse.error()));
     expect(policyOutcome(await getPolicy(REGISTRATION_TERMS, { showLoader: false }))).toEqual({
       kind: 'failed',
