@@ -6,7 +6,7 @@ import type { DatePickerFieldProps } from '@mui/x-date-pickers/DatePicker';
 import { usePickerContext, useSplitFieldProps } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { format, startOfDay, subDays } from 'date-fns';
 import { enIN } from 'date-fns/locale';
 import { fieldSx } from './formStyles';
@@ -66,7 +66,13 @@ function DobTextField(props: DatePickerFieldProps) {
  * Date of Birth: a mobile date picker from 1 January 1900 to today minus 6,576 days, opening
  * at the field's date or the last selectable one; `onChange` receives accepted dates only.
  */
-export function DobField({ value, onChange }: { value: Date | null; onChange: (date: Date | null) => void }) {
+export const DobField = memo(function DobField({
+  value,
+  onChange,
+}: {
+  value: Date | null;
+  onChange: (date: Date | null) => void;
+}) {
   const last = lastDobDate();
   // The date shown while the picker is open; OK accepts it.
   const [draft, setDraft] = useState(value);
@@ -85,4 +91,4 @@ export function DobField({ value, onChange }: { value: Date | null; onChange: (d
       />
     </LocalizationProvider>
   );
-}
+});

@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { Constants } from '../core/Constants';
 import { readLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { useNavigator, useRoute } from '../core/navigator';
-import { SLOW } from '../core/NetworkCalls';
 import { requestLocationPermission } from '../platform/geolocation';
 import { lookUpPinCode } from '../shop/api/lookUpPinCode';
 import type { Citydata, MOBRegOfficeoutput } from '../shop/model/MOBRegPincodeResult';
@@ -23,6 +22,14 @@ import { OptionList } from './OptionList';
 import { deriveName, SALUTATIONS } from './panName';
 import { fieldRules, stepFields, whileTyping, type FieldName, type FormValues } from './registerFormRules';
 import { buildRegistrationMaps, duplicateCheckMap, type PersonalData } from './registrationMaps';
+import { duplicateCheckOutcome, pinLookupOutcome, proofTypesToast } from './registerFormReplies';
+import {
+  firstStep,
+  nextStepState,
+  type StepEvent,
+  type StepIndex,
+  type StepState,
+} from './registerFormSteps';
 import { SignUpPreview } from './SignUpPreview';
 
 export interface RegisterFormPageProps {
@@ -36,15 +43,12 @@ export interface RegisterFormPageProps {
   nationalityOtherList: NationalityOthers[];
 }
 
-type StepIndex = 0 | 1 | 2;
-
 const SELECT_STATE = 'Select State *';
 const SELECT_CITY = 'Select City *';
 const SELECT_OFFICE = 'Select Postal Office *';
 const placeholderCity = (): Citydata => ({ CityId: 0, CityName: SELECT_CITY });
 const placeholderOffice = (): MOBRegOfficeoutput => ({ OfficeId: 0, Name: SELECT_OFFICE });
 const MARITAL_OPTIONS = ['Single', 'Married'];
-const WHOLE_NUMBER = /^\d+$/;
 
 interface PinLists {
   stateNames: string[];
@@ -93,9 +97,9 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
   const { values: device, alive } = useDeviceSteps({ ip: true, info: true });
   const [name] = useState(() => deriveName(panName));
 
-  const [currentStep, setCurrentStep] = useState<StepIndex>(0);
-  const [addressStepActive, setAddressStepActive] = useState(false);
-  const [securityStepActive, setSecurityStepActive] = useState(false);
+  const [steps, setSteps] = useState<StepState>(firstStep);
+  const { currentStep } = steps;
+  const step = (e: StepEvent) => setSteps((s) => nextStepState(s, e));
   const [salutationIndex, setSalutationIndex] = useState<number | null>(name.salutationIndex);
   const [maritalStatus, setMaritalStatus] = useState<string | null>(null);
   const [dob, setDob] = useState<Date | null>(null);
@@ -143,15 +147,13 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
     },
   });
 
-  const scrollToTop = () => scroller.current?.scrollTo({ top: 0 });
+  const scrollToTop = () => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  };
 
   const callServiceAddressProof = async () => {
     const r = await regAgeAdd(navigator);
-    if (!alive.current) return;
-    if (r.kind !== 'ok' || !r.record.MOBRegAddoutput || !r.record.MOBRegAgeoutput)
-      return ToastMsg.Toast(SLOW);
-    if (!r.record.MOBRegAddoutput.length || !r.record.MOBRegAgeoutput.length)
-      ToastMsg.Toast('No Internet Connection ');
+    if (alive.current) toast(proofTypesToast(r));
   };
 
   useEffect(() => {
@@ -173,8 +175,8 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
   /** A change in a step re-checks the while-typing fields of that step the user has edited. */
   const onEdit = (field: FieldName) => {
     if (whileTyping.has(field)) edited.current.add(field);
-    const step = ([0, 1, 2] as const).find((s) => stepFields[s].includes(field)) ?? 0;
-    const recheck = stepFields[step].filter((f) => edited.current.has(f));
+    const owner = ([0, 1, 2] as const).find((i) => stepFields[i].includes(field)) ?? 0;
+    const recheck = stepFields[owner].filter((f) => edited.current.has(f));
     if (recheck.length) void trigger(recheck);
   };
 
@@ -219,18 +221,14 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
 
   const callDublicateCheck = async () => {
     const r = await regCheckInputs(duplicateCheckMap(personalData()), navigator);
-    if (!alive.current || r.kind === 'status') return;
-    if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
-    const { result, MOBILEOTPExpired, EMAILOTPExpired, MailingDispatch } = r.record;
-    if (result !== 'SUCCESS') return toast(result);
-    if (!WHOLE_NUMBER.test(MOBILEOTPExpired ?? '') || !WHOLE_NUMBER.test(EMAILOTPExpired ?? ''))
-      return ToastMsg.Toast(SLOW);
-    Constants.MOBILEOTPExpired = Number(MOBILEOTPExpired);
-    Constants.EMAILOTPExpired = Number(EMAILOTPExpired);
-    setMailingDispatch(MailingDispatch ?? '');
-    setAddressStepActive(true);
+    if (!alive.current) return;
+    const outcome = duplicateCheckOutcome(r);
+    if (outcome.kind === 'stay') return toast(outcome.toast);
+    Constants.MOBILEOTPExpired = outcome.mobileMinutes;
+    Constants.EMAILOTPExpired = outcome.emailMinutes;
+    setMailingDispatch(outcome.mailingDispatch);
     focusAddress1.current = true;
-    setCurrentStep(1);
+    step({ type: 'personalPassed' });
     scrollToTop();
   };
 
@@ -289,42 +287,28 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
       const { cities, cityIndex, postOffices, officeIndex } = pinLists;
       if (cities[cityIndex]?.CityName === SELECT_CITY || postOffices[officeIndex]?.Name === SELECT_OFFICE)
         return ToastMsg.Toast('Please Enter Valid Pin Code');
-      setSecurityStepActive(true);
-      setCurrentStep(index);
+      step({ type: 'addressPassed', index });
     } else {
       await step3submit();
     }
   };
   const next = () => void goTo(Math.min(currentStep + 1, 2) as StepIndex);
-  const goback = (index: StepIndex) => {
-    if (currentStep === 2) setSecurityStepActive(false);
-    else if (currentStep === 1) setAddressStepActive(false);
-    else return;
-    setCurrentStep(index);
-  };
-  const cancel = () => {
-    if (currentStep > 0) goback((currentStep - 1) as StepIndex);
-  };
+  const cancel = () => step({ type: 'back' });
 
   const callServicePincodes = async (pin: string) => {
     const r = await lookUpPinCode(pin, { actionKey: 'Action', navigator });
     if (!alive.current) return;
-    const found = r.kind === 'ok' ? r.record : null;
-    if (!found || !found.Citydata || !found.MOBRegOfficeoutput) {
-      // Only a lookup that finds the PIN code may leave another code's state, city and office.
+    const found = pinLookupOutcome(r);
+    if (found.kind === 'notFound') {
+      // Every failed lookup puts the placeholders back, so no other code's state, city or office stays.
       setPinLists(placeholderLists());
-      if (r.kind !== 'status') ToastMsg.Toast(SLOW);
-      return;
+      return toast(found.toast);
     }
-    if (!found.Citydata.length || !found.MOBRegOfficeoutput.length) {
-      setPinLists(placeholderLists());
-      return toast(found.Msg);
-    }
-    setLookedUp({ stateName: found.StateName, stateId: found.Stateid });
+    setLookedUp({ stateName: found.stateName, stateId: found.stateId });
     setPinLists({
-      stateNames: [found.StateName ?? ''],
-      cities: found.Citydata,
-      postOffices: found.MOBRegOfficeoutput,
+      stateNames: [found.stateName ?? ''],
+      cities: found.cities,
+      postOffices: found.offices,
       stateIndex: 0,
       cityIndex: 0,
       officeIndex: 0,
@@ -488,8 +472,8 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
     </>
   );
 
-  const steps: Record<StepIndex, ReactNode> = { 0: personalStep, 1: addressStep, 2: securityStep };
-  const marked = [true, addressStepActive, securityStepActive];
+  const content: Record<StepIndex, ReactNode> = { 0: personalStep, 1: addressStep, 2: securityStep };
+  const marked = [true, steps.addressStepActive, steps.securityStepActive];
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
@@ -524,7 +508,7 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
           {/* Keyed by step, so no field of one step is reused for another. */}
           <Box key={currentStep} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {steps[currentStep]}
+            {content[currentStep]}
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 3, mb: 2 }}>

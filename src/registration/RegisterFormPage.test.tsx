@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { format, subDays } from 'date-fns';
+import { http, HttpResponse } from 'msw';
+import { captureBodies } from '../test/login';
+import {
+  box,
+  choose,
+  field,
+  fill,
+  fillPersonal,
+  idle,
+  next,
+  openForm,
+  pickDob,
+  requests,
+  shownStep,
+  toastText,
+} from '../test/registerForm';
+import { server } from '../test/server';
+
+const CHECK_INPUTS = '*/api/Common/MOBRegCheckInputs';
+
+describe('RegisterFormPage: personal step', () => {
+  it.each([
+    ['Shri Ravi', 'Ravi ', '.', 'Mr'],
+    ['Shri Ravi Kumar', 'Ravi ', 'Kumar', 'Mr'],
+    ['SMT Anita Devi Sharma', ' Anita Devi', 'Sharma', 'Mrs'],
+    ['Kumari Priya Nair', 'Priya ', 'Nair', 'Ms'],
+    ['Shri Anil Ravi Kumar Rao', ' Anil Ravi Kumar', 'Rao', 'Mr'],
+    ['Dr Ravi Kumar', 'Ravi ', 'Kumar', 'Salutation *'],
+  ])('%j shows %j, %j and %j', async (panName, first, last, salutation) => {
+    await openForm({ panName });
+    expect(field('First Name *')).toHaveValue(first);
+    expect(field('First Name *')).toHaveAttribute('readonly');
+    expect(field('Last Name *')).toHaveValue(last);
+    expect(field('Last Name *')).toHaveAttribute('readonly');
+    expect(box('Salutation')).toHaveTextContent(salutation);
+  });
+
+  it('leaving the step asks, in order, for salutation, marital status, date, nationality and other nationality', async () => {
+    const bodies = captureBodies(CHECK_INPUTS);
+    const user = await openForm({ panName: 'Dr Ravi Kumar' });
+    await fill(user, "Mother's Maiden Name *", 'Sunita');
+    await fill(user, 'Mobile No *', '9876543210');
+    await fill(user, 'Email Id *', 'ravi.kumar@example.in');
+    const leaveWith = async (toast: string) => {
+      await next(user);
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(toast));
+    };
+    await leaveWith('Select Salutation');
+    await choose(user, 'Salutation', 'Mr');
+    await leaveWith('Select Marital Status');
+    await choose(user, 'Marital Status', 'Married');
+    await leaveWith('Select Date Of Birth');
+    await pickDob(user);
+    await user.click(screen.getByRole('button', { name: 'Clear Date of Birth' }));
+    expect(field('Date of Birth *')).toHaveValue('');
+    await leaveWith('Select Date Of Birth');
+    await pickDob(user);
+    await leaveWith('Select Nationality');
+    await choose(user, 'Nationality', 'Others');
+    await leaveWith('Select Others Nationality');
+    expect(bodies).toEqual([]);
+    await choose(user, 'Other Nationality', 'Nepalese');
+    await next(user);
+    await waitFor(() => expect(shownStep()).toBe(1));
+  });
+
+  it('"Others" shows the other nationalities; "Indian" hides them and forgets the choice', async () => {
+    const user = await openForm();
+    await choose(user, 'Nationality', 'Others');
+    await choose(user, 'Other Nationality', 'Nepalese');
+    await choose(user, 'Nationality', 'Non-resident Indian');
+    expect(box('Other Nationality')).toHaveTextContent('Nepalese');
+    await choose(user, 'Nationality', 'Indian');
+    expect(screen.queryByRole('combobox', { name: 'Other Nationality' })).toBeNull();
+    await choose(user, 'Nationality', 'Others');
+    expect(box('Other Nationality')).toHaveTextContent('Select Others *');
+  });
+
+  it('checks the typed fields as they change, the others when the step is left', async () => {
+    const user = await openForm();
+    await fill(user, 'Mobile No *', '5876543210');
+    expect(screen.getByText('Enter Valid Mobile Number.')).toBeVisible();
+    await fill(user, 'Aadhar No', '123456789012');
+    expect(screen.getByText('Enter Valid Aadhar Number.')).toBeVisible();
+    await fill(user, "Mother's Maiden Name *", '1234');
+    expect(screen.queryByText('Enter valid Name')).toBeNull();
+    await fill(user, 'Alternative Contact No', '9876543210');
+    expect(screen.queryByText('Alternative Contact Should not Same As Primary Contact')).toBeNull();
+    await fill(user, 'Mobile No *', '9876543210');
+    expect(screen.getByText('Alternative Contact Should not Same As Primary Contact')).toBeVisible();
+    await next(user);
+    expect(screen.getByText('Enter valid Name')).toBeVisible();
+    expect(screen.getByText('Please Enter Email Address.')).toBeVisible();
+    await fill(user, "Mother's Maiden Name *", 'Sunita');
+    expect(screen.getByText('Enter valid Name')).toBeVisible();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(shownStep()).toBe(0);
+  });
+
+  it('the date picker opens at today minus 6,576 days and offers nothing later', async () => {
+    const user = await openForm();
+    await user.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
+    const dialog = await screen.findByRole('dialog');
+    const last = subDays(new Date(), 6576);
+    expect(within(dialog).getByRole('gridcell', { name: String(last.getDate()) })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(within(dialog).getByRole('button', { name: 'Next month' })).toBeDisabled();
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(field('Date of Birth *')).toHaveValue(format(last, 'yyyy-MM-dd')));
+  });
+
+  it('the duplicate check sends the first eight entries of the code request', async () => {
+    const bodies = captureBodies(CHECK_INPUTS);
+    const user = await openForm();
+    await fillPersonal(user);
+    await fill(user, 'Aadhar No', '234567890123');
+    await next(user);
+    await waitFor(() => expect(shownStep()).toBe(1));
+    expect(Object.entries(bodies[0])).toEqual(
+      Object.entries({
+        mobile1: '9876543210',
+        distName: 'Ravi  Kumar',
+        email: 'ravi.kumar@example.in',
+        aAdharCardNo: '234567890123',
+        kVrNumber: '',
+        pANNo: 'ABCPE1234F',
+        sKVRNumber: '100000001001',
+        Mobile2: '',
+      }),
+    );
+  });
+
+  it.each([
+    ['a refusal', { result: 'Mobile Number Already Registered' }, 200, 'Mobile Number Already Registered'],
+    ['status 500', { result: 'SUCCESS' }, 500, null],
+  ])('a duplicate check with %s keeps the personal step', async (_, reply, status, toast) => {
+    server.use(http.post(CHECK_INPUTS, () => HttpResponse.json(reply, { status })));
+    const user = await openForm();
+    await fillPersonal(user);
+    await next(user);
+    if (toast) expect(await toastText()).toBe(toast);
+    await waitFor(() => expect(requests('MOBRegCheckInputs')).toBe(1));
+    await idle();
+    if (!toast) expect(screen.queryByRole('status')).toBeNull();
+    expect(shownStep()).toBe(0);
+  });
+});

@@ -1,0 +1,137 @@
+import { expect } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from '../core/navigator';
+import { placeholders } from '../registration/model/PanCheckReply';
+import { RegisterFormPage, type RegisterFormPageProps } from '../registration/RegisterFormPage';
+import { fakeGeolocation } from './geolocation';
+import { renderScreen } from './render';
+import { server } from './server';
+
+// A test kit for the registration form: opens it as the PAN check does and walks its steps.
+
+export type User = ReturnType<typeof userEvent.setup>;
+
+export function formProps(over: Partial<RegisterFormPageProps> = {}): RegisterFormPageProps {
+  const lists = placeholders();
+  return {
+    IntroducerName: 'Asha',
+    IntroducerID: '100000001001',
+    PanNumber: 'ABCPE1234F',
+    panName: 'Shri Ravi Kumar',
+    dispatchdetails: [...lists.dispatchList, { Did: '1', DName: 'By Courier' }],
+    securityQuestions: [
+      ...lists.questionList,
+      { id: '2', SQId: '1', Question: 'What is the name of your first school?' },
+      { id: '3', SQId: '2', Question: 'What is your favourite food?' },
+    ],
+    nationlityList: [
+      ...lists.nationalityList,
+      { Code: 'D', Name: 'Indian' },
+      { Code: 'F', Name: 'Others' },
+      { Code: 'N', Name: 'Non-resident Indian' },
+    ],
+    nationalityOtherList: [...lists.othersList, { NoId: '1', Name: 'Nepalese' }],
+    ...over,
+  };
+}
+
+// Every request the form makes, by operation, and how many are still running.
+const sent: string[] = [];
+let running = 0;
+server.events.on('request:start', ({ request }) => {
+  sent.push(new URL(request.url).pathname.split('/').pop() ?? '');
+  running++;
+});
+server.events.on('request:end', () => void running--);
+export const requests = (op: string) => sent.filter((o) => o === op).length;
+
+/** Waits until no request runs and no progress dialog covers the form. */
+export const idle = () =>
+  waitFor(() => {
+    expect(running).toBe(0);
+    expect(appNavigator.top?.kind).toBe('page');
+  });
+
+/** Opens the form above a stand-in PAN page, once its opening request has been answered. */
+export async function openForm(over: Partial<RegisterFormPageProps> = {}) {
+  sent.length = 0;
+  fakeGeolocation({ permission: 'granted', position: { latitude: 19.076, longitude: 72.8777 } });
+  const user = userEvent.setup();
+  renderScreen(<p>PAN check</p>);
+  await act(async () => {
+    void appNavigator.push(<RegisterFormPage {...formProps(over)} />);
+  });
+  await screen.findByText('Sponsor KVR ID : 100000001001');
+  await waitFor(() => expect(requests('MOBRegAgeAdd')).toBe(1));
+  await idle();
+  return user;
+}
+
+export const box = (name: string) => screen.getByRole('combobox', { name });
+export const field = (label: string) => screen.getByRole('textbox', { name: label });
+export const toastText = async () => (await screen.findByRole('status')).textContent;
+
+export async function choose(user: User, list: string, item: string) {
+  await user.click(box(list));
+  await user.click(await screen.findByRole('option', { name: item }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+}
+
+/** Replaces the text of a field: selects what it holds, then pastes `text` over it. */
+export async function fill(user: User, label: string, text: string) {
+  const input = field(label) as HTMLInputElement;
+  if (!text) return user.clear(input);
+  await user.click(input);
+  input.setSelectionRange(0, input.value.length);
+  await user.paste(text);
+}
+
+export async function pickDob(user: User) {
+  await user.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
+  await user.click(await screen.findByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+/** Fills the personal step so that it passes. */
+export async function fillPersonal(user: User, mobile = '9876543210') {
+  await choose(user, 'Marital Status', 'Single');
+  await pickDob(user);
+  await fill(user, "Mother's Maiden Name *", 'Sunita');
+  await fill(user, 'Mobile No *', mobile);
+  await fill(user, 'Email Id *', 'ravi.kumar@example.in');
+  await choose(user, 'Nationality', 'Indian');
+}
+
+export const next = (user: User) => user.click(screen.getByRole('button', { name: /^(NEXT|PREVIEW)$/ }));
+export const back = (user: User) => user.click(screen.getByRole('button', { name: 'BACK' }));
+const stepTab = (step: number) => screen.getByRole('tab', { name: `Step ${step}` });
+export const header = (user: User, step: number) => user.click(stepTab(step));
+
+/** The step shown: 0 personal data, 1 address, 2 security question. */
+export const shownStep = () => [1, 2, 3].findIndex((i) => stepTab(i).getAttribute('aria-current') === 'step');
+/** Which step headers are marked active. */
+export const marks = () => [1, 2, 3].map((i) => stepTab(i).getAttribute('aria-selected') === 'true');
+
+export async function lookUp(user: User, pin: string) {
+  const before = requests('MOBRegInput');
+  await fill(user, 'PinCode *', pin);
+  await waitFor(() => expect(requests('MOBRegInput')).toBe(before + 1));
+  await idle();
+}
+
+export async function toAddressStep(user: User) {
+  await fillPersonal(user);
+  await next(user);
+  await waitFor(() => expect(shownStep()).toBe(1));
+}
+
+export async function toSecurityStep(user: User) {
+  await toAddressStep(user);
+  await fill(user, 'Address 1 *', '12 MG Road');
+  await lookUp(user, '400001');
+  await next(user);
+  await waitFor(() => expect(shownStep()).toBe(2));
+}
+
+export const topPage = () => appNavigator.routes.filter((r) => r.kind === 'page').at(-1);
