@@ -11,9 +11,6 @@ const MOBILE_IN_USE = '9000000001';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
-const shot = (page: Page, name: string) =>
-  process.env.E2E_SHOTS ? page.screenshot({ path: `test-results/shots/${name}.png` }) : null;
-
 async function choose(page: Page, list: string, item: string) {
   await page.getByRole('combobox', { name: list, exact: true }).click();
   await page.getByRole('option', { name: item, exact: true }).click();
@@ -46,7 +43,6 @@ async function fillPersonal(page: Page, mobile = '9876543210') {
 
 test('JOIN NOW leads through the sponsor, the PAN and the three steps to the preview', async ({ page }) => {
   await toSponsorCheck(page);
-  await shot(page, '1-sponsor');
   await page.getByRole('textbox', { name: 'Enter Sponsor ID' }).fill(SPONSOR);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
 
@@ -54,7 +50,6 @@ test('JOIN NOW leads through the sponsor, the PAN and the three steps to the pre
   await expect(page.getByRole('textbox', { name: 'Sponsor ID', exact: true })).toHaveValue(SPONSOR);
   await expect(page.getByRole('textbox', { name: 'Sponsor Name', exact: true })).toHaveValue('Asha');
   await page.getByRole('textbox', { name: 'Enter PAN No.' }).fill(PAN);
-  await shot(page, '2-pan');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
 
   const firstName = page.getByLabel('First Name *');
@@ -62,12 +57,10 @@ test('JOIN NOW leads through the sponsor, the PAN and the three steps to the pre
   await expect(firstName).toHaveAttribute('readonly');
   await expect(page.getByLabel('Last Name *')).toHaveValue('Kumar');
   await expect(page.getByRole('combobox', { name: 'Salutation' })).toHaveText('Mr');
-  await shot(page, '3-step0');
 
   await page.getByRole('button', { name: 'Choose Date of Birth' }).click();
   const last = subDays(new Date(), 6576);
   await expect(page.getByRole('dialog')).toBeVisible();
-  await shot(page, '3-dob');
   await expect(page.getByRole('gridcell', { name: String(last.getDate()), exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -84,15 +77,12 @@ test('JOIN NOW leads through the sponsor, the PAN and the three steps to the pre
   await expect(page.getByRole('combobox', { name: 'State' })).toHaveText('Maharashtra');
   await expect(page.getByRole('combobox', { name: 'City' })).toHaveText('Mumbai');
   await expect(page.getByRole('combobox', { name: 'Post Office' })).toHaveText('Fort');
-  await shot(page, '4-step1');
   await page.getByRole('button', { name: 'NEXT' }).click();
 
   await choose(page, 'Security Question', 'What is your favourite food?');
   await page.getByLabel('Answer *').fill('Dosa');
-  await shot(page, '5-step2');
   await page.getByRole('button', { name: 'PREVIEW' }).click();
   await expect(page.getByText('PREVIEW DETAILS')).toHaveText(' PREVIEW DETAILS');
-  await shot(page, '6-preview');
 });
 
 test('a referral link opens the sponsor check with its number read-only', async ({ page }) => {

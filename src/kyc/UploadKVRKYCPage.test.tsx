@@ -172,6 +172,7 @@ describe('photos', () => {
   it.each([
     ['cancelled', undefined],
     ['an empty file', new Blob([], { type: 'image/jpeg' })],
+    ['a picker failure', new Error('User denied access to camera')],
   ])('%s: nothing is stored and nothing is said', async (_, result) => {
     fakeImagePicker(result);
     const { user } = await open();

@@ -1,18 +1,18 @@
-import { Box, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, InputAdornment, TextField } from '@mui/material';
 import BadgeIcon from '@mui/icons-material/Badge';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import PersonIcon from '@mui/icons-material/Person';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute, useRouteArgs } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from '../ui/loginPage';
+import { YellowBar, toast } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { panCheck } from './api/panCheck';
 import { readPanCheckLists, type OptionLists } from './model/PanCheckReply';
 import { nameWords } from './panName';
 import { RegisterFormPage } from './RegisterFormPage';
-import { whiteFieldSx } from './SponsorCheckScreen';
-import { panRules } from './validators';
+import { JoinNowPage, ReadOnlyField, whiteFieldSx } from './joinNowPage';
+import { panFailure } from './validators';
 
 const PAN_LENGTH = 10;
 
@@ -21,10 +21,6 @@ function readArgs(args: unknown): { IntroducerID: string; IntroducerName: string
   const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
   return { IntroducerID: textOf(a.IntroducerID), IntroducerName: textOf(a.IntroducerName) };
 }
-
-const greyFieldSx = {
-  '& .MuiOutlinedInput-root': { bgcolor: '#E8E8E8', borderRadius: '30px' },
-};
 
 /** The second page of the registration: the newcomer's PAN, checked under the sponsor. */
 export function PanCardScreen() {
@@ -47,8 +43,8 @@ export function PanCardScreen() {
     };
   }, []);
 
-  const rule = panRules(pan);
-  const error = showError && rule !== true ? rule : null;
+  const failure = panFailure(pan);
+  const error = showError && failure !== undefined ? failure : null;
 
   /** Empties the lists in place, so the form that holds them sees the same lists. */
   const emptyLists = () => {
@@ -57,7 +53,7 @@ export function PanCardScreen() {
 
   const onSubmit = async () => {
     setShowError(true);
-    if (rule !== true) return;
+    if (failure !== undefined) return;
     const r = await panCheck(pan, IntroducerID, navigator);
     if (!alive.current || r.kind === 'noReply') return;
     if (r.kind === 'status') return ToastMsg.Toast(SLOW);
@@ -93,95 +89,61 @@ export function PanCardScreen() {
   };
 
   return (
-    <LoginBackground>
-      <Box sx={{ height: '33.33dvh' }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, px: 4, pb: 4 }}>
-        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 30, color: '#000' }}>
-          JOIN NOW
-        </Typography>
-        <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'center' }}>
-          Enter PAN (Permanent Account Number)
-        </Typography>
+    <JoinNowPage line="Enter PAN (Permanent Account Number)">
+      <ReadOnlyField
+        label="Sponsor ID"
+        placeholder="Enter KVR ID"
+        value={IntroducerID}
+        icon={<BadgeIcon />}
+      />
+      <ReadOnlyField
+        label="Sponsor Name"
+        placeholder="Enter KVR Name"
+        value={IntroducerName}
+        icon={<PersonIcon />}
+        multiline
+      />
+      <Box
+        component="form"
+        noValidate
+        sx={{ width: '100%' }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void onSubmit();
+        }}
+      >
         <TextField
           fullWidth
-          label="Sponsor ID"
-          placeholder="Enter KVR ID"
-          value={IntroducerID}
-          sx={greyFieldSx}
+          name="pannumber"
+          value={pan}
+          placeholder="Enter PAN No."
+          onChange={(e) => {
+            setPan(e.target.value.slice(0, PAN_LENGTH));
+            setShowError(true);
+          }}
+          error={error !== null}
+          helperText={error ?? ' '}
+          sx={whiteFieldSx}
           slotProps={{
-            htmlInput: { readOnly: true },
-            inputLabel: { shrink: true },
+            htmlInput: {
+              'aria-label': 'Enter PAN No.',
+              maxLength: PAN_LENGTH,
+              autoCapitalize: 'characters',
+              autoComplete: 'off',
+              spellCheck: false,
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <BadgeIcon />
+                  <CreditCardIcon />
                 </InputAdornment>
               ),
             },
           }}
         />
-        <TextField
-          fullWidth
-          multiline
-          maxRows={2}
-          label="Sponsor Name"
-          placeholder="Enter KVR Name"
-          value={IntroducerName}
-          sx={greyFieldSx}
-          slotProps={{
-            htmlInput: { readOnly: true },
-            inputLabel: { shrink: true },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PersonIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <Box
-          component="form"
-          noValidate
-          sx={{ width: '100%' }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            void onSubmit();
-          }}
-        >
-          <TextField
-            fullWidth
-            name="pannumber"
-            value={pan}
-            placeholder="Enter PAN No."
-            onChange={(e) => {
-              setPan(e.target.value.slice(0, PAN_LENGTH));
-              setShowError(true);
-            }}
-            error={error !== null}
-            helperText={error ?? ' '}
-            sx={whiteFieldSx}
-            slotProps={{
-              htmlInput: {
-                'aria-label': 'Enter PAN No.',
-                maxLength: PAN_LENGTH,
-                autoCapitalize: 'characters',
-                autoComplete: 'off',
-                spellCheck: false,
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <CreditCardIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </Box>
-        <YellowBar text="SUBMIT" onClick={() => void onSubmit()} />
-        <YellowBar text="BACK" onClick={() => navigator.removeRoute(route)} />
       </Box>
-    </LoginBackground>
+      <YellowBar text="SUBMIT" onClick={() => void onSubmit()} />
+      <YellowBar text="BACK" onClick={() => navigator.removeRoute(route)} />
+    </JoinNowPage>
   );
 }

@@ -14,6 +14,7 @@ import {
   next,
   openForm,
   requests,
+  settle,
   shownStep,
   toAddressStep,
   toastText,
@@ -114,7 +115,7 @@ describe('RegisterFormPage: replies', () => {
     answer();
     await waitFor(() => expect(requests('MOBRegCheckInputs')).toBe(1));
     await idle();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(screen.queryByRole('status')).toBeNull();
     expect(appNavigator.routes).toHaveLength(1);
   });

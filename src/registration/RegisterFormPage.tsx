@@ -20,7 +20,15 @@ import type { NationalitiyModel } from './model/NationalitiyModel';
 import type { NationalityOthers } from './model/NationalityOthers';
 import { OptionList } from './OptionList';
 import { deriveName, SALUTATIONS } from './panName';
-import { fieldRules, stepFields, whileTyping, type FieldName, type FormValues } from './registerFormRules';
+import {
+  emptyFormValues,
+  fieldFailure,
+  isChecked,
+  stepFields,
+  whileTyping,
+  type FieldName,
+  type FormValues,
+} from './registerFormRules';
 import { buildRegistrationMaps, duplicateCheckMap, type PersonalData } from './registrationMaps';
 import { duplicateCheckOutcome, pinLookupOutcome, proofTypesToast } from './registerFormReplies';
 import {
@@ -131,19 +139,9 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: {
+      ...emptyFormValues,
       Name: `${name.firstName} ${name.middleName}`,
       LastName: name.lastName,
-      mothermaidename: '',
-      Aadharno: '',
-      mobileno: '',
-      alternativemob: '',
-      email: '',
-      address1: '',
-      address2: '',
-      address3: '',
-      address4: '',
-      pin: '',
-      answer: '',
     },
   });
 
@@ -185,9 +183,8 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
     fieldName: FieldName,
     opts: { filter?: (text: string) => string; after?: (text: string) => void } = {},
   ) => {
-    const rule = fieldRules[fieldName];
     const { ref, onChange, ...rest } = register(fieldName, {
-      validate: rule && ((v, values) => rule(v, values)),
+      validate: isChecked(fieldName) ? (v, values) => fieldFailure(fieldName, v, values) ?? true : undefined,
     });
     const message = errors[fieldName]?.message;
     return {

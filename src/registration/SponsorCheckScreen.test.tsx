@@ -6,6 +6,7 @@ import { appNavigator } from '../core/navigator';
 import { exitApp } from '../platform/appExit';
 import { fakeGeolocation } from '../test/geolocation';
 import { captureBodies } from '../test/login';
+import { settle } from '../test/registerForm';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
 
@@ -39,10 +40,9 @@ describe('SponsorCheckScreen', () => {
     server.use(http.all('*/demo/ip', () => ((ipServed = true), HttpResponse.text('203.0.113.7'))));
     const bodies = captureBodies(SPONSOR_CHECK);
     const { user, field, submit } = await open();
+    await waitFor(() => expect(ipServed).toBe(true));
     await user.type(field, '10000000100a1 2');
     expect(field).toHaveValue('100000001001');
-    await waitFor(() => expect(ipServed).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
     await submit();
     expect(await screen.findByText('Enter PAN (Permanent Account Number)')).toBeVisible();
     expect(bodies).toEqual([
@@ -182,7 +182,7 @@ describe('SponsorCheckScreen', () => {
     act(() => appNavigator.removeRoute(appNavigator.routes[1]));
     answer();
     await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

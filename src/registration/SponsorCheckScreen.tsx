@@ -1,4 +1,4 @@
-import { Box, InputAdornment, TextField, Typography } from '@mui/material';
+import { InputAdornment, TextField } from '@mui/material';
 import BadgeIcon from '@mui/icons-material/Badge';
 import { useState } from 'react';
 import { LOCATION_REFUSED } from '../core/deviceBlock';
@@ -7,7 +7,8 @@ import { useNavigator, useRoute, useRouteArgs, useWillPop } from '../core/naviga
 import { exitApp } from '../platform/appExit';
 import { requestLocationPermission } from '../platform/geolocation';
 import { sponsorCheck } from '../shell/api/sponsorCheck';
-import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from '../ui/loginPage';
+import { YellowBar, toast } from '../ui/loginPage';
+import { JoinNowPage, whiteFieldSx } from './joinNowPage';
 import { ToastMsg } from '../ui/ToastMsg';
 
 const ID_LENGTH = 12;
@@ -17,11 +18,6 @@ function readArgs(args: unknown): { id: string; isDeepLink: boolean } {
   const a = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
   return { id: typeof a.id === 'string' ? a.id : '', isDeepLink: a.isDeepLink === true };
 }
-
-export const whiteFieldSx = {
-  '& .MuiOutlinedInput-root': { bgcolor: '#fff', borderRadius: '30px' },
-  '& .MuiFormHelperText-root': { fontSize: 14 },
-};
 
 /** The first page of the registration: the sponsor's member number, checked by the server. */
 export function SponsorCheckScreen() {
@@ -60,40 +56,31 @@ export function SponsorCheckScreen() {
   };
 
   return (
-    <LoginBackground>
-      <Box sx={{ height: '33.33dvh' }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, px: 4, pb: 4 }}>
-        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 30, color: '#000' }}>
-          JOIN NOW
-        </Typography>
-        <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'center' }}>
-          Please Enter a 12-digit Sponsor ID
-        </Typography>
-        <TextField
-          fullWidth
-          value={sponsorId}
-          placeholder="Enter Sponsor ID"
-          onChange={(e) => setTyped(e.target.value.replace(/[^0-9]/g, '').slice(0, ID_LENGTH))}
-          sx={whiteFieldSx}
-          slotProps={{
-            htmlInput: {
-              'aria-label': 'Enter Sponsor ID',
-              inputMode: 'numeric',
-              maxLength: ID_LENGTH,
-              readOnly: isDeepLink,
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <BadgeIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <YellowBar text="SUBMIT" onClick={() => void onSubmit()} />
-        <YellowBar text="BACK" onClick={getCallService} />
-      </Box>
-    </LoginBackground>
+    <JoinNowPage line="Please Enter a 12-digit Sponsor ID">
+      <TextField
+        fullWidth
+        value={sponsorId}
+        placeholder="Enter Sponsor ID"
+        onChange={(e) => setTyped(e.target.value.replace(/[^0-9]/g, '').slice(0, ID_LENGTH))}
+        sx={whiteFieldSx}
+        slotProps={{
+          htmlInput: {
+            'aria-label': 'Enter Sponsor ID',
+            inputMode: 'numeric',
+            maxLength: ID_LENGTH,
+            readOnly: isDeepLink,
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <BadgeIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <YellowBar text="SUBMIT" onClick={() => void onSubmit()} />
+      <YellowBar text="BACK" onClick={getCallService} />
+    </JoinNowPage>
   );
 }

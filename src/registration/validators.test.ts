@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { fieldRules, type FieldName, type FormValues } from './registerFormRules';
-import { panRules } from './validators';
-
-const empty: FormValues = {
-  Name: '',
-  LastName: '',
-  mothermaidename: '',
-  Aadharno: '',
-  mobileno: '',
-  alternativemob: '',
-  email: '',
-  address1: '',
-  address2: '',
-  address3: '',
-  address4: '',
-  pin: '',
-  answer: '',
-};
+import {
+  emptyFormValues,
+  fieldFailure,
+  isChecked,
+  type FieldName,
+  type FormValues,
+} from './registerFormRules';
+import { panFailure } from './validators';
 
 const check = (field: FieldName, value: string, others: Partial<FormValues> = {}) =>
-  fieldRules[field]!(value, { ...empty, ...others, [field]: value });
+  fieldFailure(field, value, { ...emptyFormValues, ...others, [field]: value }) ?? true;
 
 const EMPTY = 'This field cannot be empty.';
 
@@ -74,7 +64,7 @@ describe('field rules', () => {
   });
 
   it.each<FieldName>(['address2', 'address3', 'address4'])('%s takes anything', (field) => {
-    expect(fieldRules[field]).toBeUndefined();
+    expect(isChecked(field)).toBe(false);
   });
 });
 
@@ -88,6 +78,6 @@ describe('PAN rules', () => {
     ['abcpe1234f', 'Please Enter Valid Pan Number'],
     ['          ', 'Please Enter Valid Pan Number'],
   ])('%j → %j', (pan, expected) => {
-    expect(panRules(pan)).toBe(expected);
+    expect(panFailure(pan) ?? true).toBe(expected);
   });
 });

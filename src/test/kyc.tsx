@@ -29,10 +29,10 @@ export function pdfOf(size: number, name = 'form.pdf'): File {
 }
 
 /**
- * The image picker answers with `results` in turn (undefined: cancelled). Returns the
+ * The image picker answers with `results` in turn (undefined: cancelled; an Error: rejects). Returns the
  * options of every call, and a gate: while `hold` is set, each pick waits for `release()`.
  */
-export function fakeImagePicker(...results: (Blob | undefined)[]) {
+export function fakeImagePicker(...results: (Blob | undefined | Error)[]) {
   const calls: PickImageOptions[] = [];
   let release: (() => void) | null = null;
   const gate = { hold: false, release: () => release?.() };
@@ -40,7 +40,9 @@ export function fakeImagePicker(...results: (Blob | undefined)[]) {
     async pickImage(options) {
       calls.push(options);
       if (gate.hold) await new Promise<void>((r) => (release = r));
-      return results.shift();
+      const result = results.shift();
+      if (result instanceof Error) throw result;
+      return result;
     },
   });
   return { calls, gate };

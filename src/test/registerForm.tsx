@@ -53,6 +53,12 @@ export const idle = () =>
     expect(appNavigator.top?.kind).toBe('page');
   });
 
+/** Lets the app finish what the last reply started (promise steps only, no timer). */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
 /** Opens the form above a stand-in PAN page, once its opening request has been answered. */
 export async function openForm(over: Partial<RegisterFormPageProps> = {}) {
   sent.length = 0;
