@@ -52,7 +52,7 @@ function subsystemZones(s) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'public', 'node_modules', 'test-results', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-perf', 'public', 'node_modules', 'test-results', 'coverage'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

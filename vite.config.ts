@@ -72,7 +72,16 @@ export default defineConfig(({ mode }) => ({
       : [demoInvoicePage(), demoCheckoutPage()]),
   ],
   server: { port: 5173 },
-  build: { target: 'es2022', sourcemap: false, assetsDir: 'static', manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    assetsDir: 'static',
+    manifest: true,
+    // `npm run perf` also builds the store-home measurement page.
+    ...(mode === 'perf' && {
+      rollupOptions: { input: { index: 'index.html', storeHome: 'perf-store-home.html' } },
+    }),
+  },
   test: {
     environment: 'jsdom',
     globals: false,

@@ -58,8 +58,8 @@ test('a member signs in, sees the dashboard, opens the drawer and logs out', asy
 
 test('a signed-in member who reloads the app is signed in again silently', async ({ page }) => {
   await signIn(page);
-  // The session is stored by the time the dashboard shows its figures.
-  await expect(page.getByText('Rank : Silver Director')).toBeVisible();
+  await expect(page.locator('[data-route="/Dashboeard"]')).toBeAttached();
+  await expect.poll(() => stored(page, 'AlreadyLogin')).toContain('true');
   const relogin = loginRequest(page, '2');
   await page.reload();
   expect((await relogin).postDataJSON()).toMatchObject({ UserId: MEMBER, Type: '2', Password: PASSWORD });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { theme } from './theme';
 import { useListenable } from './core/ChangeNotifier';
@@ -6,8 +6,11 @@ import { initProvider } from './core/initProvider';
 import { ProvidersScope, type AppProviders } from './core/providersContext';
 import { initRouter } from './core/initRouter';
 import { appNavigator, bindBackKeys, NavigatorView, type NavigatorState } from './core/navigator';
-import { ToastOverlay } from './ui/ToastMsg';
+import { lazyScreen } from './core/lazyScreen';
+import { loadToastOverlay, preloadOverlays } from './ui/overlays';
 import { SplashScreen } from './shell/SplashScreen';
+
+const ToastOverlay = lazyScreen(loadToastOverlay, 'ToastOverlay');
 
 interface MyAppProps {
   providers?: AppProviders;
@@ -37,7 +40,9 @@ function Application({ providers, navigator }: Required<MyAppProps>) {
         }}
       >
         <NavigatorView navigator={navigator} />
-        <ToastOverlay />
+        <Suspense fallback={null}>
+          <ToastOverlay />
+        </Suspense>
       </Box>
     </ThemeProvider>
   );
@@ -50,6 +55,7 @@ export function MyApp({ providers = initProvider(), navigator = appNavigator }: 
     return null;
   });
   useEffect(() => bindBackKeys(navigator), [navigator]);
+  useEffect(() => preloadOverlays(), []);
   return (
     <ProvidersScope value={providers}>
       <Application providers={providers} navigator={navigator} />

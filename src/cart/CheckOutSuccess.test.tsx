@@ -114,10 +114,12 @@ describe('CheckOutSuccess', () => {
     ['no JSON', () => HttpResponse.text('<html>')],
     ['a JSON list', () => HttpResponse.json([1])],
     ['no reply', () => HttpResponse.error()],
-  ])('keeps waiting on %s', async (_, answer) => {
+  ])('keeps waiting on %s', async (what, answer) => {
     server.use(http.post('*/api/PaymentGateway/*', answer));
     const { checks } = await open(paid());
     await waitFor(() => expect(checks).toHaveLength(1));
+    if (what === 'no reply')
+      expect(await screen.findByRole('dialog', { name: 'No Internet Connection' })).toBeVisible();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText(/Transaction/)).toBeNull();
     expect(await rows()).toHaveLength(1);

@@ -1,28 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { anyStatus, readReply } from '../core/api';
-import { DatabaseHelper } from '../core/DatabaseHelper';
 import { NetworkCalls } from '../core/NetworkCalls';
 import { useNavigator, useWillPop, withName, type NavigatorState } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
 import { startTransaction } from '../platform/paymentGateway';
 import { PageBar } from '../ui/PageBar';
+import { resetCartAndDelivery } from './OrderSuccess';
 import { PaymentCheckReply, paymentCheckMap, type TransactionMap } from './paymentCheck';
 
 interface Verdict {
   status: string | null;
   message: string;
-}
-
-/** After a paid order: the cart is emptied and delivery goes back to the member's own PIN code. */
-async function resetCartAndDelivery(): Promise<void> {
-  await DatabaseHelper.instance().deleteAllProducts();
-  const pin = SessionManager.getString('Pincode');
-  void SessionManager.setString('PinId', '');
-  void SessionManager.setString('RDONAME', '');
-  void SessionManager.setString('DeliveryType', 'LoginPin');
-  void SessionManager.setString('DeliveryValue', pin);
-  void SessionManager.setString('DeliveryName', pin);
 }
 
 async function initPayment(

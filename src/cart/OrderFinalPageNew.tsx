@@ -1,17 +1,367 @@
-import { Box } from '@mui/material';
-import { PageBar } from '../ui/PageBar';
+import {
+  Box,
+  Button,
+  Card,
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  TextField,
+  Typography,
+} from '@mui/material';
+import HomeIcon from '@mui/icons-material/Home';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { config } from '../config';
+import { useCartController } from '../core/CartController';
+import { Constants } from '../core/Constants';
+import { DatabaseHelper } from '../core/DatabaseHelper';
+import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
+import { fixed, roundHalfAway } from '../core/format';
+import { isNumberText } from '../core/records';
+import { useListenable } from '../core/ChangeNotifier';
+import { useNavigator, useRoute, withName } from '../core/navigator';
+import { NetworkCalls, SLOW } from '../core/NetworkCalls';
+import { SessionManager } from '../core/SessionManager';
+import { requestLocationPermission } from '../platform/geolocation';
+import { NetWorkManaget } from '../shop/NetWorkManaget';
+import { stockCheckRecord } from '../shop/api/checkStock';
+import { ProductItems1 } from '../shop/model/CheckProdAvailPODO';
 import type { Result1 } from '../shop/model/CheckStockResult';
+import { AlertBox } from '../ui/alerts';
+import { PageBar } from '../ui/PageBar';
+import { SafeHtml } from '../ui/SafeHtml';
+import { ToastMsg } from '../ui/ToastMsg';
+import { blockStock, fetchWalletBalance, generateOrder, resendWalletOtp } from './api/checkout';
+import { CheckOutSuccess } from './CheckOutSuccess';
+import type { CheckOutResult } from './model/CheckOutResult';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
+import { buildOrderRequest } from './orderRequest';
+import { OrderSuccess } from './OrderSuccess';
+import { paymentMode, type PaymentMode } from './paymentModes';
+import type { TransactionMap } from './paymentCheck';
 
 export interface OrderFinalPageNewProps {
   orderAddress: GetShippingDetailsResult;
   stockLines: Result1[];
 }
 
-export function OrderFinalPageNew(_props: OrderFinalPageNewProps) {
+const LOCATION_REFUSED = 'You must allow location access to using this App';
+const BAD_ADDRESS = 'Please check the delivery address';
+const GATEWAY_ERROR = 'Payment Gateway Error.';
+const PAYTM_LOGO = 'assets/images/drawers/paytm.png';
+
+/** What the page reads from the session when it opens. */
+function openingValues() {
+  const deliveryType = SessionManager.getString('DeliveryType');
+  const isPickup = deliveryType === 'RDO';
+  return {
+    userNo: SessionManager.getString('USERNO'),
+    regId: SessionManager.getInt('REGID'),
+    firstName: SessionManager.getString('FirstName'),
+    grossAmount: SessionManager.getDouble('subTotal'),
+    taxAmount: SessionManager.getDouble('Totalgst'),
+    deliveryChargeAmount: SessionManager.getDouble('deliverycharges'),
+    payableAmount: SessionManager.getDouble('totalPrice'),
+    pgValue: 2,
+    deliveryType,
+    deliveryValue: SessionManager.getString('DeliveryValue'),
+    rdoName: SessionManager.getString('RDONAME'),
+    pinId: isPickup ? '0' : SessionManager.getString('PinId'),
+    isPickup,
+  };
+}
+
+interface WalletState {
+  balance: number;
+  showBox: boolean;
+  showLine: boolean;
+}
+
+/** The checkout page: amounts, wallet with its code, online payment, and the order itself. */
+export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNewProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const cart = useCartController();
+  useListenable(cart);
+  const [v] = useState(openingValues);
+  const { values: device, alive } = useDeviceSteps({ ip: true });
+  const [wallet, setWallet] = useState<WalletState>({ balance: 0.0, showBox: false, showLine: false });
+  const walletOtp = useRef('');
+  const [useWallet, setUseWallet] = useState(false);
+  const [showOtpRow, setShowOtpRow] = useState(false);
+  const [showOnlineOption, setShowOnlineOption] = useState(true);
+  const [enteredOtp, setEnteredOtp] = useState('');
+  const busy = useRef(false);
+  const ordered = useRef(false);
+  // The latest values for the steps that outlive a render.
+  const latest = useRef({ useWallet, enteredOtp, balance: wallet.balance });
+  latest.current = { useWallet, enteredOtp, balance: wallet.balance };
+
+  useEffect(() => {
+    void fetchWalletBalance(v.userNo, navigator).then((r) => {
+      if (!alive.current) return;
+      const amount = r.kind === 'ok' ? r.record.AvlAmount : undefined;
+      if (amount === undefined || !isNumberText(amount)) return ToastMsg.Toast(SLOW);
+      const balance = Number(amount);
+      walletOtp.current = r.kind === 'ok' ? (r.record.OTP ?? '') : '';
+      if (balance === 0) {
+        setWallet({ balance, showBox: false, showLine: true });
+        setShowOtpRow(false);
+      } else setWallet({ balance, showBox: true, showLine: false });
+    });
+    void requestLocationPermission().then(async (granted) => {
+      if (!alive.current) return;
+      if (!granted) return ToastMsg.Toast(LOCATION_REFUSED);
+      await takeLastKnownPosition(device, alive);
+    });
+  }, [v, navigator, alive, device]);
+
+  const goHome = () => void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
+
+  const onTick = (checked: boolean) => {
+    setUseWallet(checked);
+    setShowOtpRow(checked);
+    setShowOnlineOption(!checked || wallet.balance < v.payableAmount);
+  };
+
+  const resend = async () => {
+    await NetworkCalls.holdProgress(navigator);
+    try {
+      const d = device.current;
+      const r = await resendWalletOtp(
+        { userNo: v.userNo, ipAddress: d.ipAddress ?? '', latitude: d.latitude, longitude: d.longitude },
+        navigator,
+      );
+      if (!alive.current || r.kind === 'status') return;
+      const otp = r.kind === 'ok' ? r.record.OTP : undefined;
+      const amount = r.kind === 'ok' ? r.record.AvlAmount : undefined;
+      if (otp === undefined || otp.length < 6 || amount === undefined || !isNumberText(amount))
+        return ToastMsg.Toast(SLOW);
+      const balance = Number(amount);
+      walletOtp.current = otp;
+      setWallet((w) => ({ ...w, balance, showBox: balance !== 0 }));
+    } finally {
+      NetworkCalls.releaseProgress(navigator);
+    }
+  };
+
+  const orderRecord = (mode: PaymentMode, lines: CheckOutResult) =>
+    buildOrderRequest(v, orderAddress, mode, lines, device.current.ipAddress ?? '');
+
+  const placeOrder = async (mode: PaymentMode, reply: CheckOutResult) => {
+    const order = orderRecord(mode, reply);
+    if (!order) return ToastMsg.Toast(BAD_ADDRESS);
+    await NetworkCalls.holdProgress(navigator);
+    let r;
+    try {
+      r = await generateOrder(order, navigator);
+    } finally {
+      NetworkCalls.releaseProgress(navigator);
+    }
+    if (r.kind === 'noReply' || r.kind === 'unreadable') return;
+    if (r.kind === 'status') {
+      if (r.status >= 201 && r.status <= 400) ToastMsg.Toast('No Internet Connection ');
+      return;
+    }
+    const o = r.record;
+    if (o.Status !== 'SUCCESS') return ToastMsg.Toast(o.Msg ?? '');
+    ordered.current = true;
+    void SessionManager.setdouble('totalPrice', 0.0);
+    void SessionManager.setString('CheckOut', '');
+    if (mode.mopType === '0')
+      return void navigator.pushReplacement(createElement(OrderSuccess, { reply: o }));
+    if (!o.PostMsg) return ToastMsg.Toast(GATEWAY_ERROR);
+    const map: TransactionMap = {
+      mid: config.pgMerchantId,
+      callbackUrl: `${config.pgCallbackHost}/theia/paytmCallback?ORDER_ID=${o.OrderNo ?? ''}`,
+      isStaging: false,
+      orderId: o.OrderNo ?? '',
+      amount: o.BalPmtAmt ?? '',
+      txnToken: o.PostMsg,
+    };
+    void navigator.push(createElement(CheckOutSuccess, { map }));
+  };
+
+  /** The payment step after a usable stock block. */
+  const submit = async (reply: CheckOutResult) => {
+    const { useWallet: ticked, enteredOtp: typed, balance } = latest.current;
+    const mode = paymentMode(ticked, balance, v.payableAmount, v.pgValue);
+    if (ticked) {
+      setShowOtpRow(true);
+      if (typed === '') return ToastMsg.Toast('Enter OTP');
+      if (typed !== walletOtp.current) return ToastMsg.Toast('Enter valid OTP');
+    }
+    await placeOrder(mode, reply);
+  };
+
+  const outOfStock = async (failed: CheckOutResult) => {
+    const list = failed.map((l, i) => `${i + 1} . ${l.productName ?? ''}\n`).join('');
+    await navigator.showDialog(
+      <AlertBox
+        kind="warning"
+        title="Cart Products"
+        message={`${list} \n Out of Stock`}
+        buttons={[{ text: 'OK', value: true }]}
+      />,
+    );
+    const rows = await DatabaseHelper.instance().getAllProductss();
+    navigator.removeRoute(route);
+    await NetWorkManaget.callProductDisplayCheckOut('ChECKSTOCK', rows, navigator);
+  };
+
+  /** MAKE PAYMENT: blocks the stock, then pays. One attempt at a time; none after an order. */
+  const makePayment = async () => {
+    if (ordered.current) return ToastMsg.Toast(GATEWAY_ERROR);
+    if (busy.current) return;
+    // An order that cannot be built is refused before any stock is blocked.
+    const probe = paymentMode(latest.current.useWallet, latest.current.balance, v.payableAmount, v.pgValue);
+    if (!orderRecord(probe, [])) return ToastMsg.Toast(BAD_ADDRESS);
+    busy.current = true;
+    const net = (await DatabaseHelper.instance().getCalAmount())[0]?.netamount;
+    const items = stockLines.map(
+      (l) => new ProductItems1(l.productId, l.saleQty, l.skuId, 0, l.MBLKVROfferGen ?? ''),
+    );
+    const record = stockCheckRecord(items, {
+      action: 'Checkout',
+      offerAction: 'Checkout',
+      offerSno: stockLines.some((l) => l.MBLKVROfferGen === '1') ? '1' : '0',
+      ncpTotalGrossAmt: (typeof net === 'number' ? net : 0.0) + v.deliveryChargeAmount,
+    });
+    const r = await blockStock(record, navigator);
+    // No reply or a refused block leaves the button without effect, as before.
+    if (r.kind === 'noReply' || r.kind === 'status') return;
+    try {
+      if (r.kind === 'unreadable') return;
+      const lines = r.record;
+      if (lines.length === 0) return ToastMsg.Toast('data not found');
+      if (lines[0].result === 'KYCCHECK') return ToastMsg.Toast(lines[0].msg ?? '');
+      const failed = lines.filter((l) => l.result === 'FAILED');
+      if (failed.length > 0) return await outOfStock(failed);
+      const guid = lines[0].aS_NEWGUID;
+      if (guid == null) return;
+      if (guid.length < 2) return ToastMsg.Toast(SLOW);
+      await submit(lines);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const amountLine = (label: string, value: string) => (
+    <Typography sx={{ fontSize: 16, py: 0.5 }}>
+      {label}
+      {value}
+    </Typography>
+  );
+
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageBar title="Checkout" />
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#f5f5f5' }}>
+      <PageBar
+        title="Checkout"
+        actions={
+          <IconButton aria-label="Home" onClick={goHome}>
+            <HomeIcon sx={{ color: '#fff' }} />
+          </IconButton>
+        }
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Card sx={{ p: 2 }}>
+          <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{v.firstName}</Typography>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              flexWrap: 'wrap',
+              mt: 0.5,
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            <Typography sx={{ fontSize: 14 }}>{` KVR ID#: ${v.userNo} `}</Typography>
+            <Typography
+              sx={{ fontSize: 14 }}
+            >{` Delivery : ${v.isPickup ? v.rdoName : v.deliveryValue}`}</Typography>
+          </Box>
+        </Card>
+        {Constants.CheckoutMsg !== '' && (
+          <SafeHtml html={Constants.CheckoutMsg} sx={{ fontSize: 15, px: 1 }} />
+        )}
+        <Card sx={{ p: 2 }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, mb: 1 }}>
+            Payment
+          </Typography>
+          {amountLine('Total CC : ', fixed(cart.totalcc, 3))}
+          {amountLine('Gross Amount : ₹ ', fixed(v.grossAmount, 2))}
+          {amountLine('Tax Amount : ₹ ', fixed(v.taxAmount, 2))}
+          {amountLine('Delivery Charges : ₹ ', fixed(v.deliveryChargeAmount, 2))}
+          {amountLine('Net Amount : ₹ ', fixed(v.payableAmount, 2))}
+          {wallet.showBox && (
+            <FormControlLabel
+              sx={{ whiteSpace: 'pre-wrap', ml: -1 }}
+              control={<Checkbox checked={useWallet} onChange={(e) => onTick(e.target.checked)} />}
+              label={`    Wallet Balance : ₹ ${fixed(wallet.balance, 2)}`}
+            />
+          )}
+          {wallet.showLine && amountLine('Wallet Balance : ₹ ', fixed(wallet.balance, 2))}
+          {showOtpRow && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
+              <TextField
+                label="OTP"
+                placeholder="Enter OTP"
+                size="small"
+                value={enteredOtp}
+                autoComplete="one-time-code"
+                slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+                onChange={(e) => setEnteredOtp(e.target.value.replace(/[^0-9']/g, ''))}
+                sx={{ flex: 1 }}
+              />
+              <Button variant="outlined" onClick={() => void resend()} sx={{ whiteSpace: 'pre' }}>
+                {' RESEND '}
+              </Button>
+            </Box>
+          )}
+          {v.isPickup && (
+            <Typography sx={{ fontSize: 15, color: '#d32f2f', py: 0.5, whiteSpace: 'pre-wrap' }}>
+              {` * Pickup from ${v.rdoName} RDO`}
+            </Typography>
+          )}
+          <Typography sx={{ fontSize: 18, fontWeight: 600, py: 1 }}>
+            {`Payable Amount : ₹ ${roundHalfAway(v.payableAmount)}.00`}
+          </Typography>
+          {showOnlineOption && (
+            <Box
+              role="radio"
+              aria-checked="true"
+              aria-label="Online payment"
+              sx={{
+                border: '2px solid #1976d2',
+                borderRadius: 2,
+                p: 1,
+                display: 'flex',
+                alignItems: 'center',
+                width: 140,
+              }}
+            >
+              <Box
+                component="img"
+                src={PAYTM_LOGO}
+                alt="Online payment"
+                sx={{ height: 36, maxWidth: '100%' }}
+              />
+            </Box>
+          )}
+        </Card>
+        <Button
+          variant="contained"
+          onClick={() => void makePayment()}
+          sx={{
+            bgcolor: '#ffc600',
+            color: '#000',
+            fontWeight: 700,
+            py: 1.5,
+            '&:hover': { bgcolor: '#e6b200' },
+          }}
+        >
+          MAKE PAYMENT
+        </Button>
+      </Box>
     </Box>
   );
 }

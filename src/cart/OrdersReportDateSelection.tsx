@@ -33,7 +33,6 @@ const FIRST_DAY = '1900-01-01';
 const HISTORY_START = '2019-01-01';
 
 const today = () => format(new Date(), DATE);
-const toast = (msg: string) => ToastMsg.Toast(msg);
 
 /**
  * A date field showing its date as "yyyy-MM-dd". A tap opens the platform's date picker, from
@@ -144,18 +143,18 @@ export function OrdersReportDateSelection() {
     const period: OrdersPeriod = { kvrID: regId, fromDate: from, toDate: to };
     const r = await getKVRInvList(period, type, navigator);
     if (r.kind === 'status' && r.status > 200 && r.status <= 400) return;
-    if (r.kind !== 'ok' || !r.record.MobGetKVRInvList) return toast(SLOW);
+    if (r.kind !== 'ok' || !r.record.MobGetKVRInvList) return ToastMsg.Toast(SLOW);
     const rows = r.record.MobGetKVRInvList;
-    if (rows.length === 0) return toast('No Orders History');
+    if (rows.length === 0) return ToastMsg.Toast('No Orders History');
     void navigator.push(<OrdersReport rows={rows} OrderType={type} />);
   };
 
   const callServiceFailed = async (from: string, to: string, type: OrderType) => {
     const r = await getFAILEDInvoices({ kvrID: regId, fromDate: from, toDate: to }, navigator);
     if (r.kind === 'status') return;
-    if (r.kind !== 'ok' || !r.record.GetFAILEDInvoices) return toast(SLOW);
+    if (r.kind !== 'ok' || !r.record.GetFAILEDInvoices) return ToastMsg.Toast(SLOW);
     const rows = r.record.GetFAILEDInvoices;
-    if (rows.length === 0) return toast('No Orders History');
+    if (rows.length === 0) return ToastMsg.Toast('No Orders History');
     void navigator.push(<FailedOrdersReport rows={rows} type={type} />);
   };
 
@@ -167,15 +166,15 @@ export function OrdersReportDateSelection() {
   const submit = () => {
     if (period === 0) return callServiceSelection(HISTORY_START, today(), orderType);
     if (period === 1) {
-      if (!onDate.trim()) return toast('Please Select On Date');
+      if (!onDate.trim()) return ToastMsg.Toast('Please Select On Date');
       return send(onDate, onDate);
     }
     if (period === 2) {
-      if (!fromDate.trim()) return toast('Please Select From Date');
-      if (!toDate.trim()) return toast('Please Select To Date');
+      if (!fromDate.trim()) return ToastMsg.Toast('Please Select From Date');
+      if (!toDate.trim()) return ToastMsg.Toast('Please Select To Date');
       return send(fromDate, toDate);
     }
-    toast('Click Orders History Between Dates');
+    ToastMsg.Toast('Click Orders History Between Dates');
   };
 
   return (

@@ -1,9 +1,10 @@
 import { config } from '../config';
 import { appNavigator, removeAll, type AppRoute, type NavigatorState } from './navigator';
 import { lazyScreen } from './lazyScreen';
+import { loadAlerts, loadProgressDialog } from '../ui/overlays';
 
 // Overlays load on first use, outside the first screen's chunk.
-const ProgressDialog = lazyScreen(() => import('../ui/ProgressDialog'), 'ProgressDialog');
+const ProgressDialog = lazyScreen(loadProgressDialog, 'ProgressDialog');
 
 export interface Reply {
   statusCode: number;
@@ -78,6 +79,18 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
 export class NetworkCalls {
   constructor(private readonly navigator: NavigatorState = appNavigator) {}
 
+  /**
+   * Shows the process-wide progress dialog for a screen's own work and keeps it up, across the
+   * requests made meanwhile, until `releaseProgress`.
+   */
+  static holdProgress(navigator: NavigatorState = appNavigator): Promise<void> {
+    return loader.show(navigator);
+  }
+
+  static releaseProgress(navigator: NavigatorState = appNavigator): void {
+    loader.hide(navigator);
+  }
+
   callServer(operation: string, map: Record<string, unknown>, showLoader = true): Promise<Reply | undefined> {
     return this.request(config.apiBaseUrl + operation, map, showLoader, null);
   }
@@ -95,7 +108,7 @@ export class NetworkCalls {
   }
 
   private connectionFailed(error: Error, alertText: string | null): undefined {
-    void import('../ui/alerts').then(({ showWarningAlert }) =>
+    void loadAlerts().then(({ showWarningAlert }) =>
       showWarningAlert('No Internet Connection', alertText ?? error.message, this.navigator),
     );
     return undefined;

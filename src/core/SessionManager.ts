@@ -37,7 +37,9 @@ export class SessionManager {
   private static clearedBeforeLoad = false;
   private static password = '';
   private static passwordSet = false;
+  /** The preference writes, and apart from them the secure store's, each in the order made. */
   private static writes: Promise<unknown> = Promise.resolve();
+  private static secureWrites: Promise<unknown> = Promise.resolve();
 
   /** Swaps the platform stores (tests, native builds). */
   static use(stores: { prefs?: PreferencesStore; secure?: SecureStore }): void {
@@ -51,6 +53,7 @@ export class SessionManager {
     this.password = '';
     this.passwordSet = false;
     this.writes = Promise.resolve();
+    this.secureWrites = Promise.resolve();
   }
 
   private static load(): Promise<void> {
@@ -86,10 +89,17 @@ export class SessionManager {
     return this.loaded;
   }
 
-  /** Runs `task` after every write made before it. */
+  /** Runs `task` after every preference write made before it. */
   private static queue<T>(task: () => Promise<T>): Promise<T> {
     const run = this.writes.then(task);
     this.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Runs `task` after every secure-store write made before it. */
+  private static queueSecure<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.secureWrites.then(task);
+    this.secureWrites = run.catch(() => undefined);
     return run;
   }
 
@@ -109,7 +119,7 @@ export class SessionManager {
     if (key === PASSWORD) {
       this.password = value;
       this.passwordSet = true;
-      return this.queue(() => this.secure.write(PASSWORD, value)).then(
+      return this.queueSecure(() => this.secure.write(PASSWORD, value)).then(
         () => true,
         () => false,
       );
@@ -163,8 +173,9 @@ export class SessionManager {
     }
     this.password = '';
     this.passwordSet = true;
-    return this.queue(async () => {
-      await Promise.all([this.prefs.clear(), this.secure.delete(PASSWORD)]);
-    });
+    return Promise.all([
+      this.queue(() => this.prefs.clear()),
+      this.queueSecure(() => this.secure.delete(PASSWORD)),
+    ]).then(() => undefined);
   }
 }

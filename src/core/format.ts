@@ -40,5 +40,23 @@ export function localTimeText(date: Date = new Date(), micros = 0): string {
   return micros ? `${base}${pad(micros, 3)}` : base;
 }
 
+export const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** True when `value` is a number written as text ("12", "2.50", "-3"); "12a" and "" are not. */
+export function isNumberText(value: string): boolean {
+  return NUMBER_TEXT.test(value);
+}
+
+/** A reply text read as a decimal number; null when it is missing or not a number. */
+export function decimal(text: string | null): number | null {
+  return text !== null && isNumberText(text) ? Number(text) : null;
+}
+
+/** A case-credit figure with three decimals; a text that is not a number is shown as sent. */
+export function threeDecimals(text: string | null): string {
+  const n = decimal(text);
+  return n === null ? (text ?? '') : fixed(n, 3);
+}
+
 // The map text form lives with the device code, the innermost layer, which needs it too.
 export { valueText } from '../platform/valueText';

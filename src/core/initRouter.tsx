@@ -30,6 +30,8 @@ const SponsorCheckScreen = lazyScreen(
 );
 const PanCardScreen = lazyScreen(() => import('../registration/PanCardScreen'), 'PanCardScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
+const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
+const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
 const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
 const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
 const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
@@ -52,6 +54,8 @@ const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOA
 export const initRouter: Record<string, RouteBuilder> = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
+  '/HomeScreen': () => <HomeScreen />,
+  '/ProductsList': () => <ProductsListScreen />,
   '/MyProfile': () => <MyProfile />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,
   '/RefundPolicy': () => <RefundPolicy />,

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { NUMBER_TEXT } from './format';
 
 // Building blocks for reply records. Objects drop keys they do not name ("$id" included);
 // a value of the wrong JSON type fails the whole read.
@@ -28,12 +29,7 @@ export const num = z.pipe(
   z.transform((v) => v ?? null),
 );
 
-const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-/** True when `value` is a number written as text ("12", "2.50", "-3"); "12a" and "" are not. */
-export function isNumberText(value: string): boolean {
-  return NUMBER_TEXT.test(value);
-}
+export { isNumberText } from './format';
 
 /** A text that must hold a number ("12", "2.50", "-3"); "12a" or "" fail the read. */
 export const numericText = z.string().check(z.regex(NUMBER_TEXT, 'not a number'));
@@ -150,8 +146,13 @@ export function decodeJson(text: string): unknown {
   }
 }
 
+/** Reads a decoded value through `schema`; undefined when it breaks a rule. */
+export function readValue<T extends z.ZodMiniType>(schema: T, value: unknown): z.output<T> | undefined {
+  const r = z.safeParse(schema, value);
+  return r.success ? r.data : undefined;
+}
+
 /** Reads a JSON text through `schema`; undefined when it is not JSON or breaks a rule. */
 export function readJson<T extends z.ZodMiniType>(schema: T, body: string): z.output<T> | undefined {
-  const r = z.safeParse(schema, decodeJson(body));
-  return r.success ? r.data : undefined;
+  return readValue(schema, decodeJson(body));
 }

@@ -8,6 +8,7 @@ import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
 import { handlers as profile } from './ops/profile';
+import { handlers as favorites } from './ops/favorites';
 import { handlers as policies } from './ops/policies';
 import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
@@ -15,6 +16,7 @@ import { handlers as addresses } from './ops/addresses';
 import { handlers as registration } from './ops/registration';
 import { handlers as signup } from './ops/signup';
 import { handlers as payment } from './ops/payment';
+import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
 
 /** Every operation of the demo back end. */
@@ -32,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...cart,
   ...lookups,
   ...profile,
+  ...favorites,
   ...policies,
   ...kyc,
   ...orders,
@@ -39,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...registration,
   ...signup,
   ...payment,
+  ...checkout,
   ...shop,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

@@ -6,6 +6,7 @@ import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
 import { resetRegistered } from './data/signup';
 import { resetCatalogue } from './data/catalogue';
+import { resetCheckout } from './data/checkout';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -15,6 +16,8 @@ export const demoState = {
   delayMs: 0,
   /** The store home lists the demo category of 1,000 products. */
   bigCatalogue: false,
+  /** Product ids that run out of stock at the next stock block before payment. */
+  runOutAtBlock: [] as number[],
 };
 
 export function resetDemoState(): void {
@@ -27,5 +30,7 @@ export function resetDemoState(): void {
   resetKyc();
   resetRegistered();
   resetCatalogue();
+  resetCheckout();
+  demoState.runOutAtBlock = [];
   demoState.bigCatalogue = false;
 }

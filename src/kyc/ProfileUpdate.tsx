@@ -9,7 +9,7 @@ import { blobToBase64, pickImage, type ImageSource } from '../platform/imagePick
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
 import { RouteDialog } from '../ui/RouteDialog';
-import { BRAND_YELLOW, toast } from '../ui/loginPage';
+import { BRAND_YELLOW } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { updateProfilePic } from './api/updateProfilePic';
 
@@ -80,7 +80,7 @@ export function ProfileUpdate() {
       ToastMsg.Toast(SLOW);
       return;
     }
-    toast(r.record.Msg);
+    ToastMsg.Toast(r.record.Msg);
     if (r.record.Status === 'SUCCESS') cartController().ProfileImg = r.record.imagePath;
   };
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import type { LoginResult } from '../signin/model/LoginResult';
+import { loginResultWithUserNo, type LoginResult } from '../signin/model/LoginResult';
 import { renderScreen } from '../test/render';
 import { renderAbove } from '../test/stack';
 import { DocumentDrawerKYCSuccess } from './DocumentDrawerKYCSuccess';
@@ -99,9 +99,9 @@ describe('DocumenyKYCSuccess', () => {
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
     await screen.findByText('CREATE PASSWORD');
     const first = navigator.top;
-    expect((first?.element as ReactElement<{ loginResult: LoginResult }>).props.loginResult).toEqual({
-      UserNo: '100000004321',
-    });
+    expect((first?.element as ReactElement<{ loginResult: LoginResult }>).props.loginResult).toEqual(
+      loginResultWithUserNo('100000004321'),
+    );
     await user.click(screen.getByRole('button', { name: 'BACK' }));
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
     await screen.findByText('CREATE PASSWORD');

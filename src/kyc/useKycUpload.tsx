@@ -85,8 +85,6 @@ export interface KycUploadOptions {
   resultPage: (result: KVRKYCUploadAddressProofSubmitResult) => ReactNode;
 }
 
-const toast = (msg: string) => ToastMsg.Toast(msg);
-
 /** The first failing SUBMIT check, or null. */
 export function submitFailure(s: KycState, open: OpenItems): string | null {
   if (open.address && (s.addressProofs[s.addressIndex]?.id ?? 0) === 0) return 'Please Select Address Proof';
@@ -140,9 +138,9 @@ export function useKycUpload(options: KycUploadOptions) {
     );
     void getAddressAgeProof(opts.current.listKvrId, navigator).then((r) => {
       if (!alive) return;
-      if (r.kind !== 'ok') return toast(SLOW);
+      if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
       const { MOBGetAddressProofop: address, MOBGetAgeProofop: age, KYCItemsStatusop: items } = r.record;
-      if (address.length === 0) return toast('no data found ');
+      if (address.length === 0) return ToastMsg.Toast('no data found ');
       update(() => ({
         addressProofs: [
           { id: 0, name: ADDRESS_PLACEHOLDER },
@@ -175,7 +173,7 @@ export function useKycUpload(options: KycUploadOptions) {
     }
     close();
     if (!picture) return;
-    if (picture.size > MAX_PHOTO_BYTES) return toast(`${slot} Image Size Should be below 3-MB`);
+    if (picture.size > MAX_PHOTO_BYTES) return ToastMsg.Toast(`${slot} Image Size Should be below 3-MB`);
     const base64 = await blobToBase64(picture);
     if (base64 === '' || !SLOTS.includes(slot)) return;
     update((s) => ({ photos: { ...s.photos, [slot]: base64 } }));
@@ -195,7 +193,7 @@ export function useKycUpload(options: KycUploadOptions) {
   const addFront = (slot: 'Address Proof' | 'Age Proof') => askUser(slot);
 
   const addBack = (slot: 'Address Proof' | 'Age Proof') => {
-    if (current.current.photos[slot] === undefined) return toast(`First Add ${slot} Front Image`);
+    if (current.current.photos[slot] === undefined) return ToastMsg.Toast(`First Add ${slot} Front Image`);
     askUser(`${slot} Back`);
   };
 
@@ -219,7 +217,7 @@ export function useKycUpload(options: KycUploadOptions) {
     const s = current.current;
     const name = s.addressProofs[index]?.name;
     if (name === s.ageProofs[s.ageIndex]?.name || name === approvedTypeName(s, 1)) {
-      toast(`${name} Already Selected as Age Proof.Please Select different Type.`);
+      ToastMsg.Toast(`${name} Already Selected as Age Proof.Please Select different Type.`);
       return update(() => ({ addressIndex: 0 }));
     }
     update(() => ({ addressIndex: index }));
@@ -229,7 +227,7 @@ export function useKycUpload(options: KycUploadOptions) {
     const s = current.current;
     const name = s.ageProofs[index]?.name;
     if (name === s.addressProofs[s.addressIndex]?.name || name === approvedTypeName(s, 0)) {
-      toast(`${name} Already Selected as Address Proof.Please Select different Type.`);
+      ToastMsg.Toast(`${name} Already Selected as Address Proof.Please Select different Type.`);
       return update(() => ({ ageIndex: 0 }));
     }
     update(() => ({ ageIndex: index }));
@@ -244,7 +242,7 @@ export function useKycUpload(options: KycUploadOptions) {
       file = undefined;
     }
     if (!file) return;
-    if (file.size > MAX_PDF_BYTES) return toast('Your Scanned Copy File Exceeded 5-MB');
+    if (file.size > MAX_PDF_BYTES) return ToastMsg.Toast('Your Scanned Copy File Exceeded 5-MB');
     const base64 = await blobToBase64(file);
     // An empty file is no document.
     if (base64 === '') return;
@@ -274,7 +272,7 @@ export function useKycUpload(options: KycUploadOptions) {
   const submit = async () => {
     const s = current.current;
     const failure = submitFailure(s, opts.current.openItems(s));
-    if (failure) return toast(failure);
+    if (failure) return ToastMsg.Toast(failure);
     if (isSubmitting.current) return;
     isSubmitting.current = true;
     let r;
@@ -285,14 +283,14 @@ export function useKycUpload(options: KycUploadOptions) {
     } finally {
       isSubmitting.current = false;
     }
-    if (r?.kind !== 'ok') return toast(SLOW);
+    if (r?.kind !== 'ok') return ToastMsg.Toast(SLOW);
     if (r.record.result === 'SUCCESS') {
       const page = opts.current.resultPage(r.record);
       if (navigator.top === route) return void navigator.pushReplacement(page);
       navigator.removeRoute(route);
       return void navigator.push(page);
     }
-    if (r.record.Msg) toast(r.record.Msg);
+    if (r.record.Msg) ToastMsg.Toast(r.record.Msg);
   };
 
   return {

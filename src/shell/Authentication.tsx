@@ -1,15 +1,15 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { lazyScreen } from '../core/lazyScreen';
 import { appNavigator, removeAll, type NavigatorState } from '../core/navigator';
-import { NetworkCalls, type Reply } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
-import { decodeJson } from '../core/records';
-import { LoginResult } from '../signin/model/LoginResult';
-import { UserData } from '../signin/model/UserData';
+import type { SignInReply } from '../signin/api/custLogin';
+import type { UserData } from '../signin/model/UserData';
+import { loadAlerts } from '../ui/overlays';
 
 const OTPScreenAuto = lazyScreen(() => import('../signin/OTPScreenAuto'), 'OTPScreenAuto');
 
-type Json = Record<string, unknown>;
+// The sign-in request and its records load with the first request, outside the first screen's chunk.
+const signInApi = () => import('../signin/api/custLogin');
 
 /** The login state holder: runs "MobCustLogin" for the sign-in screens and stores the session. */
 export class Authentication extends ChangeNotifier {
@@ -41,28 +41,25 @@ export class Authentication extends ChangeNotifier {
   }
 
   private _authenticate(map: Record<string, string>, second: boolean): void {
-    new NetworkCalls(this.navigator)
-      .callServer('MobCustLogin', map)
-      .then((reply) => (second ? this.onReply2(reply, map) : this.onReply(reply, map)))
+    signInApi()
+      .then(({ custLogin }) => custLogin(map, this.navigator))
+      .then((r) => {
+        if (r.kind !== 'ok') return;
+        if (second) this.onReply2(r.record, map);
+        else this.onReply(r.record, map);
+      })
       .catch(() => undefined);
     this.notifyListeners();
   }
 
-  private static decode(reply: Reply | undefined): Json | undefined {
-    if (!reply) return undefined;
-    const json = decodeJson(reply.body);
-    return json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : undefined;
-  }
-
-  private onReply(reply: Reply | undefined, sent: Record<string, string>): void {
-    const json = Authentication.decode(reply);
-    if (!json) return;
-    const res = json.Res;
-    if (json.OTP !== '' && res === 'SUCCESS') {
-      const result = LoginResult.safeParse(json);
-      if (!result.success) return;
+  private onReply(reply: SignInReply, sent: Record<string, string>): void {
+    const res = reply.Res;
+    if (reply.OTP !== '' && res === 'SUCCESS') {
+      if (!reply.loginResult) return;
       this.isExist = false;
-      void this.navigator.push(<OTPScreenAuto loginresult={result.data} mode="firsttime" fcmId={null} />);
+      void this.navigator.push(
+        <OTPScreenAuto loginresult={reply.loginResult} mode="firsttime" fcmId={null} />,
+      );
       return;
     }
     if (res === 'VERSIONUPDATE') {
@@ -70,16 +67,14 @@ export class Authentication extends ChangeNotifier {
       return;
     }
     if (res === 'PASSWORD') return this.passwordStage();
-    if (res === 'FAILED') return this.refused(json);
-    if (res === 'SUCCESS') this.store(json, sent);
+    if (res === 'FAILED') return this.refused(reply);
+    if (res === 'SUCCESS') this.store(reply, sent);
   }
 
-  private onReply2(reply: Reply | undefined, sent: Record<string, string>): void {
-    const json = Authentication.decode(reply);
-    if (!json) return;
-    if (json.Res === 'PASSWORD') this.passwordStage();
-    else if (json.Res === 'SUCCESS') this.store(json, sent);
-    else if (json.Res === 'FAILED') this.refused(json);
+  private onReply2(reply: SignInReply, sent: Record<string, string>): void {
+    if (reply.Res === 'PASSWORD') this.passwordStage();
+    else if (reply.Res === 'SUCCESS') this.store(reply, sent);
+    else if (reply.Res === 'FAILED') this.refused(reply);
   }
 
   private passwordStage(): void {
@@ -87,19 +82,18 @@ export class Authentication extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private refused(json: Json): void {
-    const { Res, Msg } = json;
-    if (typeof Res !== 'string' || (Msg != null && typeof Msg !== 'string')) return;
-    void import('../ui/alerts').then(({ showDangerAlert }) =>
-      showDangerAlert(Res, Msg ?? '', this.navigator),
+  private refused({ refusal }: SignInReply): void {
+    if (!refusal) return;
+    void loadAlerts().then(({ showDangerAlert }) =>
+      showDangerAlert(refusal.Res, refusal.Msg, this.navigator),
     );
   }
 
-  private store(json: Json, sent: Record<string, string>): void {
-    const parsed = UserData.safeParse(json);
-    if (!parsed.success) return;
-    this.user = parsed.data;
-    void storeSession(parsed.data, sent.Password ?? '');
+  private store({ user }: SignInReply, sent: Record<string, string>): void {
+    if (!user) return;
+    console.log('enter');
+    this.user = user;
+    void storeSession(user, sent.Password ?? '');
     this.isExist = false;
     void this.navigator.pushNamedAndRemoveUntil('/Dashboeard', removeAll);
   }

@@ -6,6 +6,7 @@ import { operation, reply } from '../demo/util';
 import { server } from '../test/server';
 import { DashboardProvider } from './DashboardProvider';
 import { Dashboard } from './model/Dashboard';
+import { emptyDashboard } from './model/emptyDashboard';
 import { dashboardReply } from '../test/dashboard';
 import { signedIn } from '../test/session';
 
@@ -114,6 +115,10 @@ describe('DashboardProvider', () => {
 });
 
 describe('Dashboard record', () => {
+  it('the record before any reply is the one an empty reply gives', () => {
+    expect(emptyDashboard()).toEqual(Dashboard.parse({}));
+  });
+
   it('gives "" for a missing picture or banner and no value for other missing keys', () => {
     const d = Dashboard.parse({ $id: '1', Rankname: 'Gold', HomePagemsg: null });
     expect(d.Rankname).toBe('Gold');

@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { Constants } from '../core/Constants';
-import { NetworkCalls } from '../core/NetworkCalls';
 import { appNavigator, type NavigatorState } from '../core/navigator';
-import { decodeJson } from '../core/records';
 import { SessionManager } from '../core/SessionManager';
-import { Dashboard, emptyDashboard } from './model/Dashboard';
+import type { Dashboard } from './model/Dashboard';
+import { emptyDashboard } from './model/emptyDashboard';
+
+// The request code loads with the first load, outside the first screen's chunk.
+const dashboardApi = () => import('./api/mobDashboard');
 
 /** Raised when a dashboard load gives no readable reply. */
 export class DashboardLoadError extends Error {}
@@ -19,19 +21,6 @@ const ORDER_LIMIT_KEYS = [
   'MinOrdLmtSecMsg',
 ] as const;
 
-/**
- * Posts "MobDashboard" for the signed-in member and reads the reply, whatever its HTTP
- * status. Fails when there is no reply or the body is not a dashboard object.
- */
-export async function requestDashboard(navigator: NavigatorState = appNavigator): Promise<Dashboard> {
-  const map = { UserId: SessionManager.getString('USERNO'), Pwd: SessionManager.getString('Password') };
-  const reply = await new NetworkCalls(navigator).callServer('MobDashboard', map);
-  if (!reply) throw new DashboardLoadError('no reply');
-  const parsed = Dashboard.safeParse(decodeJson(reply.body));
-  if (!parsed.success) throw new DashboardLoadError('unreadable reply');
-  return parsed.data;
-}
-
 /** Hands the order limits of a reply to the shop and the cart, and sets the price label. */
 export function storeOrderLimits(record: Dashboard): void {
   for (const key of ORDER_LIMIT_KEYS) void SessionManager.setString(key, record[key] ?? '');
@@ -43,10 +32,12 @@ export class DashboardProvider extends ChangeNotifier {
   /** The last reply loaded; replaced by each successful load, cleared by `resetMemberState`. */
   dashboard: Dashboard = emptyDashboard();
 
-  /** Back to the record before any reply (another member signs in next). */
+  /**
+   * Back to the record before any reply, for the next member. Listeners are not told: the
+   * pages showing the record are closing, and they would copy it on.
+   */
   reset(): void {
     this.dashboard = emptyDashboard();
-    this.notifyListeners();
   }
 
   callServer(navigator: NavigatorState = appNavigator): Promise<void> {
@@ -54,7 +45,9 @@ export class DashboardProvider extends ChangeNotifier {
   }
 
   async fetchDashboardData(navigator: NavigatorState = appNavigator): Promise<void> {
-    const record = await requestDashboard(navigator);
+    const r = await (await dashboardApi()).mobDashboard(navigator);
+    if (r.kind !== 'ok') throw new DashboardLoadError(r.kind);
+    const record = r.record;
     this.dashboard = record;
     storeOrderLimits(record);
     this.notifyListeners();

@@ -154,7 +154,7 @@ describe('MianDrawer', () => {
       Constants.reset();
     });
 
-    it('shows an empty rank and Shop Now refuses with the start text', async () => {
+    it('shows an empty rank, and Shop Now refuses with the start text, which is empty: no toast', async () => {
       const user = userEvent.setup();
       const onClick = vi.fn();
       renderScreen(<DrawerHost onClick={onClick} />);
@@ -162,7 +162,8 @@ describe('MianDrawer', () => {
       expect(screen.getByText('My Rank:').parentElement).toHaveTextContent(/^My Rank:$/);
       await user.click(screen.getByRole('button', { name: 'Vimo Store' }));
       await user.click(await screen.findByRole('button', { name: 'Shop Now' }));
-      expect(await screen.findByRole('status')).toHaveTextContent(/^$/);
+      expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
+      expect(screen.queryByRole('status')).toBeNull();
       expect(onClick).not.toHaveBeenCalled();
     });
 

@@ -64,8 +64,8 @@ export function MianDrawer({ onClick }: { onClick: DrawerClick }) {
   const go = (name: string, args: Record<string, unknown> = {}) => tap(() => onClick(name, args));
 
   const shopNow = tap(() => {
-    if (Constants.Orderstatus !== '1') new ToastMsg().Toast({ msg: Constants.Ordernotelgmsg });
-    else if (Constants.shopstatus === '1') new ToastMsg().Toast({ msg: Constants.shopmsg });
+    if (Constants.Orderstatus !== '1') ToastMsg.Toast(Constants.Ordernotelgmsg);
+    else if (Constants.shopstatus === '1') ToastMsg.Toast(Constants.shopmsg);
     else onClick('/HomeScreen', {});
   });
 

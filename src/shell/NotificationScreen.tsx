@@ -1,18 +1,10 @@
 import { useId, useState } from 'react';
 import { Box, Divider, Switch, Typography } from '@mui/material';
-import { z } from 'zod';
-import { NetworkCalls, SLOW } from '../core/NetworkCalls';
+import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
-import { decodeJson, optText } from '../core/records';
 import { ToastMsg } from '../ui/ToastMsg';
+import { updateAppNot } from './api/updateAppNot';
 import { LogoTitle, PageBar } from '../ui/PageBar';
-
-/** Reply of "MobUpdateAppNot": a bare array; its first element carries the outcome. */
-const UpdateAppNotReply = z
-  .array(z.unknown())
-  .min(1)
-  .transform((items) => items[0])
-  .pipe(z.object({ Result: optText, Message: optText }));
 
 /** Push notifications on or off; the switch moves only when the server confirms. */
 export function NotificationScreen() {
@@ -24,16 +16,9 @@ export function NotificationScreen() {
   const labelId = useId();
 
   const callChangeAPI = async (value: boolean) => {
-    const reply = await new NetworkCalls().callServer('MobUpdateAppNot', {
-      Type: value ? '1' : '0',
-      UserId: SessionManager.getString('USERNO'),
-    });
-    const parsed = reply ? UpdateAppNotReply.safeParse(decodeJson(reply.body)) : undefined;
-    const first = parsed?.success ? parsed.data : undefined;
-    if (!first) {
-      ToastMsg.bottom6s(SLOW);
-      return;
-    }
+    const r = await updateAppNot(value);
+    if (r.kind !== 'ok') return ToastMsg.bottom6s(SLOW);
+    const first = r.record;
     if (first.Result === 'SUCCESS') {
       setNotificationsOn(value);
       console.log(String(value));

@@ -4,14 +4,13 @@ import { Constants } from '../core/Constants';
 import { cartController } from '../core/CartController';
 import { useListenable } from '../core/ChangeNotifier';
 import { coordText, LOCATION_REFUSED } from '../core/deviceBlock';
+import type { DeviceValues } from '../core/deviceSteps';
 import { resetMemberState } from '../core/memberState';
 import { useProviders, type AppProviders } from '../core/providersContext';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, type NavigatorState } from '../core/navigator';
-import { NetworkCalls } from '../core/NetworkCalls';
-import { decodeJson } from '../core/records';
 import { SessionManager } from '../core/SessionManager';
-import { getIpAddress, mapText, platformValues, readDeviceInfo, type DeviceMap } from '../platform/device';
+import { getIpAddress, readDeviceInfo } from '../platform/device';
 import { getLastKnownPosition, requestLocationPermission, watchPosition } from '../platform/geolocation';
 import { getPushToken } from '../platform/push';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -19,6 +18,8 @@ import { getMessage } from './pushHandling';
 import { initDynamicLinks } from './referralLinks';
 
 const DashboardScreen = lazyScreen(() => import('./DashboardScreen'), 'DashboardScreen');
+// The sign-in request code loads with the first request, outside the first screen's chunk.
+const signInApi = () => import('../signin/api/custLogin');
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 
 export function SplashLogo() {
@@ -29,16 +30,9 @@ export function SplashLogo() {
   );
 }
 
-interface DeviceBlock {
-  fcmId: string | null;
-  latitude: string;
-  longitude: string;
-  mobInfo: DeviceMap;
-}
-
 /** The start-up sequence; `show` ends the logo, and nothing runs once `alive()` is false. */
 class StartUp {
-  readonly block: DeviceBlock = { fcmId: null, latitude: '', longitude: '', mobInfo: {} };
+  readonly block: DeviceValues = { fcmId: null, ipAddress: null, latitude: '', longitude: '', mobInfo: {} };
 
   constructor(
     private readonly navigator: NavigatorState,
@@ -65,7 +59,7 @@ class StartUp {
 
   private async checkPermission(): Promise<void> {
     if (!(await requestLocationPermission())) {
-      new ToastMsg().Toast({ msg: LOCATION_REFUSED });
+      ToastMsg.Toast(LOCATION_REFUSED);
       return;
     }
     if (this.alive()) await this.getCurrentLocation();
@@ -87,28 +81,16 @@ class StartUp {
 
   /** The silent re-login with the stored member number and password. */
   private async isLatestVersion(): Promise<void> {
-    const userId = SessionManager.getString('USERNO');
-    const ipAddress = await getIpAddress();
-    const { LoginFrom, Version, BuildNo } = platformValues();
-    const map = {
-      UserId: userId,
-      Type: '2',
-      Password: SessionManager.getString('Password'),
-      FCMID: this.block.fcmId ?? '',
-      LoginFrom,
-      IpAddress: ipAddress,
-      Version,
-      BuildNo,
-      Latitude: this.block.latitude,
-      Longitude: this.block.longitude,
-      Mobinfo: mapText(this.block.mobInfo),
-    };
-    const reply = await new NetworkCalls(this.navigator)
-      .callServer('MobCustLogin', map)
+    this.block.ipAddress = await getIpAddress();
+    const r = await signInApi()
+      .then(({ custLogin, signInMap }) => {
+        const userId = SessionManager.getString('USERNO');
+        const map = signInMap('2', userId, SessionManager.getString('Password'), this.block);
+        return custLogin(map, this.navigator);
+      })
       .catch(() => undefined);
-    if (!reply || !this.alive()) return;
-    const json = decodeJson(reply.body) as { Res?: unknown } | null | undefined;
-    const res = json && typeof json === 'object' ? json.Res : undefined;
+    if (r?.kind !== 'ok' || !this.alive()) return;
+    const res = r.record.Res;
     if (res === 'SUCCESS' || res === 'PASSWORD') {
       this.show();
     } else if (res === 'VERSIONUPDATE' || res === 'FAILED') {

@@ -1,3 +1,4 @@
+import { loadAlerts } from '../ui/overlays';
 import { Constants } from '../core/Constants';
 import { cartController } from '../core/CartController';
 import { isIos } from '../platform/device';
@@ -52,7 +53,7 @@ export function onForegroundMessage(message: PushMessage, platform: PushPlatform
   void initLocalNotifications().then(() => showNotification(title, body));
   if (title !== 'Order Placed') {
     const nav = Constants.Staticcontext ?? undefined;
-    void import('../ui/alerts').then(({ showInfoAlert }) => showInfoAlert(title, body, nav));
+    void loadAlerts().then(({ showInfoAlert }) => showInfoAlert(title, body, nav));
   }
   applyAction(message, platform);
 }

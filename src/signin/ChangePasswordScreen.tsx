@@ -1,16 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../core/navigator';
-import { NetworkCalls, SLOW } from '../core/NetworkCalls';
-import { decodeJson } from '../core/records';
+import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
-import { mapText, platformValues } from '../platform/device';
 import { requestLocationPermission } from '../platform/geolocation';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
-import { ChangePasswordResult } from './model/ChangePasswordResult';
+import { changePassword } from './api/changePassword';
 import { PasswordField } from './PasswordField';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
-import { LogoAppBar, YellowBar, toast } from './ui';
+import { LogoAppBar, YellowBar } from './ui';
+import { ToastMsg } from '../ui/ToastMsg';
 
 /** Sets a new password for the signed-in member. */
 export function ChangePasswordScreen() {
@@ -21,25 +20,10 @@ export function ChangePasswordScreen() {
   const [confirmPassword, setConfirmPassword] = useState('');
 
   const send = async (password: string) => {
-    const v = values.current;
-    const platform = platformValues();
-    const reply = await new NetworkCalls(navigator).callServer('MobCustLogin', {
-      userId: SessionManager.getString('USERNO'),
-      fCMID: v.fcmId ?? '',
-      password,
-      type: '4',
-      LoginFrom: platform.LoginFrom,
-      IpAddress: v.ipAddress ?? '',
-      Version: platform.Version,
-      BuildNo: platform.BuildNo,
-      Latitude: v.latitude,
-      Longitude: v.longitude,
-      Mobinfo: mapText(v.mobInfo),
-    });
-    if (!reply || reply.statusCode !== 200) return toast(SLOW);
-    const result = ChangePasswordResult.parse(decodeJson(reply.body));
-    toast(result.msg);
-    if (result.res !== 'SUCCESS') return;
+    const r = await changePassword(password, values.current, navigator);
+    if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
+    ToastMsg.Toast(r.record.msg);
+    if (r.record.res !== 'SUCCESS') return;
     // The silent re-login and the dashboard sign in with the stored password.
     await SessionManager.setString('Password', password);
     navigator.removeRoute(route);
@@ -47,15 +31,15 @@ export function ChangePasswordScreen() {
 
   const onSubmit = async () => {
     const failure = passwordRuleFailure(newPassword, confirmPassword);
-    if (failure) return toast(failure);
+    if (failure) return ToastMsg.Toast(failure);
     if (!(await requestLocationPermission()))
-      return toast('You must allow location access to using this App');
+      return ToastMsg.Toast('You must allow location access to using this App');
     if (!alive.current) return;
     try {
       await takeLastKnownPosition(values, alive);
       await send(newPassword);
     } catch {
-      toast(SLOW);
+      ToastMsg.Toast(SLOW);
     }
   };
 

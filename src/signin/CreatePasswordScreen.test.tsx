@@ -110,7 +110,7 @@ describe('CreatePasswordScreen', () => {
     await user.click(screen.getByRole('button', { name: 'BACK' }));
     expect(await screen.findByText('page below')).toBeVisible();
 
-    act(() => void appNavigator.push(<CreatePasswordScreen loginResult={{ UserNo: '1' }} />));
+    act(() => void appNavigator.push(<CreatePasswordScreen loginResult={loginResultWithUserNo('1')} />));
     await screen.findByText('CREATE PASSWORD');
     await act(() => appNavigator.handleBack());
     expect(await screen.findByText('sign-in page')).toBeVisible();

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useProviders } from '../core/providersContext';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
-import { mapText, platformValues } from '../platform/device';
+import { signInMap } from './api/custLogin';
 import type { LoginResult } from './model/LoginResult';
 import { ToastMsg } from '../ui/ToastMsg';
 import { useDeviceSteps } from '../core/deviceSteps';
@@ -27,22 +27,10 @@ export function CreatePasswordScreen({ loginResult }: { loginResult: LoginResult
 
   const onSubmit = async () => {
     const failure = passwordRuleFailure(newPassword, confirmPassword);
-    if (failure) return new ToastMsg().Toast({ msg: failure });
-    const v = values.current;
-    const platform = platformValues();
-    await authentication.login2({
-      UserId: loginResult.UserNo ?? '',
-      Type: '3',
-      Password: newPassword,
-      FCMID: v.fcmId ?? '',
-      LoginFrom: platform.LoginFrom,
-      IpAddress: v.ipAddress ?? '',
-      Version: platform.Version,
-      BuildNo: platform.BuildNo,
-      Latitude: '',
-      Longitude: '',
-      Mobinfo: mapText(v.mobInfo),
-    });
+    if (failure) return ToastMsg.Toast(failure);
+    // This request carries no position.
+    const device = { ...values.current, latitude: '', longitude: '' };
+    await authentication.login2(signInMap('3', loginResult.UserNo ?? '', newPassword, device));
   };
 
   return (

@@ -2,25 +2,18 @@ import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import BadgeIcon from '@mui/icons-material/Badge';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator, useRoute } from '../core/navigator';
-import { NetworkCalls, SLOW } from '../core/NetworkCalls';
-import { decodeJson } from '../core/records';
-import { mapText, platformValues } from '../platform/device';
+import { SLOW } from '../core/NetworkCalls';
 import { requestLocationAccess } from '../platform/geolocation';
-import { LoginResult } from './model/LoginResult';
+import { forgotPasswordCode } from './api/oneTimeCode';
+import { secuAnswer } from './api/secuAnswer';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import type { SecuQuestionModel } from './model/SecuQuestionModel';
 import { OTPScreenAuto } from './OTPScreenAuto';
 import { SecurityQuestionsScreen } from './SecurityQuestionsScreen';
-import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from './ui';
+import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
+import { ToastMsg } from '../ui/ToastMsg';
 
 const ID_LENGTH = 12;
-
-/** A reply value that must be a text; null and absent read as "". */
-function textOf(value: unknown): string {
-  if (value == null) return '';
-  if (typeof value !== 'string') throw new TypeError('not a text');
-  return value;
-}
 
 type Variant = 'submit' | 'keyboard';
 
@@ -46,29 +39,12 @@ export function ForgotPasswordScreen() {
 
   const callForgetService = async (id: string) => {
     const v = values.current;
-    const platform = platformValues();
-    try {
-      const reply = await new NetworkCalls(navigator).callServer('MobCustLogin', {
-        UserId: id,
-        Type: '5',
-        Password: '',
-        FCMID: '',
-        LoginFrom: platform.LoginFrom,
-        Version: platform.Version,
-        BuildNo: platform.BuildNo,
-        Latitude: v.latitude,
-        Longitude: v.longitude,
-        Mobinfo: mapText(v.mobInfo),
-      });
-      if (!reply || reply.statusCode !== 200) return toast(SLOW);
-      const result = LoginResult.parse(decodeJson(reply.body));
-      toast(result.Msg);
-      if (result.OTP === '') return;
-      navigator.removeRoute(route);
-      void navigator.push(<OTPScreenAuto loginresult={result} mode="FORGOT" fcmId={v.fcmId ?? ''} />);
-    } catch {
-      toast(SLOW);
-    }
+    const r = await forgotPasswordCode(id, v, navigator);
+    if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
+    ToastMsg.Toast(r.record.Msg);
+    if (r.record.OTP === '') return;
+    navigator.removeRoute(route);
+    void navigator.push(<OTPScreenAuto loginresult={r.record} mode="FORGOT" fcmId={v.fcmId ?? ''} />);
   };
 
   const onSubmit = async (variant: Variant) => {
@@ -77,20 +53,18 @@ export function ForgotPasswordScreen() {
       void askLocation();
     }
     const id = memberId;
-    if (id === '') return toast('Please Enter KVR ID');
-    if (id.length < ID_LENGTH) return toast('KVR ID must be 12 characters');
+    if (id === '') return ToastMsg.Toast('Please Enter KVR ID');
+    if (id.length < ID_LENGTH) return ToastMsg.Toast('KVR ID must be 12 characters');
     try {
-      const reply = await new NetworkCalls(navigator).callServer('MobSecuAnswer', { KVRNo: id });
-      if (!reply || reply.statusCode !== 200) return toast(SLOW);
-      const json = decodeJson(reply.body);
-      if (!json || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('not an object');
-      const r = json as Record<string, unknown>;
-      if (r.result !== 'SUCCESS') return toast(variant === 'submit' ? 'Invalid KVR ID' : textOf(r.Msg));
-      if (r.QuestionId === '0') return await callForgetService(id);
-      const model: SecuQuestionModel = { id, SQId: textOf(r.Question), Question: textOf(r.Answer) };
+      const r = await secuAnswer(id, navigator);
+      if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
+      const a = r.record;
+      if (a.result !== 'SUCCESS') return ToastMsg.Toast(variant === 'submit' ? 'Invalid KVR ID' : a.Msg);
+      if (a.QuestionId === '0') return await callForgetService(id);
+      const model: SecuQuestionModel = { id, SQId: a.Question, Question: a.Answer };
       void navigator.push(<SecurityQuestionsScreen model={model} />);
     } catch {
-      toast(SLOW);
+      ToastMsg.Toast(SLOW);
     }
   };
 

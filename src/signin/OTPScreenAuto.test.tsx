@@ -8,7 +8,7 @@ import { fakeGeolocation } from '../test/geolocation';
 import { renderAbove } from '../test/stack';
 import { appNavigator } from '../core/navigator';
 import { smsAutofill, webSmsAutofill, type SmsAutofill } from '../platform/smsAutofill';
-import type { LoginResult } from './model/LoginResult';
+import { loginResultWithUserNo, type LoginResult } from './model/LoginResult';
 import { toastQueue } from '../ui/toastStore';
 import { OTPScreenAuto } from './OTPScreenAuto';
 
@@ -16,9 +16,9 @@ const LOGIN = '*/api/Common/MobCustLogin';
 const T0 = new Date('2026-03-01T10:00:00Z').getTime();
 
 const reply = (over: Partial<LoginResult> = {}): LoginResult => ({
+  ...loginResultWithUserNo('100000000011'),
   Res: 'SUCCESS',
   Msg: 'OTP sent',
-  UserNo: '100000000011',
   OTP: '123456',
   MOBILEOTPExpired: 5,
   ...over,

@@ -1,17 +1,17 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
-import { NetworkCalls, SLOW } from '../core/NetworkCalls';
-import { decodeJson } from '../core/records';
-import { platformValues } from '../platform/device';
+import { SLOW } from '../core/NetworkCalls';
 import { enableLocationServices, requestLocationAccess } from '../platform/geolocation';
 import { smsAutofill } from '../platform/smsAutofill';
-import { LoginResult } from './model/LoginResult';
+import type { LoginResult } from './model/LoginResult';
+import { resendCode } from './api/oneTimeCode';
 import { CodeTimer } from '../ui/CountdownRing';
 import { CODE_LENGTH, CodeBoxes, ResendButton } from '../ui/CodeBoxes';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
-import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from './ui';
+import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
+import { ToastMsg } from '../ui/ToastMsg';
 
 export interface OTPScreenAutoProps {
   loginresult: LoginResult;
@@ -75,7 +75,7 @@ export function OTPScreenAuto({ loginresult, fcmId }: OTPScreenAutoProps) {
   const callLoginService = () => {
     const code = entered.current;
     if (code !== null && code.length === CODE_LENGTH && code === resultRef.current.OTP) return;
-    toast('invalid OTP');
+    ToastMsg.Toast('invalid OTP');
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -88,45 +88,33 @@ export function OTPScreenAuto({ loginresult, fcmId }: OTPScreenAutoProps) {
   const onSubmit = () => {
     const submitTime = Date.now();
     const code = entered.current;
-    if (code === null) return toast('Please Enter OTP');
+    if (code === null) return ToastMsg.Toast('Please Enter OTP');
     const current = resultRef.current;
     const wholeMinutes = Math.floor((submitTime - startRef.current) / 60_000);
-    if (wholeMinutes > lifetimeOf(current) - 1) return toast('OTP is expired Please Click Resend OTP');
+    if (wholeMinutes > lifetimeOf(current) - 1)
+      return ToastMsg.Toast('OTP is expired Please Click Resend OTP');
     if (current.OTP === code) {
       close();
       void navigator.push(<CreatePasswordScreen loginResult={current} />);
       return;
     }
-    toast('Invalid OTP');
+    ToastMsg.Toast('Invalid OTP');
   };
 
   const callServiceResendOTP = async () => {
     try {
       await smsAutofill.listen(onSmsCode);
-      const v = values.current;
-      const platform = platformValues();
-      const reply = await new NetworkCalls(navigator).callServer('MobCustLogin', {
-        UserId: resultRef.current.UserNo,
-        Type: '5',
-        Password: '',
-        FCMID: fcmId ?? '',
-        LoginFrom: platform.LoginFrom,
-        IpAddress: v.ipAddress ?? '',
-        Version: platform.Version,
-        BuildNo: platform.BuildNo,
-        Latitude: v.latitude,
-        Longitude: v.longitude,
-      });
-      if (!reply || reply.statusCode !== 200) return toast(SLOW);
-      const next = LoginResult.parse(decodeJson(reply.body));
-      if (next.OTP === '') return toast(next.Msg);
+      const r = await resendCode(resultRef.current.UserNo ?? '', fcmId ?? '', values.current, navigator);
+      if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
+      const next = r.record;
+      if (next.OTP === '') return ToastMsg.Toast(next.Msg);
       resultRef.current = next;
       setResult(next);
       const now = Date.now();
       startRef.current = now;
       setStartedAt(now);
     } catch {
-      toast(SLOW);
+      ToastMsg.Toast(SLOW);
     }
   };
 

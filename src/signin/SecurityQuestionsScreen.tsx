@@ -26,7 +26,7 @@ export function SecurityQuestionsScreen({ model }: { model: SecuQuestionModel })
       void navigator.push(<CreatePasswordScreen loginResult={loginResultWithUserNo(model.id ?? '')} />);
       return;
     }
-    new ToastMsg().Toast({ msg: 'Sorry Invalid Answer' });
+    ToastMsg.Toast('Sorry Invalid Answer');
   };
 
   return (

@@ -6,14 +6,16 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Constants } from '../core/Constants';
 import { useListenable } from '../core/ChangeNotifier';
 import { coordText, LOCATION_REFUSED } from '../core/deviceBlock';
+import type { DeviceValues } from '../core/deviceSteps';
 import { useProviders } from '../core/providersContext';
 import { useNavigator, useWillPop } from '../core/navigator';
 import { exitApp } from '../platform/appExit';
-import { getIpAddress, mapText, platformValues, readDeviceInfo, type DeviceMap } from '../platform/device';
+import { getIpAddress, platformValues, readDeviceInfo } from '../platform/device';
 import { getLastKnownPosition, requestLocationPermission, watchPosition } from '../platform/geolocation';
 import { getPushToken } from '../platform/push';
 import { showDangerAlert } from '../ui/alerts';
 import { CoustemRaisedBtn } from '../ui/CoustemRaisedBtn';
+import { signInMap } from './api/custLogin';
 import { ToastMsg } from '../ui/ToastMsg';
 
 const REQUIRED = 'This field cannot be empty.';
@@ -44,12 +46,12 @@ export function SigninScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const fields = useRef({ userId: '', password: '' });
-  const block = useRef({
-    fcmId: null as string | null,
+  const block = useRef<DeviceValues>({
+    fcmId: null,
     latitude: '',
     longitude: '',
     ipAddress: '',
-    mobInfo: {} as DeviceMap,
+    mobInfo: {},
   });
 
   const changeUserId = (value: string) => {
@@ -80,23 +82,8 @@ export function SigninScreen() {
     };
   }, []);
 
-  const request = (type: '1' | '2'): Record<string, string> => {
-    const b = block.current;
-    const { LoginFrom, Version, BuildNo } = platformValues();
-    return {
-      UserId: fields.current.userId,
-      Type: type,
-      Password: fields.current.password,
-      FCMID: b.fcmId ?? '',
-      LoginFrom,
-      IpAddress: b.ipAddress,
-      Version,
-      BuildNo,
-      Latitude: b.latitude,
-      Longitude: b.longitude,
-      Mobinfo: mapText(b.mobInfo),
-    };
-  };
+  const request = (type: '1' | '2') =>
+    signInMap(type, fields.current.userId, fields.current.password, block.current);
 
   const onSigninHandel = () => {
     if (!authentication.isExist) {
@@ -123,7 +110,7 @@ export function SigninScreen() {
 
   const checkPermission = async () => {
     if (!(await requestLocationPermission())) {
-      new ToastMsg().Toast({ msg: LOCATION_REFUSED });
+      ToastMsg.Toast(LOCATION_REFUSED);
       return;
     }
     const last = await getLastKnownPosition();

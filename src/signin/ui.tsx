@@ -1,1 +1,1 @@
-export { BRAND_YELLOW, LoginBackground, LogoAppBar, SCRIPT_FONT, YellowBar, toast } from '../ui/loginPage';
+export { BRAND_YELLOW, LoginBackground, LogoAppBar, SCRIPT_FONT, YellowBar } from '../ui/loginPage';

@@ -6,7 +6,7 @@ import { createProviders } from '../core/initProvider';
 import { ProvidersScope, type AppProviders } from '../core/providersContext';
 import { appNavigator, NavigatorView, type NavigatorState } from '../core/navigator';
 import { initRouter } from '../core/initRouter';
-import { ToastOverlay } from '../ui/ToastMsg';
+import { ToastOverlay } from '../ui/ToastOverlay';
 
 /**
  * Renders `screen` as the only page of the app's navigator, with the route table,

@@ -12,6 +12,29 @@ import { toastQueue } from '../ui/toastStore';
 import { Get } from '../core/registry';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 
+// jsdom has no layout observers or media queries; carousels and virtual lists only need them to exist.
+class NoLayoutObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoLayoutObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoLayoutObserver as unknown as typeof IntersectionObserver;
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
+
 // MUI role queries are slow in jsdom; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 4000 });
 // The progress dialog's pause before each request only slows the tests down.

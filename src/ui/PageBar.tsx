@@ -25,10 +25,13 @@ export function PageBar({
   title,
   centred = false,
   bgcolor = 'primary.main',
+  actions,
 }: {
   title: ReactNode;
   centred?: boolean;
   bgcolor?: string;
+  /** Buttons at the trailing edge. */
+  actions?: ReactNode;
 }) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -59,7 +62,8 @@ export function PageBar({
             title
           )}
         </Box>
-        {centred && <Box sx={{ width: 48, flexShrink: 0 }} />}
+        {actions}
+        {centred && !actions && <Box sx={{ width: 48, flexShrink: 0 }} />}
       </Toolbar>
     </AppBar>
   );

@@ -1,14 +1,22 @@
 import { Box, Dialog, Typography } from '@mui/material';
-import { useWillPop } from '../core/navigator';
+import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 
-/** The request layer's modal "Loading..." box: neither the barrier nor the back key closes it. */
-export function ProgressDialog() {
+/**
+ * The modal "Loading..." box. The request layer's is closed by neither the barrier nor the
+ * back key; a page's own, shown `dismissible`, closes on a barrier tap.
+ */
+export function ProgressDialog({ dismissible = false }: { dismissible?: boolean }) {
+  const navigator = useNavigator();
+  const route = useRoute();
   useWillPop(() => false);
   return (
     <Dialog
       open
       disablePortal
       transitionDuration={0}
+      onClose={(_e, reason) => {
+        if (dismissible && reason === 'backdropClick') navigator.removeRoute(route);
+      }}
       slotProps={{ paper: { sx: { borderRadius: '8px' } } }}
       aria-label="Loading"
     >

@@ -1,17 +1,11 @@
 import { AppBar, Box, Button, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
-import { ToastMsg } from './ToastMsg';
 
 /** The script face of the sign-in titles, with cursive fallbacks. */
 export const SCRIPT_FONT = 'Scriptorama, "Brush Script MT", "Segoe Script", "Lucida Handwriting", cursive';
 
 export const BRAND_YELLOW = '#ffc600';
-
-/** The toast of a server text; an empty or missing text shows nothing. */
-export function toast(msg: string | null | undefined): void {
-  if (msg) new ToastMsg().Toast({ msg });
-}
 
 /** A full-screen page over the login background, scrolling its content. */
 export function LoginBackground({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {

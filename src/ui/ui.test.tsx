@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { ToastMsg, ToastOverlay } from './ToastMsg';
+import { ToastMsg } from './ToastMsg';
+import { ToastOverlay } from './ToastOverlay';
 import { hexToArgb, hexToColor } from './hexToColor';
 import { SubChildItem } from './SubChildItem';
 
@@ -10,14 +11,30 @@ describe('ToastMsg', () => {
   it('a new toast replaces the one on screen and stays 2.5 s', () => {
     vi.useFakeTimers();
     render(<ToastOverlay />);
-    act(() => new ToastMsg().Toast({ msg: 'first' }));
+    act(() => ToastMsg.Toast('first'));
     act(() => vi.advanceTimersByTime(2000));
-    act(() => new ToastMsg().Toast({ msg: 'second' }));
+    act(() => ToastMsg.Toast('second'));
     expect(screen.getByRole('status')).toHaveTextContent('second');
     act(() => vi.advanceTimersByTime(2400));
     expect(screen.getByRole('status')).toHaveTextContent('second');
     act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['Toast', ToastMsg.Toast],
+    ['bottom6s', ToastMsg.bottom6s],
+    ['centred6s', ToastMsg.centred6s],
+    ['large8s', ToastMsg.large8s],
+  ])('%s of an empty or missing text shows nothing and leaves the toast on screen', (_n, show) => {
+    render(<ToastOverlay />);
+    act(() => ToastMsg.Toast('kept'));
+    act(() => {
+      show('');
+      show(null);
+      show(undefined);
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('kept');
   });
 
   it('queued toasts wait their turn, each for its own duration', () => {
@@ -68,7 +85,7 @@ describe('toasts over dialogs', () => {
     );
     act(() => void showWarningAlert('Warning', 'text'));
     await screen.findByRole('dialog', { name: 'Warning' });
-    act(() => new ToastMsg().Toast({ msg: 'over the dialog' }));
+    act(() => ToastMsg.Toast('over the dialog'));
     expect(screen.getByRole('status')).toHaveTextContent('over the dialog');
   });
 });

@@ -232,6 +232,20 @@ demoMembers.push({
   dashboard: { ...plainDashboard('Distributor'), KYCStatus: 'KVR_Forign' },
 });
 
+// An open shop with an empty wallet: the checkout offers only online payment.
+demoMembers.push({
+  Id: 505,
+  UserNo: '100000001005',
+  Password: 'Demo@1234',
+  FirstName: 'Neha',
+  UserType: 1,
+  Pincode: '400001',
+  FNumber: 'F1005',
+  cc: 0.0,
+  sponsorCheckMsg: 'SUCCESS',
+  dashboard: { ...plainDashboard('Distributor'), KVRAvalBal: '0.00' },
+});
+
 /** The same list under its shorter name. */
 export const members = demoMembers;
 

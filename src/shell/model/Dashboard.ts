@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { nullableText, optText } from '../../core/records';
 
 /**
  * Reply of "MobDashboard". Every field is text as sent: an absent key gives null, except the
  * picture and banner texts, which give "". A value of another JSON type fails the read.
  */
-export const Dashboard = z
-  .object({
-    $id: z.string().nullish(),
+export const Dashboard = z.pipe(
+  z.object({
+    $id: nullableText,
     Rankname: nullableText,
     LastpurchaseCC: nullableText,
     InvNo: nullableText,
@@ -42,11 +42,7 @@ export const Dashboard = z
     categorymsg: optText,
     QuickOrdermsg: optText,
     productsinglemsg: optText,
-  })
-  .transform(({ $id: _id, ...record }) => record);
-export type Dashboard = z.infer<typeof Dashboard>;
-
-/** The record before any reply: every text field without a value. */
-export function emptyDashboard(): Dashboard {
-  return Dashboard.parse({});
-}
+  }),
+  z.transform(({ $id: _id, ...record }) => record),
+);
+export type Dashboard = z.output<typeof Dashboard>;

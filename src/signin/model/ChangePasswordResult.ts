@@ -1,34 +1,33 @@
-import { z } from 'zod';
-
-const text = z.string().nullish();
-const int = z.number().int().nullish();
+import * as z from 'zod/mini';
+import { int, num, text } from '../../core/records';
 
 /** The reply of a password change. Absent keys leave their fields empty; a wrong type fails the read. */
-export const ChangePasswordResult = z
-  .object({
+export const ChangePasswordResult = z.pipe(
+  z.object({
     Res: text,
     Msg: text,
     Id: int,
     UserNo: text,
     FirstName: text,
     UserType: int,
-    cc: z.number().nullish(),
+    cc: num,
     Pincode: text,
     OTP: text,
     FNumber: text,
-  })
-  .transform((j) => ({
-    res: j.Res ?? null,
-    msg: j.Msg ?? null,
-    id: j.Id ?? null,
-    userNo: j.UserNo ?? null,
-    firstName: j.FirstName ?? null,
-    userType: j.UserType ?? null,
-    cc: j.cc ?? null,
-    pincode: j.Pincode ?? null,
-    otp: j.OTP ?? null,
-    fNumber: j.FNumber ?? null,
-  }));
+  }),
+  z.transform((j) => ({
+    res: j.Res,
+    msg: j.Msg,
+    id: j.Id,
+    userNo: j.UserNo,
+    firstName: j.FirstName,
+    userType: j.UserType,
+    cc: j.cc,
+    pincode: j.Pincode,
+    otp: j.OTP,
+    fNumber: j.FNumber,
+  })),
+);
 export type ChangePasswordResult = z.output<typeof ChangePasswordResult>;
 
 export function changePasswordResultToJson(r: ChangePasswordResult) {

@@ -1,38 +1,39 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { int, num, text } from '../../core/records';
 
 /** One "MobCustLogin" reply. Every key may be absent or null; a value of another type fails the read. */
 export const LoginResult = z.object({
-  Res: z.string().nullish(),
-  Msg: z.string().nullish(),
-  Id: z.number().int().nullish(),
-  UserNo: z.string().nullish(),
-  FirstName: z.string().nullish(),
-  UserType: z.number().int().nullish(),
-  Pincode: z.string().nullish(),
-  OTP: z.string().nullish(),
-  FNumber: z.string().nullish(),
-  cc: z.number().nullish(),
-  MOBILEOTPExpired: z.number().int().nullish(),
+  Res: text,
+  Msg: text,
+  Id: int,
+  UserNo: text,
+  FirstName: text,
+  UserType: int,
+  Pincode: text,
+  OTP: text,
+  FNumber: text,
+  cc: num,
+  MOBILEOTPExpired: int,
 });
-export type LoginResult = z.infer<typeof LoginResult>;
+export type LoginResult = z.output<typeof LoginResult>;
 
 /** A record that only hands a member number on. */
 export function loginResultWithUserNo(userNo: string): LoginResult {
-  return { UserNo: userNo };
+  return z.parse(LoginResult, { UserNo: userNo });
 }
 
 export function loginResultToJson(r: LoginResult) {
   return {
-    Res: r.Res ?? null,
-    Msg: r.Msg ?? null,
-    Id: r.Id ?? null,
-    UserNo: r.UserNo ?? null,
-    FirstName: r.FirstName ?? null,
-    UserType: r.UserType ?? null,
-    Pincode: r.Pincode ?? null,
-    OTP: r.OTP ?? null,
-    FNumber: r.FNumber ?? null,
-    cc: r.cc ?? null,
-    MOBILEOTPExpired: r.MOBILEOTPExpired ?? null,
+    Res: r.Res,
+    Msg: r.Msg,
+    Id: r.Id,
+    UserNo: r.UserNo,
+    FirstName: r.FirstName,
+    UserType: r.UserType,
+    Pincode: r.Pincode,
+    OTP: r.OTP,
+    FNumber: r.FNumber,
+    cc: r.cc,
+    MOBILEOTPExpired: r.MOBILEOTPExpired,
   };
 }

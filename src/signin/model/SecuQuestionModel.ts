@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { text } from '../../core/records';
 
 /**
  * A security question. From a question-list entry: "$id", "SQId" and "Question". The
@@ -11,14 +12,12 @@ export interface SecuQuestionModel {
   Question: string | null;
 }
 
-const text = z.string().nullish();
-
 const Entry = z.object({ $id: text, SQId: text, Question: text });
 
 export const SecuQuestionModel = {
   /** Reads one entry of a question list; a key of another type than text fails the read. */
   fromJosn(map: unknown): SecuQuestionModel {
-    const e = Entry.parse(map);
-    return { id: e.$id ?? null, SQId: e.SQId ?? null, Question: e.Question ?? null };
+    const e = z.parse(Entry, map);
+    return { id: e.$id, SQId: e.SQId, Question: e.Question };
   },
 };

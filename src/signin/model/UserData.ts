@@ -1,27 +1,27 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { int, num, text } from '../../core/records';
 
-const text = z.string().nullish();
-
-/** The signed-in user of a "SUCCESS" sign-in reply. */
-export const UserData = z
-  .object({
+/** The signed-in user of a "SUCCESS" sign-in reply; "$id" and "OTP" must be text when present. */
+export const UserData = z.pipe(
+  z.object({
     $id: text,
     OTP: text,
-    Id: z.number().int().nullish(),
+    Id: int,
     UserNo: text,
     FirstName: text,
-    UserType: z.number().int().nullish(),
+    UserType: int,
     Pincode: text,
     FNumber: text,
-    cc: z.number().nullish(),
-  })
-  .transform((j) => ({
-    Regid: j.Id ?? null,
-    userno: j.UserNo ?? null,
-    firstName: j.FirstName ?? null,
-    userType: j.UserType ?? null,
-    pincode: j.Pincode ?? null,
-    FNumber: j.FNumber ?? null,
-    cc: j.cc ?? null,
-  }));
+    cc: num,
+  }),
+  z.transform((j) => ({
+    Regid: j.Id,
+    userno: j.UserNo,
+    firstName: j.FirstName,
+    userType: j.UserType,
+    pincode: j.Pincode,
+    FNumber: j.FNumber,
+    cc: j.cc,
+  })),
+);
 export type UserData = z.output<typeof UserData>;

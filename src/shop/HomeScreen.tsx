@@ -1,0 +1,278 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppBar, Box, ButtonBase, Card, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import { Constants } from '../core/Constants';
+import { DatabaseHelper } from '../core/DatabaseHelper';
+import { removeAll, useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
+import { SessionManager } from '../core/SessionManager';
+import { showWarningAlert } from '../ui/alerts';
+import { SafeHtml } from '../ui/SafeHtml';
+import { addToCart, bestSellerCopy, favouriteCopy } from './addToCart';
+import { fetchHomeData } from './api/fetchHomeData';
+import { BannerCarousel } from './BannerCarousel';
+import { CartBar } from './CartBar';
+import type { HomeData } from './model/HomeData';
+import type { MyFavorites } from './model/MyFavorites';
+import type { NewArrivalproducts } from './model/NewArrivalproducts';
+import { NetWorkManaget } from './NetWorkManaget';
+import { FavoriteItemWidget, ProductItemWidget, type AddHandler, type TileProduct } from './ProductTiles';
+import { UserCard } from './UserCard';
+
+const STRIP_HEIGHT = 250;
+
+/** The shop's entrance: banners, chips, best sellers, favourites, categories and the cart bar. */
+export function HomeScreen() {
+  const navigator = useNavigator();
+  const [homeData, setHomeData] = useState<HomeData | null>(null);
+
+  useEffect(() => {
+    Constants.Staticcontext = navigator;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    void fetchHomeData(navigator).then((r) => {
+      if (r.kind === 'ok') {
+        if (alive) setHomeData(r.record);
+      } else {
+        void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
+      }
+    });
+    void getCartAmount();
+    void DatabaseHelper.instance()
+      .getCalCCPerUnit()
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [navigator]);
+
+  const backPress = () => {
+    void navigator.pushNamedAndRemoveUntil('/Dashboeard', removeAll);
+    return false;
+  };
+  useWillPop(backPress);
+
+  const _AddToCart: AddHandler<NewArrivalproducts> = (qty, product) =>
+    void addToCart(bestSellerCopy, qty, product, { navigator });
+  const _AddToCart1: AddHandler<MyFavorites> = (qty, product) =>
+    void addToCart(favouriteCopy, qty, product, { navigator });
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
+      <AppBar position="static" elevation={4} sx={{ color: '#fff' }}>
+        <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, px: 1 }}>
+          <IconButton edge="start" aria-label="Back" onClick={backPress}>
+            <ArrowBackIcon sx={{ color: '#fff' }} />
+          </IconButton>
+          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500, ml: 1 }}>
+            Vimo Store
+          </Typography>
+          <IconButton aria-label="Search" onClick={() => void navigator.pushNamed('/SearchScreen')}>
+            <SearchIcon sx={{ color: '#fff' }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {homeData && (
+          <HomeBody data={homeData} navigator={navigator} onAdd={_AddToCart} onAdd1={_AddToCart1} />
+        )}
+      </Box>
+      <CartBar />
+    </Box>
+  );
+}
+
+/** Entering the store resets the cart hand-over to checkout once the cart store has answered. */
+async function getCartAmount(): Promise<void> {
+  try {
+    await DatabaseHelper.instance().getCalAmount();
+  } catch {
+    return;
+  }
+  await Promise.all([SessionManager.setdouble('totalPrice', 0.0), SessionManager.setString('CheckOut', '')]);
+}
+
+function HomeBody({
+  data,
+  navigator,
+  onAdd,
+  onAdd1,
+}: {
+  data: HomeData;
+  navigator: NavigatorState;
+  onAdd: AddHandler<NewArrivalproducts>;
+  onAdd1: AddHandler<MyFavorites>;
+}) {
+  const openTag = (name: string) => {
+    Constants.catName = name;
+    NetWorkManaget.getCategoryService('Tags', name, navigator);
+  };
+  const openCategory = (id: number | null, name: string) => {
+    Constants.catName = name;
+    NetWorkManaget.getCategoryService('Category', String(id), navigator);
+  };
+  return (
+    <>
+      <UserCard />
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <BannerCarousel banners={data.Bannerobj.map((b) => b.BannerImage)} />
+        <Box
+          component="nav"
+          aria-label="Categories"
+          sx={{ height: 60, display: 'flex', alignItems: 'center', gap: 1, px: 1, overflowX: 'auto' }}
+        >
+          {Constants.categories.map((c) => (
+            <ButtonBase
+              key={c.name}
+              onClick={() => openTag(c.name)}
+              sx={{
+                bgcolor: '#2C2A29',
+                color: '#fff',
+                borderRadius: '20px',
+                px: 2,
+                height: 40,
+                flexShrink: 0,
+              }}
+            >
+              <Typography sx={{ fontSize: 16 }}>{c.display}</Typography>
+            </ButtonBase>
+          ))}
+        </Box>
+        {Constants.HomeMsg !== '' && (
+          <SafeHtml html={`*${Constants.HomeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />
+        )}
+        <Heading>Best Selling Products</Heading>
+        {data.NewArrivalproducts.length === 0 ? (
+          <Box sx={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography sx={{ fontSize: 18.5 }}>No Products Available</Typography>
+          </Box>
+        ) : (
+          <NewArrivalPage myFavorites={data.NewArrivalproducts} cartHandler1={onAdd} />
+        )}
+        {data.MyFavorites.length > 0 && (
+          <>
+            <Heading>My Favourites</Heading>
+            <MyFavavoritesList myFavorites={data.MyFavorites} cartHandler1={onAdd1} />
+          </>
+        )}
+        <Box component="section" aria-label="Product categories">
+          {data.Categoryobj.map((c, i) => (
+            <Box
+              key={`${c.CategoryId}-${i}`}
+              sx={{ aspectRatio: '1.8', display: 'flex', alignItems: 'center' }}
+            >
+              <Card
+                elevation={3}
+                sx={{
+                  m: 1,
+                  height: 200,
+                  flex: 1,
+                  position: 'relative',
+                  backgroundImage: 'url(assets/images/drawers/vantelo_logo.png)',
+                  backgroundSize: '100% 100%',
+                }}
+              >
+                <ButtonBase
+                  onClick={() => openCategory(c.CategoryId, c.CategoryName ?? '')}
+                  sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }}
+                >
+                  <Box sx={{ border: '2.5px solid #fff', borderRadius: '2px', px: 1.5, py: 0.5 }}>
+                    <Typography sx={{ color: '#fff', fontSize: 21, fontWeight: 700 }}>
+                      {c.CategoryName}
+                    </Typography>
+                  </Box>
+                </ButtonBase>
+              </Card>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 18, px: 1, pt: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A strip of tiles that scrolls sideways; it takes its list when first shown and keeps it. */
+function Strip<P extends TileProduct>({
+  label,
+  products,
+  tile,
+}: {
+  label: string;
+  products: readonly P[];
+  tile: (p: P, i: number) => ReactNode;
+}) {
+  const [list] = useState(products);
+  return (
+    <Box
+      component="section"
+      aria-label={label}
+      sx={{
+        height: STRIP_HEIGHT,
+        display: 'flex',
+        gap: 1,
+        px: 1,
+        py: '2px',
+        overflowX: 'auto',
+        boxSizing: 'content-box',
+      }}
+    >
+      {list.map(tile)}
+    </Box>
+  );
+}
+
+export function NewArrivalPage({
+  myFavorites,
+  cartHandler1,
+}: {
+  myFavorites: readonly NewArrivalproducts[];
+  cartHandler1: AddHandler<NewArrivalproducts>;
+}) {
+  return (
+    <Strip
+      label="Best Selling Products"
+      products={myFavorites}
+      tile={(p, i) => (
+        <ProductItemWidget
+          key={`${p.ProductId}-${i}`}
+          item={p}
+          onAdd={cartHandler1}
+          height={STRIP_HEIGHT - 4}
+        />
+      )}
+    />
+  );
+}
+
+export function MyFavavoritesList({
+  myFavorites,
+  cartHandler1,
+}: {
+  myFavorites: readonly MyFavorites[];
+  cartHandler1: AddHandler<MyFavorites>;
+}) {
+  return (
+    <Strip
+      label="My Favourites"
+      products={myFavorites}
+      tile={(p, i) => (
+        <FavoriteItemWidget
+          key={`${p.ProductId}-${i}`}
+          item={p}
+          onAdd={cartHandler1}
+          height={STRIP_HEIGHT - 4}
+        />
+      )}
+    />
+  );
+}

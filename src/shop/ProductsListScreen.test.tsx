@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AddProducts } from '../core/AddProducts';
+import { Constants } from '../core/Constants';
+import { DatabaseHelper } from '../core/DatabaseHelper';
+import { appNavigator } from '../core/navigator';
+import { catTagProductJson } from '../demo/builders/shop';
+import { bigCatalogue, findProduct } from '../demo/data/catalogue';
+import { renderScreen } from '../test/render';
+import { CatTagProduct } from './model/CatTagProduct';
+import { ProductsListScreen } from './ProductsListScreen';
+import { shopperSession, SHOPPER as REGID } from './shopTestKit';
+
+const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
+const products = (ids: number[]) =>
+  ids.map((id) => CatTagProduct.parse(catTagProductJson(findProduct(id)!, shown)));
+const names = () => appNavigator.routes.filter((r) => r.kind === 'page').map((r) => r.name);
+
+async function open(list: unknown) {
+  const user = userEvent.setup();
+  renderScreen(<p>dashboard</p>, { name: '/Dashboeard' });
+  appNavigator.routeTable = { ...appNavigator.routeTable, '/HomeScreen': () => <p>store home</p> };
+  await act(async () => {
+    void appNavigator.push(<p>store home below</p>, { name: '/HomeScreen' });
+    void appNavigator.push(<ProductsListScreen />, { name: '/ProductsList', args: list });
+  });
+  return user;
+}
+
+beforeEach(async () => {
+  await shopperSession('Pin', '560001', { FirstName: 'Asha' });
+  Constants.catName = 'Face';
+  Constants.NCPFlag = 'WHP';
+});
+
+describe('ProductsListScreen', () => {
+  it('shows its title, the user card and one tile per product in order', async () => {
+    await open(products([301, 303, 304]));
+    expect(screen.getByRole('heading', { name: 'Face' })).toBeVisible();
+    expect(screen.getByText('Delivery : 560001', { exact: false })).toBeVisible();
+    const tiles = screen.getAllByRole('listitem');
+    expect(tiles.map((t) => t.textContent)).toEqual([
+      expect.stringContaining('Vantelo Aloe Face Wash 100 ml'),
+      expect.stringContaining('Vantelo Vitamin C Serum 30 ml'),
+      expect.stringContaining('Vantelo Day Cream SPF 30 50 g'),
+    ]);
+    expect(tiles[0]).toHaveTextContent('WHP ₹250.00/-');
+    // The sold-out product shows its stock text and no ADD.
+    expect(tiles[2]).toHaveTextContent('Out of Stock');
+    expect(screen.queryByRole('button', { name: 'ADD Vantelo Day Cream SPF 30 50 g' })).toBeNull();
+  });
+
+  it.each([[[]], [undefined]])('without products (%j) shows the card and an empty grid', async (list) => {
+    await open(list);
+    expect(screen.getByText('Asha')).toBeVisible();
+    expect(screen.getByRole('list', { name: 'Products' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it('draws only the rows near the view of a long list', async () => {
+    const big = bigCatalogue().map((p) => CatTagProduct.parse(catTagProductJson(p, shown)));
+    await open(big);
+    const drawn = screen.getAllByRole('listitem').length;
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(30);
+  });
+
+  it('the category message is shown through the sanitiser, and hidden when empty', async () => {
+    Constants.CateMsg =
+      '<i>Monsoon offer</i><iframe src="https://evil.example"></iframe><a href="javascript:alert(1)">go</a>';
+    await open(products([301]));
+    const offer = screen.getByText('Monsoon offer');
+    expect(offer.tagName).toBe('I');
+    const html = offer.parentElement!.innerHTML;
+    expect(html).not.toMatch(/iframe|javascript:/);
+  });
+
+  it('ADD with an empty cart opens the delivery-mode page; the home button leads to a new store home', async () => {
+    const user = await open(products([301]));
+    await user.click(screen.getByRole('button', { name: 'ADD Vantelo Aloe Face Wash 100 ml' }));
+    expect(await screen.findByText('Select Delivery Mode')).toBeVisible();
+    expect(await DatabaseHelper.instance().getCount()).toBe(0);
+    await act(async () => appNavigator.pop());
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(names()).toEqual(['/Dashboeard', '/HomeScreen']));
+    expect(screen.getByText('store home')).toBeVisible();
+  });
+
+  it('ADD with products in the cart stores the row and the cart bar follows', async () => {
+    await DatabaseHelper.instance().insertNote(
+      new AddProducts({
+        pid: 201,
+        skuid: 5201,
+        qty: 1,
+        productId: '201',
+        caseCreditsPerUnit: '0.500',
+        regId: REGID,
+        gst: 185,
+      }),
+    );
+    const user = await open(products([301]));
+    const field = screen.getByRole('textbox', { name: 'Quantity of Vantelo Aloe Face Wash 100 ml' });
+    await user.clear(field);
+    await user.type(field, '2');
+    await user.click(screen.getByRole('button', { name: 'ADD Vantelo Aloe Face Wash 100 ml' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Product Added To cart.');
+    await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('3'));
+    expect(screen.getByText('CC : 2.000')).toBeVisible();
+  });
+
+  it('the back key leads to a new store home above the dashboard', async () => {
+    await open(products([301]));
+    await act(() => appNavigator.maybePop());
+    await waitFor(() => expect(names()).toEqual(['/Dashboeard', '/HomeScreen']));
+  });
+});

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { Constants } from '../core/Constants';
+import { useNavigator, useRouteArgs, useWillPop, withName } from '../core/navigator';
+import { SafeHtml } from '../ui/SafeHtml';
+import { addToCart, gridCopy } from './addToCart';
+import { CartBar } from './CartBar';
+import { openFliterScreen } from './laterPages';
+import type { CatTagProduct } from './model/CatTagProduct';
+import { ProductListItem, type AddHandler } from './ProductTiles';
+import { UserCard } from './UserCard';
+
+const GAP = 5;
+/** The view assumed before the grid has been laid out. */
+const PHONE_VIEW: Rect = { width: 412, height: 640 };
+
+function observeWithPhoneDefault(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  cb: (rect: Rect) => void,
+): void | (() => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 && rect.width > 0 ? rect : PHONE_VIEW));
+}
+
+/** The products of one category, tag, search or filter, two to a row, with the cart bar. */
+export function ProductsListScreen() {
+  const navigator = useNavigator();
+  const args = useRouteArgs<unknown>();
+  const products: readonly CatTagProduct[] = Array.isArray(args) ? (args as CatTagProduct[]) : [];
+
+  useEffect(() => {
+    Constants.Staticcontext = navigator;
+  });
+
+  const onBackPressed = () => {
+    void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
+    return false;
+  };
+  useWillPop(onBackPressed);
+
+  const _AddToCart = useCallback<AddHandler<CatTagProduct>>(
+    (quantity, product) => void addToCart(gridCopy, quantity, product, { navigator }),
+    [navigator],
+  );
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
+      <AppBar position="static" elevation={4} sx={{ color: '#fff' }}>
+        <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, pl: 2, pr: 1 }}>
+          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
+            {Constants.catName}
+          </Typography>
+          <IconButton aria-label="Filter" onClick={() => openFliterScreen(navigator)}>
+            <img src="assets/DrawerIcons/filter.png" width={24} height={24} alt="" />
+          </IconButton>
+          <IconButton aria-label="Home" onClick={onBackPressed}>
+            <HomeRoundedIcon sx={{ fontSize: 24, color: '#fff' }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <UserCard />
+      {Constants.CateMsg !== '' && (
+        <SafeHtml html={Constants.CateMsg} sx={{ px: 1, py: 0.5, flexShrink: 0 }} />
+      )}
+      <ProductGrid products={products} onAdd={_AddToCart} />
+      <CartBar />
+    </Box>
+  );
+}
+
+/** Rows of two square cells; only the rows near the view are drawn. */
+function ProductGrid({
+  products,
+  onAdd,
+}: {
+  products: readonly CatTagProduct[];
+  onAdd: AddHandler<CatTagProduct>;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(PHONE_VIEW.width);
+  const cell = Math.max(0, Math.floor((width - GAP) / 2));
+  const rows = Math.ceil(products.length / 2);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => cell + GAP,
+    overscan: 2,
+    initialRect: PHONE_VIEW,
+    observeElementRect: observeWithPhoneDefault,
+    // Rows follow the scroll in React's own time, not inside each scroll event.
+    useFlushSync: false,
+    onChange: (v) => {
+      const w = v.scrollRect?.width;
+      if (w && w !== width) setWidth(w);
+    },
+  });
+  useEffect(() => virtualizer.measure(), [cell, virtualizer]);
+
+  return (
+    <Scroller ref={scroller} role="list" aria-label="Products">
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Row key={row.key} style={{ height: cell, transform: `translateY(${row.start}px)` }}>
+            {[0, 1].map((col) => {
+              const p = products[row.index * 2 + col];
+              return (
+                <Cell key={col} role={p ? 'listitem' : undefined} style={{ width: cell, height: cell }}>
+                  {p && <ProductListItem item={p} onAdd={onAdd} height={cell} width={cell} />}
+                </Cell>
+              );
+            })}
+          </Row>
+        ))}
+      </div>
+    </Scroller>
+  );
+}
+
+const Scroller = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  contain: 'strict',
+  paddingTop: GAP,
+  background: '#fafafa',
+});
+// Each row on its own layer, laid out on its own: a row coming into view paints only itself.
+const Row = styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  display: 'flex',
+  gap: GAP,
+  willChange: 'transform',
+  contain: 'layout paint style',
+});
+const Cell = styled('div')({ display: 'flex', justifyContent: 'center' });

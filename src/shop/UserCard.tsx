@@ -1,0 +1,32 @@
+import { Box, Paper, Typography } from '@mui/material';
+import { SessionManager } from '../core/SessionManager';
+
+/** The delivery shown to the user: the pick-up point's name, else the PIN code. */
+export function deliveryText(): string {
+  return SessionManager.getString('DeliveryType') === 'RDO'
+    ? SessionManager.getString('RDONAME')
+    : SessionManager.getString('DeliveryValue');
+}
+
+const white = { color: '#fff', fontSize: 12, fontWeight: 600 } as const;
+
+/** The dark card of the shop pages: who is shopping, and for which delivery. */
+export function UserCard() {
+  return (
+    <Paper
+      elevation={2}
+      square
+      sx={{ bgcolor: '#000', px: 1, py: 1, flexShrink: 0 }}
+      aria-label="Shopper"
+      component="section"
+    >
+      <Typography sx={{ ...white, fontSize: 15, textAlign: 'center' }}>
+        {SessionManager.getString('FirstName')}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 0.5 }}>
+        <Typography sx={white}>{` KVR ID#: ${SessionManager.getString('USERNO')} `}</Typography>
+        <Typography sx={white}>{` Delivery : ${deliveryText()}`}</Typography>
+      </Box>
+    </Paper>
+  );
+}
