@@ -6,7 +6,8 @@ import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { smsAutofill } from '../platform/smsAutofill';
 import { CODE_LENGTH, CodeBoxes, ResendButton } from '../ui/CodeBoxes';
 import { CodeTimer } from '../ui/CountdownRing';
-import { LoginBackground, SCRIPT_FONT, YellowBar, toast } from '../ui/loginPage';
+import { LoginBackground, SCRIPT_FONT, YellowBar } from '../ui/loginPage';
+import { ToastMsg } from '../ui/ToastMsg';
 import { resendRegistrationCode, type CodeType } from './api/registrationCodes';
 import type { RegistrationOTPResult } from './model/RegistrationOTPResult';
 import type { TextMap } from './registrationMaps';
@@ -100,14 +101,14 @@ export function OTPScreenAutoRegistration({
     setEmailError(empty);
     if (empty) return;
     const { mobile, email } = codes.current!;
-    if (mobile.entered === null) return toast('Please Enter Mobile OTP');
+    if (mobile.entered === null) return ToastMsg.Toast('Please Enter Mobile OTP');
     if (
       minutesTaken(mobile) > Constants.MOBILEOTPExpired - 1 ||
       minutesTaken(email) > Constants.EMAILOTPExpired - 1
     )
-      return toast('OTP is expired Please Click Resend OTP');
-    if (mobile.entered !== mobile.expected) return toast('Invalid Mobile OTP');
-    if (email.entered !== email.expected) return toast('Invalid Email OTP');
+      return ToastMsg.Toast('OTP is expired Please Click Resend OTP');
+    if (mobile.entered !== mobile.expected) return ToastMsg.Toast('Invalid Mobile OTP');
+    if (email.entered !== email.expected) return ToastMsg.Toast('Invalid Email OTP');
     close();
     void navigator.push(<RegistrationTermsConditions registrationMap={registrationInput} />);
   };
@@ -115,10 +116,10 @@ export function OTPScreenAutoRegistration({
   const callServiceResendOTP = async (otpType: CodeType) => {
     const r = await resendRegistrationCode(registrationOTPPodo, otpType, navigator);
     if (!alive.current) return;
-    if (r.kind !== 'ok') return toast(SLOW);
+    if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
     const { reply, DisplayMsg } = r.record;
-    if (reply.result !== 'Success') return toast(reply.result);
-    toast(DisplayMsg);
+    if (reply.result !== 'Success') return ToastMsg.Toast(reply.result);
+    ToastMsg.Toast(DisplayMsg);
     const now = Date.now();
     if (otpType === 'Mobileotp') {
       Object.assign(codes.current!.mobile, { sentAt: now, expected: reply.OTP });

@@ -5,7 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute, useRouteArgs } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { YellowBar, toast } from '../ui/loginPage';
+import { YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { panCheck } from './api/panCheck';
 import { readPanCheckLists, type OptionLists } from './model/PanCheckReply';
@@ -59,7 +59,7 @@ export function PanCardScreen() {
     if (r.kind === 'status') return ToastMsg.Toast(SLOW);
     if (r.kind === 'unreadable') return;
     emptyLists();
-    if (r.record.result !== 'Success') return toast(r.record.result);
+    if (r.record.result !== 'Success') return ToastMsg.Toast(r.record.result);
     let read;
     try {
       read = readPanCheckLists(r.record);

@@ -9,7 +9,7 @@ import { lookUpPinCode } from '../shop/api/lookUpPinCode';
 import type { Citydata, MOBRegOfficeoutput } from '../shop/model/MOBRegPincodeResult';
 import type { SecuQuestionModel } from '../signin/model/SecuQuestionModel';
 import { amber } from '../theme';
-import { LogoAppBar, toast } from '../ui/loginPage';
+import { LogoAppBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { regAgeAdd } from './api/regAgeAdd';
 import { regCheckInputs } from './api/regCheckInputs';
@@ -151,7 +151,7 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
 
   const callServiceAddressProof = async () => {
     const r = await regAgeAdd(navigator);
-    if (alive.current) toast(proofTypesToast(r));
+    if (alive.current) ToastMsg.Toast(proofTypesToast(r));
   };
 
   useEffect(() => {
@@ -220,7 +220,7 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
     const r = await regCheckInputs(duplicateCheckMap(personalData()), navigator);
     if (!alive.current) return;
     const outcome = duplicateCheckOutcome(r);
-    if (outcome.kind === 'stay') return toast(outcome.toast);
+    if (outcome.kind === 'stay') return ToastMsg.Toast(outcome.toast);
     Constants.MOBILEOTPExpired = outcome.mobileMinutes;
     Constants.EMAILOTPExpired = outcome.emailMinutes;
     setMailingDispatch(outcome.mailingDispatch);
@@ -299,7 +299,7 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
     if (found.kind === 'notFound') {
       // Every failed lookup puts the placeholders back, so no other code's state, city or office stays.
       setPinLists(placeholderLists());
-      return toast(found.toast);
+      return ToastMsg.Toast(found.toast);
     }
     setLookedUp({ stateName: found.stateName, stateId: found.stateId });
     setPinLists({
@@ -446,7 +446,7 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
           selected={-1}
           onChoose={setDispatchIndex}
         />
-        <IconButton aria-label="About the documents dispatch" onClick={() => toast(mailingDispatch)}>
+        <IconButton aria-label="About the documents dispatch" onClick={() => ToastMsg.Toast(mailingDispatch)}>
           <img src="assets/images/icons/questionicon.png" alt="" width={28} height={28} />
         </IconButton>
       </Box>

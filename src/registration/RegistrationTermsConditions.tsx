@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getPolicy, policyOutcome, REGISTRATION_TERMS } from '../kyc/api/getPolicy';
 import { SLOW } from '../core/NetworkCalls';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
-import { LogoAppBar, toast } from '../ui/loginPage';
+import { LogoAppBar } from '../ui/loginPage';
 import { SafeHtml } from '../ui/SafeHtml';
 import { ToastMsg } from '../ui/ToastMsg';
 import { AgreeButton } from './AgreeButton';
@@ -44,7 +44,7 @@ export function RegistrationTermsConditions({ registrationMap }: { registrationM
       const r = await insUpdKVR(registrationMap, navigator);
       if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
       const { result, KVRNo, PurchaseLimitFromMaster } = r.record;
-      if (result !== 'Success') return toast(result);
+      if (result !== 'Success') return ToastMsg.Toast(result);
       void navigator.push(
         <RegistrationClauses
           KVRID={KVRNo ?? ''}

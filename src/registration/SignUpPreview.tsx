@@ -18,9 +18,7 @@ export interface SignUpPreviewProps {
 }
 
 /** The preview's own toast: 16-point text for 8 s, after any toast already showing. */
-export function Toastada(msg: string | null | undefined): void {
-  if (msg) ToastMsg.large8s(msg);
-}
+export const Toastada = (msg: string | null | undefined): void => ToastMsg.large8s(msg);
 
 /** The rows of the preview: label, separator and value. */
 export function previewRows(m: TextMap): [string, string, string][] {

@@ -7,7 +7,7 @@ import { useNavigator, useRoute, useRouteArgs, useWillPop } from '../core/naviga
 import { exitApp } from '../platform/appExit';
 import { requestLocationPermission } from '../platform/geolocation';
 import { sponsorCheck } from '../shell/api/sponsorCheck';
-import { YellowBar, toast } from '../ui/loginPage';
+import { YellowBar } from '../ui/loginPage';
 import { JoinNowPage, whiteFieldSx } from './joinNowPage';
 import { ToastMsg } from '../ui/ToastMsg';
 
@@ -46,7 +46,7 @@ export function SponsorCheckScreen() {
     if (Msg === 'SUCCESS')
       void navigator.pushNamed('/PanCardScreen', { IntroducerID: KVRNo ?? '', IntroducerName: Name ?? '' });
     else if (Msg === 'VERSIONUPDATE') void navigator.pushNamed('/UpdateAppScreen');
-    else toast(Msg);
+    else ToastMsg.Toast(Msg);
   };
 
   const onSubmit = async () => {
