@@ -6,10 +6,11 @@ import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { smsAutofill } from '../platform/smsAutofill';
 import { CODE_LENGTH, CodeBoxes, ResendButton } from '../ui/CodeBoxes';
 import { CodeTimer } from '../ui/CountdownRing';
-import { LoginBackground, SCRIPT_FONT, YellowBar } from '../ui/loginPage';
+import { YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { resendRegistrationCode, type CodeType } from './api/registrationCodes';
 import type { RegistrationOTPResult } from './model/RegistrationOTPResult';
+import { JoinNowPage } from './joinNowPage';
 import type { TextMap } from './registrationMaps';
 import { RegistrationTermsConditions } from './RegistrationTermsConditions';
 
@@ -141,52 +142,45 @@ export function OTPScreenAutoRegistration({
   };
 
   return (
-    <LoginBackground>
-      <Box sx={{ height: '25dvh' }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2, pb: 4 }}>
-        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 30, color: '#000' }}>
-          JOIN NOW
-        </Typography>
-        <Typography sx={{ fontSize: 16, color: '#000' }}>Verify your contact details</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box>
-            <Typography component="span" sx={{ display: 'block', fontSize: 13, color: 'rgba(0,0,0,0.6)' }}>
-              Mobile OTP
-            </Typography>
-            <CodeBoxes label="Mobile OTP" value={mobileText} onChange={onMobileChange} />
-          </Box>
-          <CodeTimer
-            label="Mobile OTP time left"
-            seconds={Constants.MOBILEOTPExpired * 60}
-            startedAt={mobileStartedAt}
-            onEnd={() => setMobileResendEnabled(true)}
-          />
+    <JoinNowPage line="Verify your contact details" top="25dvh">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box>
+          <Typography component="span" sx={{ display: 'block', fontSize: 13, color: 'rgba(0,0,0,0.6)' }}>
+            Mobile OTP
+          </Typography>
+          <CodeBoxes label="Mobile OTP" value={mobileText} onChange={onMobileChange} />
         </Box>
-        <ResendButton text="RESEND MOBILE OTP" enabled={mobileResendEnabled} onClick={resendMobile} />
-        <Divider flexItem sx={{ borderColor: 'rgba(0,0,0,0.2)' }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, alignSelf: 'stretch', px: 1 }}>
-          <TextField
-            label="Email OTP"
-            placeholder="Enter Email OTP"
-            value={emailText}
-            onChange={(e) => onEmailChange(e.target.value)}
-            error={emailError}
-            helperText={emailError ? 'Please Enter Email OTP' : undefined}
-            variant="standard"
-            sx={{ flex: 1 }}
-            slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: CODE_LENGTH, autoComplete: 'off' } }}
-          />
-          <CodeTimer
-            label="Email OTP time left"
-            seconds={Constants.EMAILOTPExpired * 60}
-            startedAt={emailStartedAt}
-            onEnd={() => setEmailResendEnabled(true)}
-          />
-        </Box>
-        <ResendButton text="RESEND EMAIL OTP" enabled={emailResendEnabled} onClick={resendEmail} />
-        <YellowBar text=" NEXT " onClick={onNext} />
-        <YellowBar text=" BACK " onClick={close} />
+        <CodeTimer
+          label="Mobile OTP time left"
+          seconds={Constants.MOBILEOTPExpired * 60}
+          startedAt={mobileStartedAt}
+          onEnd={() => setMobileResendEnabled(true)}
+        />
       </Box>
-    </LoginBackground>
+      <ResendButton text="RESEND MOBILE OTP" enabled={mobileResendEnabled} onClick={resendMobile} />
+      <Divider flexItem sx={{ borderColor: 'rgba(0,0,0,0.2)' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, alignSelf: 'stretch', px: 1 }}>
+        <TextField
+          label="Email OTP"
+          placeholder="Enter Email OTP"
+          value={emailText}
+          onChange={(e) => onEmailChange(e.target.value)}
+          error={emailError}
+          helperText={emailError ? 'Please Enter Email OTP' : undefined}
+          variant="standard"
+          sx={{ flex: 1 }}
+          slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: CODE_LENGTH, autoComplete: 'off' } }}
+        />
+        <CodeTimer
+          label="Email OTP time left"
+          seconds={Constants.EMAILOTPExpired * 60}
+          startedAt={emailStartedAt}
+          onEnd={() => setEmailResendEnabled(true)}
+        />
+      </Box>
+      <ResendButton text="RESEND EMAIL OTP" enabled={emailResendEnabled} onClick={resendEmail} />
+      <YellowBar text=" NEXT " onClick={onNext} />
+      <YellowBar text=" BACK " onClick={close} />
+    </JoinNowPage>
   );
 }
