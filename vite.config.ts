@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { INVOICE_PATH, invoicePageHtml } from './src/demo/invoicePage.js';
 import { PG_CHECKOUT_PATH, PG_CHECKOUT_SCRIPT, pgCheckoutPageHtml } from './src/demo/pgCheckoutPage.js';
+import { contentSecurityPolicy } from './src/csp.js';
 
 /** Serves the demo invoice page to frames on the dev and preview servers. */
 function demoInvoicePage(): Plugin {
@@ -50,6 +51,25 @@ function demoCheckoutPage(): Plugin {
   };
 }
 
+/**
+ * Every build's index.html carries the Content-Security-Policy of its build settings. The dev
+ * server has none: its module reloading runs inline code. The demo back end (service worker,
+ * invoice and checkout pages) lives on the app's own origin and needs nothing more.
+ */
+function securityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 /** A build that names a real server carries none of the demo back end's files. */
 function dropDemoFiles(): Plugin {
   let outDir = 'dist';
@@ -64,30 +84,32 @@ function dropDemoFiles(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    ...(loadEnv(mode, process.cwd()).VITE_API_BASE_URL
-      ? [dropDemoFiles()]
-      : [demoInvoicePage(), demoCheckoutPage()]),
-  ],
-  server: { port: 5173 },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    assetsDir: 'static',
-    manifest: true,
-    // `npm run perf` also builds the store-home measurement page.
-    ...(mode === 'perf' && {
-      rollupOptions: { input: { index: 'index.html', storeHome: 'perf-store-home.html' } },
-    }),
-  },
-  test: {
-    environment: 'jsdom',
-    globals: false,
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
-    css: false,
-    testTimeout: 15000,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd());
+  return {
+    plugins: [
+      react(),
+      securityPolicy(env),
+      ...(env.VITE_API_BASE_URL ? [dropDemoFiles()] : [demoInvoicePage(), demoCheckoutPage()]),
+    ],
+    server: { port: 5173 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      assetsDir: 'static',
+      manifest: true,
+      // `npm run perf` also builds the store-home measurement page.
+      ...(mode === 'perf' && {
+        rollupOptions: { input: { index: 'index.html', storeHome: 'perf-store-home.html' } },
+      }),
+    },
+    test: {
+      environment: 'jsdom',
+      globals: false,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      css: false,
+      testTimeout: 15000,
+    },
+  };
+});

@@ -32,3 +32,17 @@ export async function signIn(page: Page, member = MEMBER, query = '') {
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await expect(page.getByText('Wallet Balance')).toBeVisible();
 }
+
+/** Waits for the dashboard to show the member's name, number and figures (not the failure text). */
+export async function dashboardShows(
+  page: Page,
+  figures: { name: string; memberNo: string; texts: string[] },
+) {
+  const dashboard = page.locator('[data-route="/Dashboeard"], [data-route="/"]').filter({
+    has: page.getByText('MY BUSINESS STATS'),
+  });
+  await expect(dashboard.getByText(figures.name, { exact: true })).toBeVisible();
+  await expect(dashboard.getByText(figures.memberNo, { exact: true })).toBeVisible();
+  for (const text of figures.texts) await expect(dashboard.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByText('Slow or No Internet Connection, Please Try Again')).toHaveCount(0);
+}

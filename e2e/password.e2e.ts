@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, dashboardShows } from './fixtures';
 
 // Demo members (README, "Demo data").
 const FIRST_TIME = { id: '100000000011', password: 'Temp@1234' };
@@ -32,12 +32,19 @@ async function typeCode(page: Page) {
 
 const dashboard = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 
+/** The dashboard figures of the demo members with a plain record (README, "Demo data"). */
+const figures = (name: string, memberNo: string) => ({
+  name,
+  memberNo,
+  texts: ['Rank : Distributor', 'Wallet Balance', '500.00'],
+});
+
 test('first sign-in goes through the code and a new password to the dashboard', async ({ page }) => {
   await openApp(page);
   await signIn(page, FIRST_TIME.id, FIRST_TIME.password);
   await typeCode(page);
   await createPassword(page);
-  await expect(dashboard(page)).toBeVisible();
+  await dashboardShows(page, figures('Kiran', FIRST_TIME.id));
 });
 
 test('forgot password with a security question ends on the dashboard', async ({ page }) => {
@@ -49,7 +56,7 @@ test('forgot password with a security question ends on the dashboard', async ({ 
   await page.getByLabel('Answer *').fill(WITH_QUESTION.answer);
   await page.getByRole('button', { name: 'Next' }).click();
   await createPassword(page);
-  await expect(dashboard(page)).toBeVisible();
+  await dashboardShows(page, figures('Sunita', WITH_QUESTION.id));
 });
 
 test('forgot password without a question goes through the code to a new password', async ({ page }) => {
@@ -59,7 +66,7 @@ test('forgot password without a question goes through the code to a new password
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await typeCode(page);
   await createPassword(page);
-  await expect(dashboard(page)).toBeVisible();
+  await dashboardShows(page, figures('Arjun', WITHOUT_QUESTION.id));
 });
 
 test('after a password change a reload still signs in silently', async ({ page }) => {
@@ -73,9 +80,9 @@ test('after a password change a reload still signs in silently', async ({ page }
   await page.getByLabel('Enter Confirm Password').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByRole('status')).toHaveText('Password changed successfully');
-  await expect(dashboard(page)).toBeVisible();
+  await dashboardShows(page, figures('Arjun', WITHOUT_QUESTION.id));
 
   await page.reload();
-  await expect(dashboard(page)).toBeVisible();
+  await dashboardShows(page, figures('Arjun', WITHOUT_QUESTION.id));
   await expect(page.getByPlaceholder('Enter KVR ID')).toHaveCount(0);
 });

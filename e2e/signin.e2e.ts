@@ -30,6 +30,21 @@ async function signIn(page: Page) {
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+/** Whether the secure store holds a password (sealed, so only its presence shows). */
+const passwordStored = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('secureStore', 1);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get('v:Password');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+        open.onerror = () => resolve(false);
+      }),
+  );
+
 test('a member signs in, sees the dashboard, opens the drawer and logs out', async ({ page, errors }) => {
   const request = await signIn(page);
   expect(request.postDataJSON()).toMatchObject({
@@ -59,7 +74,9 @@ test('a member signs in, sees the dashboard, opens the drawer and logs out', asy
 test('a signed-in member who reloads the app is signed in again silently', async ({ page }) => {
   await signIn(page);
   await expect(page.locator('[data-route="/Dashboeard"]')).toBeAttached();
+  // The sign-in stores the session without waiting; reload once it is stored.
   await expect.poll(() => stored(page, 'AlreadyLogin')).toContain('true');
+  await expect.poll(() => passwordStored(page)).toBe(true);
   const relogin = loginRequest(page, '2');
   await page.reload();
   expect((await relogin).postDataJSON()).toMatchObject({ UserId: MEMBER, Type: '2', Password: PASSWORD });

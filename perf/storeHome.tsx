@@ -12,12 +12,15 @@ import { appNavigator } from '../src/core/navigator';
 import { SessionManager } from '../src/core/SessionManager';
 import { startDemoWorker } from '../src/demo/browser';
 import { findMember } from '../src/demo/data/members';
+import { demoState } from '../src/demo/state';
 import { MyApp } from '../src/MyApp';
 
 const HomeScreen = lazyScreen(() => import('../src/shop/HomeScreen'), 'HomeScreen');
 
 async function main() {
   await startDemoWorker();
+  // The audit's own throttling stands for the network; the demo adds no delay of its own.
+  demoState.delayMs = 0;
   const m = findMember('100000001001')!;
   await SessionManager.init();
   await Promise.all([

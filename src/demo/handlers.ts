@@ -3,7 +3,6 @@ import { demoState } from './state';
 import { MAINTENANCE_BODY } from './util';
 import { handlers as shell } from './ops/shell';
 import { handlers as signin } from './ops/signin';
-import { handlers as password } from './ops/password';
 import { handlers as system } from './ops/system';
 import { handlers as cart } from './ops/cart';
 import { handlers as lookups } from './ops/lookups';
@@ -29,7 +28,6 @@ export const handlers: RequestHandler[] = [
   http.all('*/demo/ip', () => HttpResponse.text('203.0.113.7')),
   ...shell,
   ...signin,
-  ...password,
   ...system,
   ...cart,
   ...lookups,

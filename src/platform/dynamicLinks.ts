@@ -45,8 +45,8 @@ export const dynamicLinks: DynamicLinks = {
         body: JSON.stringify({ longDynamicLink: longDynamicLink(params), suffix: { option: 'SHORT' } }),
       });
       if (!response.ok) return null;
-      const reply = (await response.json()) as unknown;
-      const short = (reply as { shortLink?: unknown } | null)?.shortLink;
+      const reply: unknown = await response.json();
+      const short = reply && typeof reply === 'object' && 'shortLink' in reply ? reply.shortLink : undefined;
       return typeof short === 'string' && short !== '' ? short : null;
     } catch {
       return null;

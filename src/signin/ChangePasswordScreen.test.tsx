@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
-import { captureBodies } from '../test/login';
+import { captureBodies, expectSavablePasswordForm } from '../test/login';
 import { fakeGeolocation, type FakePermission } from '../test/geolocation';
 import { renderAbove } from '../test/stack';
 import { SessionManager } from '../core/SessionManager';
@@ -35,6 +35,11 @@ async function fillAndSubmit(user: ReturnType<typeof userEvent.setup>, pw = 'Fre
 }
 
 describe('ChangePasswordScreen', () => {
+  it('puts the password fields in a form the browser can save, under the member number', async () => {
+    await open();
+    expectSavablePasswordForm('100000000013');
+  });
+
   it('sends "type" "4" with the lower-case keys first, then closes and keeps the new password', async () => {
     const bodies = captureBodies(LOGIN);
     const { user, pageNames } = await open();

@@ -7,6 +7,7 @@ import { requestLocationPermission } from '../platform/geolocation';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { changePassword } from './api/changePassword';
 import { PasswordField } from './PasswordField';
+import { PasswordForm } from './PasswordForm';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
 import { LogoAppBar, YellowBar } from './ui';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -46,7 +47,9 @@ export function ChangePasswordScreen() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <LogoAppBar onBack={() => void navigator.maybePop()} />
-      <Box
+      <PasswordForm
+        userName={SessionManager.getString('USERNO')}
+        onSubmit={() => void onSubmit()}
         sx={{
           flex: 1,
           overflowY: 'auto',
@@ -69,8 +72,8 @@ export function ChangePasswordScreen() {
         />
         <Typography sx={{ fontSize: 10, color: 'red', alignSelf: 'stretch' }}>{PASSWORD_NOTE}</Typography>
         <Box sx={{ width: 60, height: 4, borderRadius: 2, bgcolor: '#bdbdbd' }} />
-        <YellowBar text="SUBMIT" onClick={() => void onSubmit()} />
-      </Box>
+        <YellowBar text="SUBMIT" submit />
+      </PasswordForm>
     </Box>
   );
 }

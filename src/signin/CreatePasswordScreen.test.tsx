@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../test/server';
-import { captureBodies, SIGN_IN_KEYS } from '../test/login';
+import { captureBodies, expectSavablePasswordForm, SIGN_IN_KEYS } from '../test/login';
 import { renderAbove } from '../test/stack';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
@@ -29,6 +29,11 @@ async function fill(user: ReturnType<typeof userEvent.setup>, pw: string, confir
 }
 
 describe('CreatePasswordScreen', () => {
+  it('puts the password fields in a form the browser can save, under the member number', async () => {
+    await open();
+    expectSavablePasswordForm('100000000011');
+  });
+
   it('refuses a password that breaks the rule, with its toast and no request', async () => {
     const bodies = captureBodies(LOGIN);
     const { user } = await open();

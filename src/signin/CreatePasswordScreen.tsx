@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useState } from 'react';
 import { useProviders } from '../core/providersContext';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
@@ -7,6 +7,7 @@ import type { LoginResult } from './model/LoginResult';
 import { ToastMsg } from '../ui/ToastMsg';
 import { useDeviceSteps } from '../core/deviceSteps';
 import { PasswordField } from './PasswordField';
+import { PasswordForm } from './PasswordForm';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
 import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
 
@@ -35,7 +36,9 @@ export function CreatePasswordScreen({ loginResult }: { loginResult: LoginResult
 
   return (
     <LoginBackground>
-      <Box
+      <PasswordForm
+        userName={loginResult.UserNo ?? ''}
+        onSubmit={() => void onSubmit()}
         sx={{
           minHeight: '100%',
           display: 'flex',
@@ -64,9 +67,9 @@ export function CreatePasswordScreen({ loginResult }: { loginResult: LoginResult
           onAction={() => void onSubmit()}
         />
         <Typography sx={{ fontSize: 10, color: 'red', alignSelf: 'stretch' }}>{PASSWORD_NOTE}</Typography>
-        <YellowBar text="SUBMIT " onClick={() => void onSubmit()} />
+        <YellowBar text="SUBMIT " submit />
         <YellowBar text=" BACK " onClick={() => navigator.removeRoute(route)} />
-      </Box>
+      </PasswordForm>
     </LoginBackground>
   );
 }

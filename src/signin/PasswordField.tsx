@@ -16,11 +16,11 @@ interface PasswordFieldProps {
 /** A password field that drops blanks and hyphens, with a show/hide eye button. */
 export function PasswordField(p: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
+  // Enter never submits the form by itself: only a field with an action key acts on it.
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' && p.onAction) {
-      e.preventDefault();
-      p.onAction();
-    }
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    p.onAction?.();
   };
   return (
     <TextField

@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from './server';
 
@@ -52,3 +54,21 @@ export const SIGN_IN_KEYS = [
   'Longitude',
   'Mobinfo',
 ];
+
+/**
+ * Expects the two new-password fields inside one form that a password manager can save:
+ * "new-password" fields and a username field holding `memberNo`.
+ */
+export function expectSavablePasswordForm(memberNo: string) {
+  const fields = ['Enter New Password', 'Enter Confirm Password'].map((name) =>
+    screen.getByLabelText(name, { selector: 'input' }),
+  );
+  const form = fields[0].closest('form');
+  expect(form).not.toBeNull();
+  for (const f of fields) {
+    expect(f.closest('form')).toBe(form);
+    expect(f).toHaveAttribute('autocomplete', 'new-password');
+  }
+  expect(form?.querySelector('input[autocomplete="username"]')).toHaveValue(memberNo);
+  expect(within(form!).getByRole('button', { name: 'SUBMIT' })).toHaveAttribute('type', 'submit');
+}

@@ -26,10 +26,23 @@ export function LoginBackground({ children, sx }: { children: ReactNode; sx?: Sx
 }
 
 /** A yellow bar button with rounded ends. */
-export function YellowBar({ text, onClick, sx }: { text: string; onClick: () => void; sx?: SxProps<Theme> }) {
+export function YellowBar({
+  text,
+  onClick,
+  submit = false,
+  sx,
+}: {
+  text: string;
+  /** Not needed for a form's submit button, whose form handles the press. */
+  onClick?: () => void;
+  /** The submit button of the form it sits in. */
+  submit?: boolean;
+  sx?: SxProps<Theme>;
+}) {
   return (
     <Button
       variant="contained"
+      type={submit ? 'submit' : 'button'}
       onClick={onClick}
       sx={{
         bgcolor: BRAND_YELLOW,

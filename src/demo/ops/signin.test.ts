@@ -37,7 +37,28 @@ describe('demo sign-in', () => {
     expect(json).toHaveProperty('$id');
   });
 
-  it.each(['3', '4', '5'])('leaves "Type" "%s" to the handlers after it', async (type) => {
-    expect(await post({ UserId: '100000001001', Type: type })).toBeUndefined();
+  it.each([
+    [
+      { UserId: '100000000011', Type: '2', Password: 'Temp@1234' },
+      { Res: 'SUCCESS', OTP: '123456' },
+    ],
+    [
+      { UserId: '100000001001', Type: '3', Password: 'New@12345' },
+      { Res: 'SUCCESS', OTP: '' },
+    ],
+    [
+      { userId: '100000001001', type: '4', password: 'New@12345' },
+      { Res: 'SUCCESS', OTP: '' },
+    ],
+    [
+      { UserId: '100000001001', Type: '5', Password: '' },
+      { Res: 'SUCCESS', OTP: '123456' },
+    ],
+    [
+      { UserId: '999999999999', Type: '5', Password: '' },
+      { Res: 'FAILED', OTP: '' },
+    ],
+  ])('the one handler answers %o with %o', async (body, reply) => {
+    expect(await post(body)).toMatchObject(reply);
   });
 });

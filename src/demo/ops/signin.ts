@@ -1,45 +1,87 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
-import { findMember } from '../data/members';
-import { withId } from '../util';
+import type { RequestHandler } from 'msw';
+import { findMember, setMemberPassword, type DemoMember } from '../data/members';
+import { operation, reply, withId } from '../util';
 
-type Body = Record<string, unknown>;
+/** The one-time code every demo SMS carries (demo data). */
+export const DEMO_OTP = '123456';
+const OTP_MINUTES = 5;
 
-function failed(msg: string) {
-  return HttpResponse.json(withId({ Res: 'FAILED', Msg: msg, OTP: '' }));
+function userFields(m: DemoMember) {
+  return {
+    Id: m.Id,
+    UserNo: m.UserNo,
+    FirstName: m.FirstName,
+    UserType: m.UserType,
+    Pincode: m.Pincode,
+    FNumber: m.FNumber,
+    cc: m.cc,
+  };
 }
 
-/** "MobCustLogin" with "Type" "1" (member number) and "2" (password, also the silent re-login). */
-const mobCustLogin = http.post('*/api/Common/MobCustLogin', async ({ request }) => {
-  let body: Body;
-  try {
-    body = (await request.clone().json()) as Body;
-  } catch {
-    return undefined;
-  }
-  // Other types belong to the password flows, answered by later handlers.
-  if (body?.Type !== '1' && body?.Type !== '2') return undefined;
-  const member = findMember(body.UserId);
-  if (!member) return failed('Invalid KVR ID');
-  if (member.blocked) return failed(member.blocked);
-  if (body.Type === '1') return HttpResponse.json(withId({ Res: 'PASSWORD', Msg: '', OTP: '' }));
-  // A first sign-in is answered with a one-time code by the password-flow handlers.
-  if (member.firstTime) return undefined;
-  if (body.Password !== member.Password) return failed('Invalid Password');
-  return HttpResponse.json(
+const refused = (Msg: string) => reply(withId({ Res: 'FAILED', Msg, OTP: '' }));
+
+const codeSent = (m: DemoMember) =>
+  reply(
     withId({
       Res: 'SUCCESS',
-      Msg: 'Login Successfully',
-      Id: member.Id,
-      UserNo: member.UserNo,
-      FirstName: member.FirstName,
-      UserType: member.UserType,
-      Pincode: member.Pincode,
-      OTP: '',
-      FNumber: member.FNumber,
-      cc: member.cc,
-      MOBILEOTPExpired: 0,
+      Msg: 'OTP has been sent to your registered mobile number',
+      ...userFields(m),
+      OTP: DEMO_OTP,
+      MOBILEOTPExpired: OTP_MINUTES,
     }),
   );
+
+const passwordSet = (m: DemoMember, Msg: string) =>
+  reply(withId({ Res: 'SUCCESS', Msg, ...userFields(m), OTP: '' }));
+
+/**
+ * "MobCustLogin" by "Type": "1" member number, "2" password (also the silent re-login; a
+ * first sign-in is answered with a one-time code), "3" new password, "4" change of password
+ * (sent with lower-case keys), "5" one-time code for a forgotten password.
+ */
+const mobCustLogin = operation('MobCustLogin', (body) => {
+  switch (body.Type ?? body.type) {
+    case '1':
+    case '2': {
+      const m = findMember(body.UserId);
+      if (!m) return refused('Invalid KVR ID');
+      if (m.blocked) return refused(m.blocked);
+      if (body.Type === '1') return reply(withId({ Res: 'PASSWORD', Msg: '', OTP: '' }));
+      if (body.Password !== m.Password) return refused('Invalid Password');
+      if (m.firstTime) return codeSent(m);
+      return reply(
+        withId({ Res: 'SUCCESS', Msg: 'Login Successfully', ...userFields(m), OTP: '', MOBILEOTPExpired: 0 }),
+      );
+    }
+    case '3': {
+      const m = findMember(body.UserId);
+      if (!m) return refused('Invalid KVR ID');
+      setMemberPassword(m, String(body.Password ?? ''));
+      return passwordSet(m, 'Password created successfully');
+    }
+    case '4': {
+      const m = findMember(body.userId);
+      if (!m) return refused('Invalid KVR ID');
+      setMemberPassword(m, String(body.password ?? ''));
+      return passwordSet(m, 'Password changed successfully');
+    }
+    case '5': {
+      const m = findMember(body.UserId);
+      return m ? codeSent(m) : refused('Invalid KVR ID');
+    }
+    default:
+      return refused('Invalid request');
+  }
 });
 
-export const handlers: RequestHandler[] = [mobCustLogin];
+const mobSecuAnswer = operation('MobSecuAnswer', (body) => {
+  const m = findMember(body.KVRNo);
+  if (!m)
+    return reply(
+      withId({ result: 'FAILED', Msg: 'KVR ID not registered', QuestionId: '0', Question: '', Answer: '' }),
+    );
+  const q = m.security ?? { QuestionId: '0', Question: '', Answer: '' };
+  return reply(withId({ result: 'SUCCESS', Msg: 'Success', ...q }));
+});
+
+export const handlers: RequestHandler[] = [mobCustLogin, mobSecuAnswer];

@@ -1,0 +1,32 @@
+import { test, expect, signIn } from './fixtures';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
+
+test('with the network gone after the app has loaded, a request still shows the connection alert and toast', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, '100000001001');
+  // The overlays are fetched while the browser is idle after the first screen.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['alerts-', 'ToastOverlay-', 'ProgressDialog-'].every((name) =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes(`/static/${name}`)),
+        ),
+      ),
+    )
+    .toBe(true);
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  const alert = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation', { name: 'Navigation menu' }).getByText('Logout').click();
+  await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('dialog', { name: 'No Internet Connection' })).toBeVisible();
+  await expect(page.getByText('Slow or No Internet Connection, Please Try Again')).toBeVisible();
+});

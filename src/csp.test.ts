@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './csp';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.slice(name.length + 1);
+
+describe('Content-Security-Policy', () => {
+  const real = contentSecurityPolicy({
+    VITE_API_BASE_URL: 'https://api.vantelo.example/api/Common/',
+    VITE_IP_ECHO_URL: 'https://ip.echo.example/',
+    VITE_PAYMENT_CHECK_URL: 'https://pay.vantelo.example/api/PaymentGateway/MobReturnResponsePAYTMUPDATE',
+    VITE_SHORT_LINK_URL: 'https://links.example/v1/shortLinks',
+    VITE_INVOICE_PAGE_URL: 'https://pos.vantelo.example/POSRDLFILES/POSInvoiceRdlc.aspx',
+    VITE_PG_CHECKOUT_URL: 'https://pg.example/checkout',
+  });
+
+  it.each([
+    ['default-src', "'self'"],
+    ['script-src', "'self' 'wasm-unsafe-eval'"],
+    [
+      'connect-src',
+      "'self' https://api.vantelo.example https://ip.echo.example https://pay.vantelo.example https://links.example",
+    ],
+    ['frame-src', "'self' https://pos.vantelo.example https://pg.example"],
+    ['img-src', "'self' data: blob: https:"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+  ])('%s is %s, from the build settings', (name, value) => {
+    expect(directive(real, name)).toBe(value);
+  });
+
+  it('a demo build without server settings keeps everything on its own origin', () => {
+    const demo = contentSecurityPolicy({ VITE_INVOICE_PAGE_URL: '/relative/page' });
+    expect(directive(demo, 'connect-src')).toBe("'self'");
+    expect(directive(demo, 'frame-src')).toBe("'self'");
+  });
+});

@@ -1,0 +1,49 @@
+// The Content-Security-Policy of a build, made from its build settings (vite.config.ts puts it
+// into index.html). Each host the app talks to or frames comes from one setting; a new host is
+// one more setting name in HOSTS.
+
+type Env = Record<string, string | undefined>;
+
+/** The build settings naming a host of each directive. Unset ones fall back to the app's own origin. */
+export const HOSTS = {
+  'connect-src': ['VITE_API_BASE_URL', 'VITE_IP_ECHO_URL', 'VITE_PAYMENT_CHECK_URL', 'VITE_SHORT_LINK_URL'],
+  'frame-src': ['VITE_INVOICE_PAGE_URL', 'VITE_PG_CHECKOUT_URL'],
+} as const;
+
+/** The origin of an absolute address; none for an unset or relative one. */
+function originOf(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+function sources(env: Env, settings: readonly string[]): string[] {
+  const list = new Set(["'self'"]);
+  for (const name of settings) {
+    const origin = originOf(env[name]);
+    if (origin) list.add(origin);
+  }
+  return [...list];
+}
+
+/** The policy text for a build with the settings `env`. */
+export function contentSecurityPolicy(env: Env): string {
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    // sql.js compiles the SQLite engine from WebAssembly.
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    // Emotion (MUI) writes its styles into <style> elements and style attributes.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'connect-src': sources(env, HOSTS['connect-src']),
+    'frame-src': sources(env, HOSTS['frame-src']),
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, list]) => `${name} ${list.join(' ')}`)
+    .join('; ');
+}
