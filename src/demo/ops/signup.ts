@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { findMember } from '../data/members';
 import { DEMO_EMAIL_OTP, PURCHASE_LIMIT, refusalOf, registerMember, registrationOf } from '../data/signup';
 import { operation, reply, withId } from '../util';
-import { DEMO_OTP } from './password';
+import { DEMO_OTP } from './signin';
 
 const CODES_SENT: Record<string, string> = {
   '': 'OTP has been sent to your mobile number and email address',
