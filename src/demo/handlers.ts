@@ -17,6 +17,7 @@ import { handlers as signup } from './ops/signup';
 import { handlers as payment } from './ops/payment';
 import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
+import { handlers as reviews } from './ops/reviews';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -42,5 +43,6 @@ export const handlers: RequestHandler[] = [
   ...payment,
   ...checkout,
   ...shop,
+  ...reviews,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

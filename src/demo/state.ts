@@ -6,6 +6,7 @@ import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
 import { resetRegistered } from './data/signup';
 import { resetCatalogue } from './data/catalogue';
+import { resetReviews } from './data/reviews';
 import { resetCheckout } from './data/checkout';
 
 /** Switches of the demo back end, changed by tests and journeys. */
@@ -30,6 +31,7 @@ export function resetDemoState(): void {
   resetKyc();
   resetRegistered();
   resetCatalogue();
+  resetReviews();
   resetCheckout();
   demoState.runOutAtBlock = [];
   demoState.bigCatalogue = false;

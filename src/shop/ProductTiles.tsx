@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
@@ -11,7 +11,7 @@ import { ToastMsg } from '../ui/ToastMsg';
 import { wholeNumber } from './addToCart';
 import { favoritesAddandDelete } from './api/favoritesAddandDelete';
 import { useCartStepBusy } from './cartStep';
-import { shopIpAddress } from './ipLookup';
+import { useShopIpAddress } from './ipLookup';
 import { NetImage } from './NetImage';
 import { NetWorkManaget } from './NetWorkManaget';
 
@@ -86,24 +86,14 @@ function ProductTile<P extends TileProduct>({
   const busy = useCartStepBusy();
   const [quantity, setQuantity] = useState('1');
   const [, redraw] = useState(0);
-  const ipAddress = useRef<string | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void shopIpAddress().then((ip) => {
-      if (alive) ipAddress.current = ip;
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const ipAddress = useShopIpAddress();
 
   const isFav = item.IsFav !== '0';
   const toggleFavourite = async () => {
     const r = await favoritesAddandDelete(
       isFav ? 'Delete' : 'Add',
       item.ProductId ?? '',
-      ipAddress.current ?? '',
+      ipAddress.current,
       navigator,
     );
     if (r.kind === 'status') return void showWarningAlert('Warning', SLOW, navigator);

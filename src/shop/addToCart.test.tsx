@@ -31,7 +31,7 @@ import {
 import { CatTagProduct } from './model/CatTagProduct';
 import { MyFavorites } from './model/MyFavorites';
 import { NewArrivalproducts } from './model/NewArrivalproducts';
-import { shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { cartHolds, shopperSession, SHOPPER as REGID } from './shopTestKit';
 
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 const demo = (id: number): DemoProduct => findProduct(id)!;
@@ -78,21 +78,6 @@ const store = DatabaseHelper.instance();
 async function stored(pid: number) {
   const rows = await store.getAllProductss();
   return rows.filter((r) => r.pid === pid).map((r) => AddProducts.fromRow(r));
-}
-
-/** Puts another product into the cart, so that adds are checked and stored at once. */
-async function cartHolds(pid = 201, qty = 1, gst = 185) {
-  await store.insertNote(
-    new AddProducts({
-      pid,
-      skuid: 5000 + pid,
-      qty,
-      productId: String(pid),
-      caseCreditsPerUnit: '0.500',
-      regId: REGID,
-      gst,
-    }),
-  );
 }
 
 const toast = () => screen.findByRole('status');

@@ -1,3 +1,4 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { getIpAddress, IP_FAILED } from '../platform/device';
 
 const FRESH_MS = 60_000;
@@ -21,4 +22,19 @@ export function shopIpAddress(now = Date.now()): Promise<string> {
 /** Test helper: forgets the shared lookup. */
 export function resetShopIpAddress(): void {
   last = null;
+}
+
+/** The device's IP address for a shop page or tile: "" until the lookup answers. */
+export function useShopIpAddress(): RefObject<string> {
+  const ipAddress = useRef('');
+  useEffect(() => {
+    let alive = true;
+    void shopIpAddress().then((ip) => {
+      if (alive) ipAddress.current = ip;
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ipAddress;
 }

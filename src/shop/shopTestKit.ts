@@ -1,4 +1,6 @@
 // Helpers for the shop's screen tests.
+import { AddProducts } from '../core/AddProducts';
+import { DatabaseHelper } from '../core/DatabaseHelper';
 import { SessionManager } from '../core/SessionManager';
 
 export const SHOPPER = 501;
@@ -15,4 +17,19 @@ export async function shopperSession(
   await SessionManager.setString('DeliveryType', deliveryType);
   await SessionManager.setString('DeliveryValue', deliveryValue);
   for (const [k, v] of Object.entries(more)) await SessionManager.setString(k, v);
+}
+
+/** Puts a row of product `pid` into the shopper's cart, so that adds are checked and stored at once. */
+export async function cartHolds(pid = 201, qty = 1, gst = 185): Promise<void> {
+  await DatabaseHelper.instance().insertNote(
+    new AddProducts({
+      pid,
+      skuid: 5000 + pid,
+      qty,
+      productId: String(pid),
+      caseCreditsPerUnit: '0.500',
+      regId: SHOPPER,
+      gst,
+    }),
+  );
 }

@@ -25,11 +25,13 @@ export function PageBar({
   title,
   centred = false,
   bgcolor = 'primary.main',
+  iconColor = '#fff',
   actions,
 }: {
   title: ReactNode;
   centred?: boolean;
   bgcolor?: string;
+  iconColor?: string;
   /** Buttons at the trailing edge. */
   actions?: ReactNode;
 }) {
@@ -38,7 +40,7 @@ export function PageBar({
   const canGoBack = navigator.routes.indexOf(route) > 0;
   const back = canGoBack ? (
     <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <ArrowBackIcon sx={{ color: '#fff' }} />
+      <ArrowBackIcon sx={{ color: iconColor }} />
     </IconButton>
   ) : null;
   return (
