@@ -116,7 +116,9 @@ test('a posted review is listed; a refused one keeps its stars and text', async 
   await expect(reviews.first()).toContainText('Posted by Asha on');
   await expect(page.getByRole('textbox', { name: 'Enter Your Comments *' })).toHaveValue('');
 
-  // One review per member and product: the second is refused and stays in the form.
+  // One review per member and product: the second is refused and stays in the form. This page's
+  // toasts wait for the one showing, which stays 6 seconds.
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 8000 });
   await page
     .locator('label')
     .filter({ hasText: /^2 Stars$/ })

@@ -32,6 +32,8 @@ const PanCardScreen = lazyScreen(() => import('../registration/PanCardScreen'), 
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
 const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
 const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
+const SearchScreen = lazyScreen(() => import('../shop/SearchScreen'), 'SearchScreen');
+const FavoriteProducts = lazyScreen(() => import('../shop/FavoriteProducts'), 'FavoriteProducts');
 const MyProfile = lazyScreen(() => import('../kyc/MyProfile'), 'MyProfile');
 const ProfileUpdate = lazyScreen(() => import('../kyc/ProfileUpdate'), 'ProfileUpdate');
 const ContactUs = lazyScreen(() => import('../kyc/ContactUs'), 'ContactUs');
@@ -71,6 +73,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/UrlLoadingPage': () => <UrlLoadingPage />,
   '/UplineManagerScreen': () => <UplineManagerMessageScreen />,
   '/UpdateAppScreen': () => <UpdateAppScreen />,
+  '/SearchScreen': () => <SearchScreen />,
   '/MaintananceScreen': () => <MaintananceScreen />,
   '/ImagePreviewScreen': () => <ImagePreviewScreen />,
   // The member number is read at each push, so a new sign-in's number is passed.
@@ -78,6 +81,7 @@ export const initRouter: Record<string, RouteBuilder> = {
     <UploadKVRKYCDrawerPage IntroducerID={SessionManager.getString('USERNO')} />
   ),
   '/GetMyAddress': () => <GetMyAddressPage />,
+  '/FavoriteProducts': () => <FavoriteProducts title="Favorite" />,
   '/GetRDOAddress': () => <GetRDOAddress />,
   '/referral': () => <SponsorCheckScreen />,
   '/PanCardScreen': () => <PanCardScreen />,

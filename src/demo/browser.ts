@@ -1,10 +1,11 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { demoState } from './state';
+import { appNavigator } from '../core/navigator';
 
 declare global {
   interface Window {
-    demo?: { state: typeof demoState };
+    demo?: { state: typeof demoState; pushNamed: (route: string) => void };
   }
 }
 
@@ -15,7 +16,8 @@ export async function startDemoWorker(): Promise<void> {
   if (params.has('demo-delay')) demoState.delayMs = Number(params.get('demo-delay')) || 0;
   if (params.has('demo-maintenance')) demoState.maintenance = true;
   if (params.has('demo-big-catalogue')) demoState.bigCatalogue = true;
-  window.demo = { state: demoState };
+  // Opens a named route that no screen leads to (the favourites page) from the browser's console.
+  window.demo = { state: demoState, pushNamed: (route) => void appNavigator.pushNamed(route) };
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

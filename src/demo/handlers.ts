@@ -18,6 +18,7 @@ import { handlers as payment } from './ops/payment';
 import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
 import { handlers as reviews } from './ops/reviews';
+import { handlers as filter } from './ops/filter';
 
 /** Every operation of the demo back end. */
 export const handlers: RequestHandler[] = [
@@ -44,5 +45,6 @@ export const handlers: RequestHandler[] = [
   ...checkout,
   ...shop,
   ...reviews,
+  ...filter,
   http.post('*/api/*', () => HttpResponse.json({ Message: 'No such operation' }, { status: 404 })),
 ];

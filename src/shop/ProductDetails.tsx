@@ -33,7 +33,8 @@ import { useShopIpAddress } from './ipLookup';
 import type { SingleProductData } from './model/SingleProductData';
 import { FETCH_ERROR, TRY_LATER } from './NetWorkManaget';
 import { ProductSwiper } from './ProductSwiper';
-import { PINK, RelatedProducts, stars } from './RelatedProducts';
+import { PINK, stars } from './ProductCardParts';
+import { RelatedProducts } from './RelatedProducts';
 import { UserCard } from './UserCard';
 import { YellowButton } from './YellowButton';
 

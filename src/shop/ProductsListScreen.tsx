@@ -8,7 +8,7 @@ import { useNavigator, useRouteArgs, useWillPop, withName } from '../core/naviga
 import { SafeHtml } from '../ui/SafeHtml';
 import { addToCart, gridCopy } from './addToCart';
 import { CartBar } from './CartBar';
-import { openFliterScreen } from './laterPages';
+import { openFliterScreen } from './openFliterScreen';
 import type { CatTagProduct } from './model/CatTagProduct';
 import { ProductListItem, type AddHandler } from './ProductTiles';
 import { UserCard } from './UserCard';

@@ -33,3 +33,17 @@ export async function cartHolds(pid = 201, qty = 1, gst = 185): Promise<void> {
     }),
   );
 }
+
+/** Keys of the product-list requests (the filter's and the name search's), in the server's order. */
+export const PRODUCT_LIST_KEYS = [
+  'Action',
+  'PageNumber',
+  'RowsCountPerPage',
+  'FilerObj',
+  'Pincode',
+  'PickUpRDO',
+  'SrtOrder',
+  'Search',
+  'KVRId',
+  'PCode',
+];

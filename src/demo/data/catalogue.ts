@@ -275,12 +275,33 @@ export function usedQty(regId: number, productId: number): number {
 }
 
 const seededFavourites: Record<number, number[]> = { 501: [102, 302, 208], 502: [301] };
+// Favourites changed through the demo back end outlive a page reload in the same tab.
+const FAVOURITES_KEY = 'demo.favourites';
 let favourites = new Map<number, Set<number>>();
 
-export function resetCatalogue(): void {
-  favourites = new Map(Object.entries(seededFavourites).map(([k, v]) => [Number(k), new Set(v)]));
+function tabStorage(): Storage | null {
+  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
 }
-resetCatalogue();
+
+function loadFavourites(): Record<number, number[]> {
+  try {
+    const saved = tabStorage()?.getItem(FAVOURITES_KEY);
+    if (saved) return JSON.parse(saved) as Record<number, number[]>;
+  } catch {
+    // a damaged copy falls back to the seed
+  }
+  return seededFavourites;
+}
+
+function holdFavourites(lists: Record<number, number[]>): void {
+  favourites = new Map(Object.entries(lists).map(([k, v]) => [Number(k), new Set(v)]));
+}
+holdFavourites(loadFavourites());
+
+export function resetCatalogue(): void {
+  tabStorage()?.removeItem(FAVOURITES_KEY);
+  holdFavourites(seededFavourites);
+}
 
 export function isFavourite(regId: number, productId: number): boolean {
   return favourites.get(regId)?.has(productId) ?? false;
@@ -295,4 +316,6 @@ export function setFavourite(regId: number, productId: number, on: boolean): voi
   if (on) set.add(productId);
   else set.delete(productId);
   favourites.set(regId, set);
+  const lists = Object.fromEntries([...favourites].map(([k, v]) => [k, [...v]]));
+  tabStorage()?.setItem(FAVOURITES_KEY, JSON.stringify(lists));
 }

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
-import { findProduct, setFavourite } from '../data/catalogue';
+import { favouritesOf, findProduct, setFavourite } from '../data/catalogue';
+import { myFavoriteResultJson } from '../builders/shop';
 import { operation, reply, withId } from '../util';
 
 /** "MobFavoritesAddandDelete": "Add" marks a product as the member's favourite, "Delete" removes the mark. */
@@ -20,4 +21,12 @@ const mobFavoritesAddandDelete = operation('MobFavoritesAddandDelete', (body) =>
   );
 });
 
-export const handlers: RequestHandler[] = [mobFavoritesAddandDelete];
+/** "MobFavoritesgetall" "GetFavourites": the member's favourites, priced for home delivery. */
+const mobFavoritesgetall = operation('MobFavoritesgetall', (body) => {
+  if (body.action !== 'GetFavourites') return reply(withId({ Message: 'Invalid Action' }), 400);
+  const regId = Number(body.kVRId);
+  const shown = { target: { kind: 'pin', pin: '' }, regId } as const;
+  return reply(myFavoriteResultJson(Number.isInteger(regId) ? favouritesOf(regId) : [], shown));
+});
+
+export const handlers: RequestHandler[] = [mobFavoritesAddandDelete, mobFavoritesgetall];

@@ -39,7 +39,7 @@ const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const intOf = (v: unknown) => (typeof v === 'number' ? Math.trunc(v) : Number.parseInt(str(v), 10) || 0);
 
 /** The delivery target of a catalogue request ("Pincode", "PickUpRDO"). */
-function catalogueTarget(body: Body): DeliveryTarget {
+export function catalogueTarget(body: Body): DeliveryTarget {
   const rdo = str(body.PickUpRDO);
   return rdo && rdo !== '0' ? { kind: 'rdo', id: rdo } : { kind: 'pin', pin: str(body.Pincode) };
 }

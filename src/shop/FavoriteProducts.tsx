@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, ButtonBase, Card } from '@mui/material';
+import { useNavigator, useRoute, useWillPop } from '../core/navigator';
+import { SLOW } from '../core/NetworkCalls';
+import { SessionManager } from '../core/SessionManager';
+import { LogoTitle, PageBar } from '../ui/PageBar';
+import { ToastMsg } from '../ui/ToastMsg';
+import { wholeNumber } from './addToCart';
+import { favoritesGetAll } from './api/favoritesGetAll';
+import type { NewArrivalproducts } from './model/MyFavoriteResult';
+import { NetImage } from './NetImage';
+import { NetWorkManaget } from './NetWorkManaget';
+import { CardTexts, DisplayHeart } from './ProductCardParts';
+import { NO_IMAGE } from './ProductTiles';
+
+export const NO_FAVORITES = 'No Favorites';
+
+/** The page's own toast: centred for 6 s, after any toast still showing. */
+const Toast = (msg: string) => ToastMsg.centred6s(msg);
+
+/** The signed-in user's favourite products, two to a row; a tap opens the product. */
+export function FavoriteProducts(_props: { title: string }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [regId] = useState(() => SessionManager.getInt('REGID'));
+  const [favorites, setFavorites] = useState<NewArrivalproducts[]>([]);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // The list is loaded once, when the page opens.
+    if (started.current) return;
+    started.current = true;
+    void callMyFavorite(regId);
+  });
+
+  async function callMyFavorite(id: number) {
+    const r = await favoritesGetAll(id, navigator);
+    // A reply that comes after the page has left the stack changes nothing.
+    if (!navigator.routes.includes(route)) return;
+    const items = r.kind === 'ok' ? r.record.NewArrivalproducts : undefined;
+    if (!items) return Toast(SLOW);
+    if (items.length === 0) {
+      Toast(NO_FAVORITES);
+      return navigator.removeRoute(route);
+    }
+    setFavorites(items);
+  }
+
+  useWillPop(() => {
+    navigator.removeRoute(route);
+    return false;
+  });
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
+      <PageBar title={<LogoTitle />} centred />
+      <Box
+        role="list"
+        aria-label="Favourites"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          alignContent: 'start',
+          gap: 0.5,
+          p: 0.5,
+        }}
+      >
+        {favorites.map((f, i) => (
+          <FavoriteCell
+            key={i}
+            item={f}
+            onOpen={() => void NetWorkManaget.callProductDisplayService(f.MasterSKU ?? '', navigator, 'Tags')}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function FavoriteCell({ item, onOpen }: { item: NewArrivalproducts; onOpen: () => void }) {
+  const name = item.DisplayName ?? '';
+  return (
+    <Card role="listitem" elevation={2} sx={{ aspectRatio: '0.8', display: 'flex' }}>
+      <ButtonBase
+        onClick={onOpen}
+        aria-label={`Open ${name}`}
+        sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', p: 1 }}
+      >
+        <Box sx={{ alignSelf: 'flex-end', height: 20 }}>
+          <DisplayHeart flag={wholeNumber(item.IsFav)} />
+        </Box>
+        <NetImage
+          src={item.ImgUrl}
+          fallback={NO_IMAGE}
+          alt={name}
+          radius={20}
+          fit="cover"
+          sx={{ flex: 1, minHeight: 0, maxHeight: 230 }}
+        />
+        <Box sx={{ textAlign: 'center', flexShrink: 0 }}>
+          <CardTexts name={name} mrp={item.MRP} rating={item.Rating} />
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}
