@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { isValidElement } from 'react';
 import { appNavigator } from '../core/navigator';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
-import { server } from '../test/server';
+import { answer } from '../test/answer';
 import type { RegisterFormPageProps } from './RegisterFormPage';
 
 const PAN_CHECK = '*/api/Common/MOBPancheck';
@@ -47,13 +46,6 @@ const success = (over: object = {}) => ({
   PANname: 'Shri Ravi Kumar',
   ...over,
 });
-
-const answer = (reply: object | string, status = 200) =>
-  server.use(
-    http.post(PAN_CHECK, () =>
-      typeof reply === 'string' ? new HttpResponse(reply, { status }) : HttpResponse.json(reply, { status }),
-    ),
-  );
 
 describe('PanCardScreen', () => {
   it('shows the sponsor read-only and sends the PAN as typed under the sponsor', async () => {
@@ -112,7 +104,7 @@ describe('PanCardScreen', () => {
     ['an option id sent as a number', success({ KvrDispatchdetails: [{ Did: 1, Name: 'x' }] }), 200, null],
     ['a missing list', success({ KVRNationality: undefined }), 200, null],
   ])('%s stays on the page', async (_, reply, status, toast) => {
-    answer(reply, status);
+    answer('MOBPancheck', reply, status);
     const { user, field, submit } = await open();
     await enter(user, field, 'ABCPE1234F');
     await submit();
@@ -125,7 +117,7 @@ describe('PanCardScreen', () => {
   it.each([['Ravi'], ['  Ravi  '], [''], ['   '], [null]])(
     '"PANname" %j gives "Invalid PAN Name"',
     async (PANname) => {
-      answer(success({ PANname }));
+      answer('MOBPancheck', success({ PANname }));
       const { user, field, submit } = await open();
       await enter(user, field, 'ABCPE1234F');
       await submit();
@@ -135,7 +127,7 @@ describe('PanCardScreen', () => {
   );
 
   it('counts the words of "PANname" across doubled blanks', async () => {
-    answer(success({ PANname: 'Shri  Ravi Kumar' }));
+    answer('MOBPancheck', success({ PANname: 'Shri  Ravi Kumar' }));
     const { user, field, submit } = await open();
     await enter(user, field, 'ABCPE1234F');
     await submit();
@@ -145,6 +137,7 @@ describe('PanCardScreen', () => {
 
   it('hands four lists of placeholders only when the reply lists are empty', async () => {
     answer(
+      'MOBPancheck',
       success({ KvrDispatchdetails: [], KvrSecuQuestions: [], KVRNationality: [], NationalityOthers: [] }),
     );
     const { user, field, submit } = await open();
@@ -168,7 +161,7 @@ describe('PanCardScreen', () => {
     const first = formProps();
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
     act(() => appNavigator.removeRoute(topPage()!));
-    answer(success({ KvrDispatchdetails: [{ Did: '2', Name: 'Collect at Pick-up Point' }] }));
+    answer('MOBPancheck', success({ KvrDispatchdetails: [{ Did: '2', Name: 'Collect at Pick-up Point' }] }));
     await submit();
     await screen.findByText('Sponsor KVR ID : 100000001001');
     const second = formProps();

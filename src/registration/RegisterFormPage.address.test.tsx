@@ -14,17 +14,17 @@ import {
   next,
   openForm,
   requests,
-  settle,
   shownStep,
   toAddressStep,
   toastText,
   topPage,
 } from '../test/registerForm';
+import { answer } from '../test/answer';
 import { server } from '../test/server';
+import { settle } from '../test/settle';
 
 const CHECK_INPUTS = '*/api/Common/MOBRegCheckInputs';
 const PIN_LOOKUP = '*/api/Common/MOBRegInput';
-const AGE_ADD = '*/api/Common/MOBRegAgeAdd';
 const PLACEHOLDERS = ['Select State *', 'Select City *', 'Select Postal Office *'];
 const pinLists = () => [box('State'), box('City'), box('Post Office')].map((b) => b.textContent);
 
@@ -93,26 +93,26 @@ describe('RegisterFormPage: address step', () => {
 
 describe('RegisterFormPage: replies', () => {
   it('an empty proof-type list shows "No Internet Connection ", and the form still works', async () => {
-    server.use(http.post(AGE_ADD, () => HttpResponse.json({ MOBRegAddoutput: [], MOBRegAgeoutput: [] })));
+    answer('MOBRegAgeAdd', { MOBRegAddoutput: [], MOBRegAgeoutput: [] });
     const user = await openForm();
     expect(screen.getByRole('status').textContent).toBe('No Internet Connection ');
     await toAddressStep(user);
   });
 
   it('drops a reply that comes after the page has closed', async () => {
-    let answer!: () => void;
+    let release!: () => void;
     server.use(
       http.post(CHECK_INPUTS, async () => {
-        await new Promise<void>((r) => (answer = r));
+        await new Promise<void>((r) => (release = r));
         return HttpResponse.json({ result: 'Mobile Number Already Registered' });
       }),
     );
     const user = await openForm();
     await fillPersonal(user);
     await next(user);
-    await waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(release).toBeDefined());
     act(() => appNavigator.removeRoute(topPage()!));
-    answer();
+    release();
     await waitFor(() => expect(requests('MOBRegCheckInputs')).toBe(1));
     await idle();
     await settle();

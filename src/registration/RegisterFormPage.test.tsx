@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { format, subDays } from 'date-fns';
-import { http, HttpResponse } from 'msw';
 import { captureBodies } from '../test/login';
 import {
   box,
@@ -17,7 +16,7 @@ import {
   shownStep,
   toastText,
 } from '../test/registerForm';
-import { server } from '../test/server';
+import { answer } from '../test/answer';
 
 const CHECK_INPUTS = '*/api/Common/MOBRegCheckInputs';
 
@@ -139,7 +138,7 @@ describe('RegisterFormPage: personal step', () => {
     ['a refusal', { result: 'Mobile Number Already Registered' }, 200, 'Mobile Number Already Registered'],
     ['status 500', { result: 'SUCCESS' }, 500, null],
   ])('a duplicate check with %s keeps the personal step', async (_, reply, status, toast) => {
-    server.use(http.post(CHECK_INPUTS, () => HttpResponse.json(reply, { status })));
+    answer('MOBRegCheckInputs', reply, status);
     const user = await openForm();
     await fillPersonal(user);
     await next(user);

@@ -6,8 +6,9 @@ import { appNavigator } from '../core/navigator';
 import { exitApp } from '../platform/appExit';
 import { fakeGeolocation } from '../test/geolocation';
 import { captureBodies } from '../test/login';
-import { settle } from '../test/registerForm';
+import { settle } from '../test/settle';
 import { renderScreen } from '../test/render';
+import { answer } from '../test/answer';
 import { server } from '../test/server';
 
 vi.mock('../platform/appExit', () => ({
@@ -108,10 +109,8 @@ describe('SponsorCheckScreen', () => {
     { reply: '<html>', status: 200, page: null, toast: null },
     { reply: { Msg: 'SUCCESS', KVRId: '7' }, status: 200, page: null, toast: null },
   ])('$reply with status $status: page $page, toast $toast', async ({ reply, status, page, toast }) => {
-    const answer = () =>
-      typeof reply === 'string' ? new HttpResponse(reply, { status }) : HttpResponse.json(reply, { status });
     fakeGeolocation({ permission: 'granted' });
-    server.use(http.post(SPONSOR_CHECK, answer));
+    answer('MobSponsorCheck', reply, status);
     const { user, field, submit } = await open();
     await user.type(field, '100000001001');
     await submit();
@@ -168,19 +167,19 @@ describe('SponsorCheckScreen', () => {
 
   it('drops a reply that comes after the page has closed', async () => {
     fakeGeolocation({ permission: 'granted' });
-    let answer!: () => void;
+    let release!: () => void;
     server.use(
       http.post(SPONSOR_CHECK, async () => {
-        await new Promise<void>((r) => (answer = r));
+        await new Promise<void>((r) => (release = r));
         return HttpResponse.json({ Msg: 'You may not sponsor' });
       }),
     );
     const { user, field, submit } = await open();
     await user.type(field, '100000001002');
     await submit();
-    await waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(release).toBeDefined());
     act(() => appNavigator.removeRoute(appNavigator.routes[1]));
-    answer();
+    release();
     await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
     await settle();
     expect(screen.queryByRole('status')).toBeNull();

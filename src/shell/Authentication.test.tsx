@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../test/render';
 import { answerLogin } from '../test/login';
+import { server } from '../test/server';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { Authentication } from './Authentication';
@@ -53,17 +54,23 @@ function outcomeNow(authentication: Authentication): Outcome {
   return 'nothing';
 }
 
-/** Sends `sent` with `run` and waits for the reply to be handled. */
+/** Sends `sent` with `run` and waits until the reply has been handed to the app. */
 async function send(authentication: Authentication, run: 'login' | 'login2', reply: unknown, status = 200) {
   const bodies = answerLogin(reply, status);
+  const answered = new Promise<void>((resolve) => server.events.on('response:mocked', () => resolve()));
   await act(() => authentication[run](sent));
   await waitFor(() => expect(bodies).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  await answered;
+  server.events.removeAllListeners('response:mocked');
 }
+
+/** Lets the reply handler and what it started (an alert, a page) run to their end. */
+const handled = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function expectOutcome(authentication: Authentication, expected: Outcome) {
   if (expected === 'nothing') {
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await handled();
+    await handled();
     expect(outcomeNow(authentication)).toBe('nothing');
   } else {
     await waitFor(() => expect(outcomeNow(authentication)).toBe(expected));

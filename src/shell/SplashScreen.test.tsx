@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
@@ -14,13 +14,13 @@ import { SessionManager } from '../core/SessionManager';
 import { SplashScreen } from './SplashScreen';
 import { resetPushHandling } from './pushHandling';
 import { resetDynamicLinks } from './referralLinks';
+import { settle } from '../test/settle';
 
 vi.mock('./DashboardScreen', () => ({ DashboardScreen: () => <p>dashboard body</p> }));
 
 const granted: FakeLocation = { permission: 'granted', position: { latitude: 19, longitude: 72.8777 } };
 
 const logo = () => screen.queryByRole('img', { name: 'Vantelo' });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
 
 beforeEach(async () => {
   SessionManager.use({});

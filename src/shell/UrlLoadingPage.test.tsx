@@ -5,6 +5,7 @@ import { server } from '../test/server';
 import { renderScreen } from '../test/render';
 import { config } from '../config';
 import { invoicePageAddress, invoiceSandbox } from './UrlLoadingPage';
+import { settle } from '../test/settle';
 
 const frame = () => screen.getByTitle('Invoice') as HTMLIFrameElement;
 
@@ -94,7 +95,7 @@ describe('UrlLoadingPage', () => {
     const navigator = await open('INV1');
     act(() => navigator.pop());
     await waitFor(() => expect(screen.queryByTitle('Invoice')).toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(lines()).toEqual(['start loading...']);
   });
 });

@@ -14,6 +14,7 @@ import {
   onResumeMessage,
   resetPushHandling,
 } from './pushHandling';
+import { settle } from '../test/settle';
 
 const notices = vi.hoisted(() => ({ shown: [] as { id: number; title: string; body: string }[] }));
 vi.mock('../platform/localNotifications', () => ({
@@ -81,7 +82,7 @@ describe('a message in the foreground', () => {
   ] as const)('on %s without its notification part does nothing', async (platform, message) => {
     page();
     onForegroundMessage(message, platform);
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(notices.shown).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(cartController().KycStatus).toBe('');
@@ -101,7 +102,7 @@ describe('a notification the user opens', () => {
       onResumeMessage(message, platform);
       expect(cartController().KycStatus).toBe('APPROVED');
       expect(listener).toHaveBeenCalled();
-      await new Promise((r) => setTimeout(r, 50));
+      await settle();
       expect(notices.shown).toEqual([]);
       expect(screen.queryByRole('dialog')).toBeNull();
     },

@@ -8,6 +8,7 @@ import { fakeGeolocation, type FakePermission } from '../test/geolocation';
 import { renderAbove } from '../test/stack';
 import { SessionManager } from '../core/SessionManager';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { settle } from '../test/settle';
 
 const LOGIN = '*/api/Common/MobCustLogin';
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
@@ -43,7 +44,7 @@ describe('ChangePasswordScreen', () => {
   it('sends "type" "4" with the lower-case keys first, then closes and keeps the new password', async () => {
     const bodies = captureBodies(LOGIN);
     const { user, pageNames } = await open();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     await fillAndSubmit(user);
     await waitFor(() => expect(screen.getByText('dashboard')).toBeVisible());
     expect(screen.getByRole('status')).toHaveTextContent('Password changed successfully');
@@ -136,7 +137,7 @@ describe('ChangePasswordScreen', () => {
     const { user } = await open();
     await user.type(field('Enter New Password'), 'Fresh@2024{Enter}');
     await user.type(field('Enter Confirm Password'), 'Fresh@2024{Enter}');
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(bodies).toEqual([]);
   });
 });

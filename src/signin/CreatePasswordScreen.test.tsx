@@ -9,6 +9,7 @@ import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { loginResultWithUserNo, type LoginResult } from './model/LoginResult';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
+import { settle } from '../test/settle';
 
 const LOGIN = '*/api/Common/MobCustLogin';
 
@@ -47,7 +48,7 @@ describe('CreatePasswordScreen', () => {
     const bodies = captureBodies(LOGIN);
     const { user, pageNames } = await open();
     // Let the IP lookup answer.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     await fill(user, 'New@2024x', 'New@2024x');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await screen.findByText('dashboard page')).toBeVisible();

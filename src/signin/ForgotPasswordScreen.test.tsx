@@ -7,6 +7,7 @@ import { captureBodies } from '../test/login';
 import { fakeGeolocation, type FakePermission } from '../test/geolocation';
 import { renderAbove } from '../test/stack';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { settle } from '../test/settle';
 
 const LOGIN = '*/api/Common/MobCustLogin';
 const SECU = '*/api/Common/MobSecuAnswer';
@@ -165,7 +166,7 @@ describe('ForgotPasswordScreen location', () => {
   it('after "no location found" asks again at most once per tap', async () => {
     const { user, geo } = await open('unavailable');
     await waitFor(() => expect(geo.query).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(geo.query).toHaveBeenCalledTimes(1);
     await submit(user);
     await waitFor(() => expect(geo.query).toHaveBeenCalledTimes(2));

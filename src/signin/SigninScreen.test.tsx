@@ -9,6 +9,7 @@ import { Constants } from '../core/Constants';
 import { SessionManager } from '../core/SessionManager';
 import { exitApp } from '../platform/appExit';
 import { SigninScreen } from './SigninScreen';
+import { settle } from '../test/settle';
 
 vi.mock('../platform/appExit', () => ({
   exitApp: vi.fn(async () => {}),
@@ -39,7 +40,6 @@ function setup(location: FakeLocation = granted) {
 const idField = () => screen.getByPlaceholderText('Enter KVR ID');
 const passwordField = () => screen.getByPlaceholderText('Enter Password');
 const signIn = () => screen.getByRole('button', { name: 'SIGN IN' });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
 
 async function toPasswordStage(s: ReturnType<typeof setup>, id = MEMBER) {
   await s.user.type(idField(), id);

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { appNavigator } from '../core/navigator';
 import { placeholders } from '../registration/model/PanCheckReply';
 import { RegisterFormPage, type RegisterFormPageProps } from '../registration/RegisterFormPage';
@@ -53,17 +53,13 @@ export const idle = () =>
     expect(appNavigator.top?.kind).toBe('page');
   });
 
-/** Lets the app finish what the last reply started (promise steps only, no timer). */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-
 /** Opens the form above a stand-in PAN page, once its opening request has been answered. */
 export async function openForm(over: Partial<RegisterFormPageProps> = {}) {
   sent.length = 0;
   fakeGeolocation({ permission: 'granted', position: { latitude: 19.076, longitude: 72.8777 } });
-  const user = userEvent.setup();
+  // The pointer-events check reads computed styles up the tree at every pointer action, which is
+  // slow in jsdom under MUI's many style rules; the form has no pointer-events tricks to miss.
+  const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
   renderScreen(<p>PAN check</p>);
   await act(async () => {
     void appNavigator.push(<RegisterFormPage {...formProps(over)} />);
@@ -74,19 +70,21 @@ export async function openForm(over: Partial<RegisterFormPageProps> = {}) {
   return user;
 }
 
-export const box = (name: string) => screen.getByRole('combobox', { name });
-export const field = (label: string) => screen.getByRole('textbox', { name: label });
+// Label queries: role queries walk the whole form's accessibility tree and are slow in jsdom.
+export const box = (name: string) => screen.getByLabelText(name, { selector: '[role="combobox"]' });
+export const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' });
 export const toastText = async () => (await screen.findByRole('status')).textContent;
 
 export async function choose(user: User, list: string, item: string) {
   await user.click(box(list));
-  await user.click(await screen.findByRole('option', { name: item }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  const listbox = await waitFor(() => document.querySelector<HTMLElement>('[role="listbox"]')!);
+  await user.click(within(listbox).getByText(item, { selector: '[role="option"]' }));
+  await waitFor(() => expect(document.querySelector('[role="listbox"]')).toBeNull());
 }
 
 /** Replaces the text of a field: selects what it holds, then pastes `text` over it. */
 export async function fill(user: User, label: string, text: string) {
-  const input = field(label) as HTMLInputElement;
+  const input = field(label);
   if (!text) return user.clear(input);
   await user.click(input);
   input.setSelectionRange(0, input.value.length);
@@ -94,9 +92,9 @@ export async function fill(user: User, label: string, text: string) {
 }
 
 export async function pickDob(user: User) {
-  await user.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
-  await user.click(await screen.findByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  await user.click(screen.getByLabelText('Choose Date of Birth'));
+  await user.click(await screen.findByText('OK', { selector: 'button' }));
+  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
 }
 
 /** Fills the personal step so that it passes. */
@@ -109,9 +107,9 @@ export async function fillPersonal(user: User, mobile = '9876543210') {
   await choose(user, 'Nationality', 'Indian');
 }
 
-export const next = (user: User) => user.click(screen.getByRole('button', { name: /^(NEXT|PREVIEW)$/ }));
-export const back = (user: User) => user.click(screen.getByRole('button', { name: 'BACK' }));
-const stepTab = (step: number) => screen.getByRole('tab', { name: `Step ${step}` });
+export const next = (user: User) => user.click(screen.getByText(/^(NEXT|PREVIEW)$/, { selector: 'button' }));
+export const back = (user: User) => user.click(screen.getByText('BACK', { selector: 'button' }));
+const stepTab = (step: number) => screen.getByLabelText(`Step ${step}`, { selector: '[role="tab"]' });
 export const header = (user: User, step: number) => user.click(stepTab(step));
 
 /** The step shown: 0 personal data, 1 address, 2 security question. */
