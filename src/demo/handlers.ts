@@ -13,6 +13,7 @@ import { handlers as kyc } from './ops/kyc';
 import { handlers as orders } from './ops/orders';
 import { handlers as addresses } from './ops/addresses';
 import { handlers as registration } from './ops/registration';
+import { handlers as signup } from './ops/signup';
 import { handlers as payment } from './ops/payment';
 import { handlers as checkout } from './ops/checkout';
 import { handlers as shop } from './ops/shop';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...addresses,
   ...registration,
+  ...signup,
   ...payment,
   ...checkout,
   ...shop,

@@ -4,6 +4,7 @@ import { resetDemoOrders } from './data/orders';
 import { resetAddresses } from './data/addresses';
 import { resetPayments } from './data/payments';
 import { resetKyc } from './data/kyc';
+import { resetRegistered } from './data/signup';
 import { resetCatalogue } from './data/catalogue';
 import { resetReviews } from './data/reviews';
 import { resetCheckout } from './data/checkout';
@@ -30,6 +31,7 @@ export function resetDemoState(): void {
   resetAddresses();
   resetPayments();
   resetKyc();
+  resetRegistered();
   resetCatalogue();
   resetReviews();
   resetCheckout();

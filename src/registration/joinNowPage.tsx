@@ -12,11 +12,19 @@ const greyFieldSx = {
   '& .MuiOutlinedInput-root': { bgcolor: '#E8E8E8', borderRadius: '30px' },
 };
 
-/** The frame of the sponsor and PAN checks: the title "JOIN NOW" and a line, a third down the page. */
-export function JoinNowPage({ line, children }: { line: string; children: ReactNode }) {
+/** The frame of the sponsor and PAN checks and the code screen: the title "JOIN NOW" and a line, `top` down the page. */
+export function JoinNowPage({
+  line,
+  top = '33.33dvh',
+  children,
+}: {
+  line: string;
+  top?: string;
+  children: ReactNode;
+}) {
   return (
     <LoginBackground>
-      <Box sx={{ height: '33.33dvh' }} />
+      <Box sx={{ height: top }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, px: 4, pb: 4 }}>
         <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 30, color: '#000' }}>
           JOIN NOW

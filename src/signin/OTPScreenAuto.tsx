@@ -1,5 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
-import { OTPInput } from 'input-otp';
+import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
@@ -7,8 +6,8 @@ import { enableLocationServices, requestLocationAccess } from '../platform/geolo
 import { smsAutofill } from '../platform/smsAutofill';
 import type { LoginResult } from './model/LoginResult';
 import { resendCode } from './api/oneTimeCode';
-import { amber } from '../theme';
-import { CountdownRing } from './CountdownRing';
+import { CodeTimer } from '../ui/CountdownRing';
+import { CODE_LENGTH, CodeBoxes, ResendButton } from '../ui/CodeBoxes';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
@@ -21,8 +20,6 @@ export interface OTPScreenAutoProps {
   /** The opener's push token; none on the first-sign-in path. */
   fcmId?: string | null;
 }
-
-const CODE_LENGTH = 6;
 
 /** Lifetime of the code in minutes; a reply without one gives a code that is already expired. */
 function lifetimeOf(result: LoginResult): number {
@@ -122,7 +119,6 @@ export function OTPScreenAuto({ loginresult, fcmId }: OTPScreenAutoProps) {
   };
 
   const onResend = () => {
-    if (!canResend) return;
     entered.current = '';
     setFieldText('');
     void callServiceResendOTP();
@@ -136,61 +132,14 @@ export function OTPScreenAuto({ loginresult, fcmId }: OTPScreenAutoProps) {
           ENTER OTP
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <OTPInput
-            maxLength={CODE_LENGTH}
-            value={fieldText}
-            onChange={onChange}
-            onKeyDown={onKeyDown}
-            inputMode="numeric"
-            enterKeyHint="done"
-            autoComplete="one-time-code"
-            aria-label="OTP"
-            pushPasswordManagerStrategy="none"
-            render={({ slots }) => (
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                {slots.map((slot, i) => (
-                  <Box
-                    key={i}
-                    sx={{
-                      width: 34,
-                      height: 44,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      fontSize: 20,
-                      color: '#000',
-                      borderBottom: `${slot.isActive ? 3 : 2}px solid #677819`,
-                    }}
-                  >
-                    {slot.char}
-                  </Box>
-                ))}
-              </Box>
-            )}
+          <CodeBoxes label="OTP" value={fieldText} onChange={onChange} onKeyDown={onKeyDown} />
+          <CodeTimer
+            seconds={lifetimeOf(result) * 60}
+            startedAt={startedAt}
+            onEnd={() => setCanResend(true)}
           />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-            <Box component="img" src="assets/images/icons/timer.png" alt="" sx={{ width: 28, height: 28 }} />
-            <CountdownRing
-              seconds={lifetimeOf(result) * 60}
-              startedAt={startedAt}
-              onEnd={() => setCanResend(true)}
-            />
-          </Box>
         </Box>
-        <Button
-          variant="contained"
-          onClick={onResend}
-          aria-disabled={!canResend}
-          disableRipple={!canResend}
-          sx={{
-            bgcolor: canResend ? amber[500] : '#9e9e9e',
-            color: canResend ? '#000' : '#fff',
-            fontWeight: 600,
-            '&:hover': { bgcolor: canResend ? amber[600] : '#9e9e9e' },
-          }}
-        >
-          RESEND OTP
-        </Button>
+        <ResendButton text="RESEND OTP" enabled={canResend} onClick={onResend} />
         <YellowBar text=" SUBMIT " onClick={onSubmit} />
         <YellowBar text=" BACK " onClick={close} />
       </Box>

@@ -158,7 +158,7 @@ demoMembers.push({
   blocked: 'Your KVR ID is blocked. Please contact the company.',
 });
 
-const plainDashboard = (rank: string) => ({
+export const plainDashboard = (rank: string) => ({
   ...openShop,
   ...banners,
   Rankname: rank,
@@ -285,6 +285,16 @@ export function setMemberPassword(member: DemoMember, password: string): void {
   const changes = readChanges();
   changes[member.UserNo] = { Password: password };
   storage()?.setItem(STORE_KEY, JSON.stringify(changes));
+}
+
+/** Adds a member registered through the demo; a password set for it earlier in this tab applies. */
+export function addMember(member: DemoMember): void {
+  const c = readChanges()[member.UserNo];
+  if (c) {
+    member.Password = c.Password;
+    member.firstTime = false;
+  }
+  demoMembers.push(member);
 }
 
 /** The seeded passwords again. */

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getResponse } from 'msw';
+import { callDemo } from '../../test/demoCall';
 import { handlers } from './kyc';
 
-async function post(op: string, body: unknown) {
-  const request = new Request(`http://localhost/api/Common/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const response = await getResponse(handlers, request);
-  return (await response!.json()) as Record<string, unknown>;
-}
+const post = (op: string, body: unknown) => callDemo(op, body, handlers);
 
 type Item = Record<string, unknown>;
 const items = async (KVRID: string) =>

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { getResponse } from 'msw';
 import { handlers } from '../handlers';
+import { callDemo } from '../../test/demoCall';
 import { demoPolicies } from '../data/policies';
 
-async function call(op: string, body: unknown) {
-  const request = new Request(`http://localhost/api/Common/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const response = await getResponse(handlers, request);
-  return (await response!.json()) as Record<string, unknown>;
-}
+const call = (op: string, body: unknown) => callDemo(op, body);
 
 const record = async (kVRId: string) =>
   ((await call('MobgetKVRDetails', { kVRId, Pwd: '' })).getKVRDetails as Record<string, string>[])[0];

@@ -18,6 +18,8 @@ interface CountdownRingProps {
   startedAt: number;
   onEnd: () => void;
   size?: number;
+  /** The accessible name of the count-down. */
+  label?: string;
 }
 
 function secondsLeft(seconds: number, startedAt: number): number {
@@ -25,7 +27,13 @@ function secondsLeft(seconds: number, startedAt: number): number {
 }
 
 /** A circular count-down: an amber ring filling with red as the time runs out. */
-export function CountdownRing({ seconds, startedAt, onEnd, size = 64 }: CountdownRingProps) {
+export function CountdownRing({
+  seconds,
+  startedAt,
+  onEnd,
+  size = 64,
+  label = 'Time left',
+}: CountdownRingProps) {
   const [remaining, setRemaining] = useState(() => secondsLeft(seconds, startedAt));
   const onEndRef = useRef(onEnd);
   useEffect(() => {
@@ -51,7 +59,7 @@ export function CountdownRing({ seconds, startedAt, onEnd, size = 64 }: Countdow
   const circumference = 2 * Math.PI * r;
   const elapsedShare = seconds > 0 ? 1 - remaining / seconds : 1;
   return (
-    <Box role="timer" aria-label="Time left" sx={{ position: 'relative', width: size, height: size }}>
+    <Box role="timer" aria-label={label} sx={{ position: 'relative', width: size, height: size }}>
       <svg width={size} height={size} aria-hidden style={{ transform: 'rotate(-90deg)' }}>
         <circle cx={size / 2} cy={size / 2} r={r} fill="#fff" stroke={amber[500]} strokeWidth={stroke} />
         <circle
@@ -79,6 +87,16 @@ export function CountdownRing({ seconds, startedAt, onEnd, size = 64 }: Countdow
       >
         {countdownText(remaining)}
       </Box>
+    </Box>
+  );
+}
+
+/** The timer picture above a code's count-down. */
+export function CodeTimer(props: CountdownRingProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+      <Box component="img" src="assets/images/icons/timer.png" alt="" sx={{ width: 28, height: 28 }} />
+      <CountdownRing {...props} />
     </Box>
   );
 }
