@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn } from './fixtures';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
+
+const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
+const storeHome = (page: Page) => page.getByRole('heading', { name: 'Best Selling Products' });
+
+/** A home-delivery cart to 400001, then CHECKOUT, to the choice of the shipping address. */
+async function toAddressChoice(page: Page) {
+  await signIn(page);
+  await page.getByRole('button', { name: 'New Order' }).click();
+  await page
+    .getByRole('region', { name: 'Best Selling Products' })
+    .getByRole('button', { name: `ADD ${MULTIVITAMIN}` })
+    .click();
+  await page.getByRole('radio', { name: 'Delivery To' }).check();
+  await page.getByRole('textbox', { name: 'PinCode *' }).fill('400001');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(storeHome(page)).toBeVisible();
+  await page.getByRole('navigation', { name: 'Cart summary' }).getByRole('button', { name: /^Cart/ }).click();
+  await expect(page.getByRole('heading', { name: 'Cart Items' })).toBeVisible();
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await expect(page.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
+}
+
+test('a saved address opens the checkout, whose back skips the cart', async ({ page, errors }) => {
+  await toAddressChoice(page);
+  await page.getByText('Asha Patil').first().click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(storeHome(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a typed address filled from the profile goes on to the checkout', async ({ page, errors }) => {
+  await toAddressChoice(page);
+  await page.getByRole('button', { name: 'Add Address' }).click();
+  await expect(page.getByText('Bill To Address')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Set Profile Address as Delivery Address' }).check();
+  await expect(page.getByRole('textbox', { name: 'Consignee Name *' })).toHaveValue('Asha');
+  await expect(page.getByRole('textbox', { name: 'Consignee Mobile Number *' })).toHaveValue('9800000101');
+  await page.getByRole('combobox', { name: 'City' }).click();
+  await page.getByRole('option', { name: 'Mumbai', exact: true }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Cart Items' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
