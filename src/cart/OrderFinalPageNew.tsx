@@ -47,7 +47,7 @@ export interface OrderFinalPageNewProps {
 const LOCATION_REFUSED = 'You must allow location access to using this App';
 const BAD_ADDRESS = 'Please check the delivery address';
 const GATEWAY_ERROR = 'Payment Gateway Error.';
-const PAYTM_LOGO = 'assets/images/drawers/paytm.png';
+const GATEWAY_LOGO = 'assets/images/drawers/paytm.png';
 
 /** What the page reads from the session when it opens. */
 function openingValues() {
@@ -341,7 +341,7 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
             >
               <Box
                 component="img"
-                src={PAYTM_LOGO}
+                src={GATEWAY_LOGO}
                 alt="Online payment"
                 sx={{ height: 36, maxWidth: '100%' }}
               />
