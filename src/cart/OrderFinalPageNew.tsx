@@ -18,7 +18,7 @@ import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { fixed, roundHalfAway } from '../core/format';
 import { isNumberText } from '../core/records';
 import { useListenable } from '../core/ChangeNotifier';
-import { useNavigator, useRoute, withName } from '../core/navigator';
+import { useNavigator, useRoute } from '../core/navigator';
 import { NetworkCalls, SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { requestLocationPermission } from '../platform/geolocation';
@@ -30,6 +30,7 @@ import { AlertBox } from '../ui/alerts';
 import { PageBar } from '../ui/PageBar';
 import { SafeHtml } from '../ui/SafeHtml';
 import { ToastMsg } from '../ui/ToastMsg';
+import { openStoreHome } from './leaveCart';
 import { blockStock, fetchWalletBalance, generateOrder, resendWalletOtp } from './api/checkout';
 import { CheckOutSuccess } from './CheckOutSuccess';
 import type { CheckOutResult } from './model/CheckOutResult';
@@ -115,7 +116,7 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
     });
   }, [v, navigator, alive, device]);
 
-  const goHome = () => void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
+  const goHome = () => openStoreHome(navigator);
 
   const onTick = (checked: boolean) => {
     setUseWallet(checked);

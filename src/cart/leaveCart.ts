@@ -1,5 +1,4 @@
 import { DatabaseHelper } from '../core/DatabaseHelper';
-import { withName, type NavigatorState } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 
 /**
@@ -23,7 +22,4 @@ export async function resetCartAndDelivery(): Promise<void> {
   resetDelivery({ forgetPoint: true });
 }
 
-/** The store home above the dashboard; every page between them goes. */
-export function openStoreHome(navigator: NavigatorState): void {
-  void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
-}
+export { openStoreHome } from '../shop/openStoreHome';

@@ -237,6 +237,17 @@ export function useRouteArgs<T = unknown>(): T {
   return useRoute().args as T;
 }
 
+/** One entry of a map route argument; undefined when the argument is no map or lacks it. */
+export function routeArg(args: unknown, name: string): unknown {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[name] : undefined;
+}
+
+/** A text entry of a map route argument; "" when it is absent or not a text. */
+export function routeArgText(args: unknown, name: string): string {
+  const v = routeArg(args, name);
+  return typeof v === 'string' ? v : '';
+}
+
 /** Intercepts the back key for the route the calling component lives in. */
 export function useWillPop(handler: WillPopHandler): void {
   const route = useContext(RouteContext);

@@ -3,7 +3,7 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import PersonIcon from '@mui/icons-material/Person';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute, useRouteArgs } from '../core/navigator';
+import { routeArgText, useNavigator, useRoute, useRouteArgs } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -17,9 +17,10 @@ import { panFailure } from './validators';
 const PAN_LENGTH = 10;
 
 function readArgs(args: unknown): { IntroducerID: string; IntroducerName: string } {
-  const a = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-  return { IntroducerID: textOf(a.IntroducerID), IntroducerName: textOf(a.IntroducerName) };
+  return {
+    IntroducerID: routeArgText(args, 'IntroducerID'),
+    IntroducerName: routeArgText(args, 'IntroducerName'),
+  };
 }
 
 /** The second page of the registration: the newcomer's PAN, checked under the sponsor. */

@@ -3,7 +3,7 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import { useState } from 'react';
 import { LOCATION_REFUSED } from '../core/deviceBlock';
 import { useDeviceSteps } from '../core/deviceSteps';
-import { useNavigator, useRoute, useRouteArgs, useWillPop } from '../core/navigator';
+import { routeArg, routeArgText, useNavigator, useRoute, useRouteArgs, useWillPop } from '../core/navigator';
 import { exitApp } from '../platform/appExit';
 import { requestLocationPermission } from '../platform/geolocation';
 import { sponsorCheck } from '../shell/api/sponsorCheck';
@@ -15,8 +15,7 @@ const ID_LENGTH = 12;
 
 /** The route argument: the sponsor number to preset and whether a referral link opened the page. */
 function readArgs(args: unknown): { id: string; isDeepLink: boolean } {
-  const a = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  return { id: typeof a.id === 'string' ? a.id : '', isDeepLink: a.isDeepLink === true };
+  return { id: routeArgText(args, 'id'), isDeepLink: routeArg(args, 'isDeepLink') === true };
 }
 
 /** The first page of the registration: the sponsor's member number, checked by the server. */

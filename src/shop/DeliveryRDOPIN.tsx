@@ -14,7 +14,7 @@ import type { AddProducts } from '../core/AddProducts';
 import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { lazyScreen } from '../core/lazyScreen';
-import { useNavigator, withName, type AppRoute, type NavigatorState } from '../core/navigator';
+import { useNavigator, type AppRoute, type NavigatorState } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { PageBar } from '../ui/PageBar';
@@ -27,6 +27,7 @@ import { fetchPickUpPoints } from './api/fetchPickUpPoints';
 import { cartStep, useCartStepBusy } from './cartStep';
 import type { Dropdownoutput } from './model/RODDeliveryResult';
 import { NetWorkManaget } from './NetWorkManaget';
+import { openStoreHome } from './openStoreHome';
 
 const HomeScreen = lazyScreen(() => import('./HomeScreen'), 'HomeScreen');
 
@@ -137,7 +138,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
       SessionManager.setString('RDONAME', name),
       SessionManager.setString('DeliveryName', name),
     ]);
-    if (await insertRow()) void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
+    if (await insertRow()) openStoreHome(navigator);
   };
 
   const submit = () => {

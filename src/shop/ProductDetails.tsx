@@ -20,7 +20,7 @@ import { useCartController } from '../core/CartController';
 import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { lazyScreen } from '../core/lazyScreen';
-import { useNavigator, useWillPop, withName } from '../core/navigator';
+import { useNavigator, useWillPop } from '../core/navigator';
 import { showWarningAlert } from '../ui/alerts';
 import { SafeHtml } from '../ui/SafeHtml';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -37,6 +37,7 @@ import { PINK, stars } from './ProductCardParts';
 import { RelatedProducts } from './RelatedProducts';
 import { UserCard } from '../ui/UserCard';
 import { YellowButton } from './YellowButton';
+import { openStoreHome } from './openStoreHome';
 
 const AddReviewPage = lazyScreen(() => import('./AddReviewPage'), 'AddReviewPage');
 
@@ -101,7 +102,7 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
   }, [pid, count]);
   const cartQuantity = inCart && inCart.pid === pid ? inCart.qty : 0;
 
-  const toStoreHome = () => void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
+  const toStoreHome = () => openStoreHome(navigator);
   const onBackPressed = () => {
     if (tag === '') toStoreHome();
     else navigator.pop();

@@ -4,7 +4,7 @@ import { styled } from '@mui/material/styles';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { Constants } from '../core/Constants';
-import { useNavigator, useRouteArgs, useWillPop, withName } from '../core/navigator';
+import { useNavigator, useRouteArgs, useWillPop } from '../core/navigator';
 import { SafeHtml } from '../ui/SafeHtml';
 import { addToCart, gridCopy } from './addToCart';
 import { CartBar } from './CartBar';
@@ -12,6 +12,7 @@ import { openFliterScreen } from './openFliterScreen';
 import type { CatTagProduct } from './model/CatTagProduct';
 import { ProductListItem, type AddHandler } from './ProductTiles';
 import { UserCard } from '../ui/UserCard';
+import { openStoreHome } from './openStoreHome';
 
 const GAP = 5;
 /** The view assumed before the grid has been laid out. */
@@ -35,7 +36,7 @@ export function ProductsListScreen() {
   });
 
   const onBackPressed = () => {
-    void navigator.pushNamedAndRemoveUntil('/HomeScreen', withName('/Dashboeard'));
+    openStoreHome(navigator);
     return false;
   };
   useWillPop(onBackPressed);
