@@ -309,6 +309,55 @@ describe('deleting', () => {
     ]);
   });
 
+  it.each<[string, Answer, string | null]>([
+    ['500', { status: 500, json: { Message: 'An error has occurred.' } }, null],
+    ['401', { status: 401, json: {} }, null],
+    ['an unreadable 200', { status: 200, json: { MobCheckAvailStockOP: [{ productId: 7 }] } }, null],
+    ['an empty list', { status: 200, json: checkStockReply([]) }, 'Some Network issue.Products Not Found.'],
+    ['no reply', 'no reply', null],
+  ])('after %s keeps the row, the line and every figure, and CHECKOUT still sends both lines', async (_, answer, toast) => {
+    await seedCart([
+      [101, 1],
+      [204, 2],
+    ]);
+    const { user } = await openCart();
+    const cart = appNavigator.top;
+    await waitFor(() => expect(SessionManager.getDouble('totalPrice')).toBe(1239.0));
+    const figures = () =>
+      within(screen.getByRole('region', { name: 'Totals' }))
+        .getAllByText(/./)
+        .map((t) => t.textContent);
+    await screen.findByText('Total CC : 3.300');
+    const before = figures();
+    const handled = answerChecks(answer);
+    const bodies = captureBodies<CheckBody>('*/api/Common/MobCheckAvailStock');
+    await user.click(within(lineOf(TOOTHPASTE)).getByRole('button', { name: 'Delete' }));
+    await user.click(screen.getByRole('button', { name: 'DELETE' }));
+    await handled();
+    if (answer === 'no reply') {
+      const alert = await screen.findByRole('dialog', { name: 'No Internet Connection' });
+      await user.click(within(alert).getByRole('button', { name: 'Close' }));
+    }
+    if (toast) expect(await screen.findByRole('status')).toHaveTextContent(toast);
+    expect(items(bodies[0])).toEqual([[101, 1, 7101]]);
+    expect(appNavigator.top).toBe(cart);
+    expect(lineOf(TOOTHPASTE)).toBeInTheDocument();
+    expect(await storedRows()).toEqual([
+      [101, 1, 899],
+      [204, 2, 280],
+    ]);
+    await act(() => DatabaseHelper.instance().getCount());
+    expect(figures()).toEqual(before);
+    expect(SessionManager.getDouble('totalPrice')).toBe(1239.0);
+
+    await user.click(screen.getByRole('button', { name: 'CHECKOUT' }));
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(items(bodies[1])).toEqual([
+      [101, 1, 7101],
+      [204, 2, 7204],
+    ]);
+  });
+
   it('toasts "Empty Cart" when the rows are gone by the time the re-check answers', async () => {
     await seedCart([
       [101, 1],
