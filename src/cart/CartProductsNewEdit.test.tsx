@@ -271,6 +271,29 @@ describe('quantity update', () => {
   });
 });
 
+describe('a quantity above the stock', () => {
+  it('keeps the line in every figure, marks it and refuses the checkout', async () => {
+    await seedCart([
+      [101, 1],
+      [109, 1],
+    ]);
+    const { user } = await openCart();
+    const oldCart = appNavigator.top;
+    const tea = 'Vantelo Tulsi Green Tea 25 Bags';
+    await user.clear(quantityOf(tea));
+    await user.type(quantityOf(tea), '99');
+    await user.click(within(lineOf(tea)).getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(appNavigator.top).not.toBe(oldCart));
+    expect(await within(lineOf(tea)).findByText('Only 60 quantity available for Vantelo Tulsi Green Tea 25 Bags')).toBeVisible();
+    // 899 + 99 × 260, and 2.5 + 99 × 0.75 case credits: the line counts everywhere.
+    expect(await screen.findByText('Total CC : 76.750')).toBeInTheDocument();
+    expect(screen.getByText('Net Amount ₹ 26639.00')).toBeInTheDocument();
+    await waitFor(() => expect(SessionManager.getDouble('totalPrice')).toBe(26639.0));
+    await user.click(screen.getByRole('button', { name: 'CHECKOUT' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Remove Sold Out Products');
+  });
+});
+
 describe('deleting', () => {
   it('asks first; CANCEL keeps the line', async () => {
     await seedCart([[101, 1]]);
