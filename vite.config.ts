@@ -5,7 +5,23 @@ import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { INVOICE_PATH, invoicePageHtml } from './src/demo/invoicePage.js';
 import { PG_CHECKOUT_PATH, PG_CHECKOUT_SCRIPT, pgCheckoutPageHtml } from './src/demo/pgCheckoutPage.js';
-import { contentSecurityPolicy } from './src/csp.js';
+import { contentSecurityPolicy, frameHeaders } from './src/csp.js';
+import { checkBuildSettings } from './src/buildChecks.js';
+
+/** The dev and preview servers send the frame headers a host must send. */
+function frameAncestors(): Plugin {
+  const framed = new Set([INVOICE_PATH, PG_CHECKOUT_PATH]);
+  const serve: Connect.NextHandleFunction = (req, res, next) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    for (const [name, value] of Object.entries(frameHeaders(framed.has(path)))) res.setHeader(name, value);
+    next();
+  };
+  return {
+    name: 'frame-headers',
+    configureServer: (server) => void server.middlewares.use(serve),
+    configurePreviewServer: (server) => void server.middlewares.use(serve),
+  };
+}
 
 /** Serves the demo invoice page to frames on the dev and preview servers. */
 function demoInvoicePage(): Plugin {
@@ -86,9 +102,11 @@ function dropDemoFiles(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd());
+  checkBuildSettings(env);
   return {
     plugins: [
       react(),
+      frameAncestors(),
       securityPolicy(env),
       ...(env.VITE_API_BASE_URL ? [dropDemoFiles()] : [demoInvoicePage(), demoCheckoutPage()]),
     ],

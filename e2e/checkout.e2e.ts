@@ -79,6 +79,15 @@ test('an empty wallet shows its plain line and only the online payment', async (
   await expect(page.getByText('Wallet Balance : ₹ 0.00')).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Online payment' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)))
+    .toBe(true);
+  const broken = await page.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => !img.complete || img.naturalWidth === 0)
+      .map((img) => img.src),
+  );
+  expect(broken).toEqual([]);
 });
 
 test('an online order is paid in the gateway frame and the server’s verdict empties the cart', async ({

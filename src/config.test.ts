@@ -17,6 +17,17 @@ describe('build settings', () => {
     );
   });
 
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['true', true],
+  ])('VITE_PG_STAGING %s makes the gateway staging flag %s', async (value, staging) => {
+    if (value !== undefined) vi.stubEnv('VITE_PG_STAGING', value);
+    vi.resetModules();
+    const { config } = await import('./config');
+    expect(config.pgStaging).toBe(staging);
+  });
+
   it('takes the contact data from its variables', async () => {
     vi.stubEnv('VITE_CONTACT_EMAIL', 'help@company.example');
     vi.stubEnv('VITE_CONTACT_PHONE', '+91-80-1234-5678');

@@ -35,7 +35,8 @@ export const config = {
   pgCallbackHost: env.VITE_PG_CALLBACK_HOST || 'https://pg.demo.example',
   /** The gateway's web checkout page; the demo's page on the app's own origin by default. */
   pgCheckoutUrl: env.VITE_PG_CHECKOUT_URL || `${origin}/demo/pg/checkout`,
-  pgStaging: (env.VITE_PG_STAGING ?? 'true') !== 'false',
+  /** The gateway's test system only when the build asks for it. */
+  pgStaging: env.VITE_PG_STAGING === 'true',
   android: { version: env.VITE_ANDROID_VERSION || '2.1', buildNo: env.VITE_ANDROID_BUILD || '12' },
   ios: { version: env.VITE_IOS_VERSION || '1.0', buildNo: env.VITE_IOS_BUILD || '4' },
   /** The contact page's company data; addresses keep their line breaks. */

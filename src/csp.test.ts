@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './csp';
+import { contentSecurityPolicy, frameHeaders } from './csp';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -24,7 +24,7 @@ describe('Content-Security-Policy', () => {
       'connect-src',
       "'self' https://api.vantelo.example https://ip.echo.example https://pay.vantelo.example https://links.example",
     ],
-    ['frame-src', "'self' https://pos.vantelo.example https://pg.example"],
+    ['frame-src', "'self' https://pos.vantelo.example https://pg.example https:"],
     ['img-src', "'self' data: blob: https:"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
@@ -32,9 +32,22 @@ describe('Content-Security-Policy', () => {
     expect(directive(real, name)).toBe(value);
   });
 
+  it('lets the payment frame follow the gateway to any https page, while scripts stay on the own origin', () => {
+    const demo = contentSecurityPolicy({});
+    expect(directive(demo, 'frame-src')?.split(' ')).toContain('https:');
+    expect(directive(demo, 'script-src')).toBe("'self' 'wasm-unsafe-eval'");
+  });
+
+  it.each([
+    [false, "frame-ancestors 'none'", 'DENY'],
+    [true, "frame-ancestors 'self'", 'SAMEORIGIN'],
+  ])('a page framed by the app: %s gets %s and %s', (framed, policy, xfo) => {
+    expect(frameHeaders(framed)).toEqual({ 'Content-Security-Policy': policy, 'X-Frame-Options': xfo });
+  });
+
   it('a demo build without server settings keeps everything on its own origin', () => {
     const demo = contentSecurityPolicy({ VITE_INVOICE_PAGE_URL: '/relative/page' });
     expect(directive(demo, 'connect-src')).toBe("'self'");
-    expect(directive(demo, 'frame-src')).toBe("'self'");
+    expect(directive(demo, 'frame-src')).toBe("'self' https:");
   });
 });

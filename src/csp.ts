@@ -29,6 +29,17 @@ function sources(env: Env, settings: readonly string[]): string[] {
   return [...list];
 }
 
+/**
+ * The headers the host sends with the app's HTML, so that no page can frame the app; a meta tag
+ * cannot carry frame-ancestors. The demo checkout and invoice pages, which the app frames, allow
+ * their own origin.
+ */
+export function frameHeaders(framedByApp: boolean): Record<string, string> {
+  return framedByApp
+    ? { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' }
+    : { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+}
+
 /** The policy text for a build with the settings `env`. */
 export function contentSecurityPolicy(env: Env): string {
   const directives: Record<string, string[]> = {
@@ -38,7 +49,8 @@ export function contentSecurityPolicy(env: Env): string {
     // Emotion (MUI) writes its styles into <style> elements and style attributes.
     'style-src': ["'self'", "'unsafe-inline'"],
     'connect-src': sources(env, HOSTS['connect-src']),
-    'frame-src': sources(env, HOSTS['frame-src']),
+    // The payment frame follows the gateway to any bank page (3-D Secure), so every https page.
+    'frame-src': [...sources(env, HOSTS['frame-src']), 'https:'],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
@@ -11,7 +11,7 @@ import { SessionManager } from '../core/SessionManager';
 import { setPaymentGateway, type GatewayResult } from '../platform/paymentGateway';
 import { expectOnlinePayment } from '../demo/data/payments';
 import { demoChecksum } from '../demo/pgChecksum';
-import { CheckOutSuccess } from './CheckOutSuccess';
+import { CheckOutSuccess, NOT_COMPLETED, NOT_CONFIRMED, USER_CANCEL } from './CheckOutSuccess';
 import type { TransactionMap } from './paymentCheck';
 
 const map: TransactionMap = {
@@ -99,29 +99,48 @@ describe('CheckOutSuccess', () => {
     expect(SessionManager.getString('DeliveryType')).toBe('RDO');
   });
 
-  it.each([
-    ['a word other than the two', { Status: 'PENDING', Msg: 'Wait' }, 200, 'Transaction Failed', 'Wait'],
-    ['an error body', { Status: 'FAILED' }, 500, 'Transaction Failed', 'User Cancel Transaction'],
-  ])('reads %s whatever the status', async (_, body, status, title, message) => {
-    server.use(http.post('*/api/PaymentGateway/*', () => HttpResponse.json(body, { status })));
+  it('a refusal without a message after the gateway’s own result is not called a cancel', async () => {
+    server.use(
+      http.post('*/api/PaymentGateway/*', () => HttpResponse.json({ Status: 'FAILED' }, { status: 500 })),
+    );
     await open(paid());
-    expect(await screen.findByText(title)).toBeVisible();
-    expect(screen.getByText(message)).toBeVisible();
+    expect(await screen.findByText('Transaction Failed')).toBeVisible();
+    expect(screen.getByText(NOT_COMPLETED)).toBeVisible();
+    expect(screen.queryByText(USER_CANCEL)).toBeNull();
     expect(await rows()).toHaveLength(1);
   });
 
-  it.each([
-    ['no JSON', () => HttpResponse.text('<html>')],
+  it.each<[string, () => Response]>([
+    ['an empty error body', () => HttpResponse.json({}, { status: 500 })],
+    ['a word other than the two', () => HttpResponse.json({ Status: 'PENDING', Msg: 'Wait' })],
+    ['no JSON', () => HttpResponse.text('<html>', { status: 500 })],
     ['a JSON list', () => HttpResponse.json([1])],
     ['no reply', () => HttpResponse.error()],
-  ])('keeps waiting on %s', async (what, answer) => {
+  ])('a verification with %s says the payment is not confirmed and keeps the cart', async (what, answer) => {
     server.use(http.post('*/api/PaymentGateway/*', answer));
+    const user = userEvent.setup();
     const { checks } = await open(paid());
     await waitFor(() => expect(checks).toHaveLength(1));
-    if (what === 'no reply')
-      expect(await screen.findByRole('dialog', { name: 'No Internet Connection' })).toBeVisible();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.queryByText(/Transaction/)).toBeNull();
+    if (what === 'no reply') {
+      const alert = await screen.findByRole('dialog', { name: 'No Internet Connection' });
+      await user.click(within(alert).getByRole('button', { name: 'Close' }));
+    }
+    expect(await screen.findByText(NOT_CONFIRMED)).toBeVisible();
+    expect(screen.getByText(/My Order History/)).toBeVisible();
+    if (what === 'a word other than the two') expect(screen.getByText(/^Wait/)).toBeVisible();
+    expect(screen.queryByText(/Transaction|User Cancel/)).toBeNull();
+    expect(await rows()).toHaveLength(1);
+    expect(SessionManager.getString('DeliveryType')).toBe('RDO');
+  });
+
+  it.each<[string, GatewayResult | Error]>([
+    ['a result whose "response" is no map', { response: 'paid' }],
+    ['a field that is no text', { response: { STATUS: 1 } }],
+    ['a gateway failure', new Error('gateway down')],
+  ])('after %s posts nothing and says the payment is not confirmed', async (_, result) => {
+    const { checks } = await open(result);
+    expect(await screen.findByText(NOT_CONFIRMED)).toBeVisible();
+    expect(checks).toHaveLength(0);
     expect(await rows()).toHaveLength(1);
   });
 
@@ -129,7 +148,7 @@ describe('CheckOutSuccess', () => {
     const user = userEvent.setup();
     const { checks, navigator, pageNames } = await open(new Error('gateway down'));
     navigator.routeTable = { ...navigator.routeTable, '/HomeScreen': () => <p>store home</p> };
-    await new Promise((r) => setTimeout(r, 50));
+    expect(await screen.findByText(NOT_CONFIRMED)).toBeVisible();
     expect(checks).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('store home')).toBeVisible();

@@ -1,24 +1,43 @@
-import { Box, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { anyStatus, readReply } from '../core/api';
 import { NetworkCalls } from '../core/NetworkCalls';
 import { useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
-import { startTransaction } from '../platform/paymentGateway';
+import { PAYMENT_FRAME_HOST, startTransaction, type GatewayResult } from '../platform/paymentGateway';
 import { PageBar } from '../ui/PageBar';
 import { openStoreHome, resetCartAndDelivery } from './leaveCart';
 import { PaymentCheckReply, paymentCheckMap, type TransactionMap } from './paymentCheck';
 
+export const NOT_CONFIRMED = 'Payment Not Confirmed';
+export const NOT_CONFIRMED_TEXT =
+  'We could not confirm your payment. Please look in My Order History before you pay again. Your cart is kept.';
+export const USER_CANCEL = 'User Cancel Transaction';
+export const NOT_COMPLETED = 'The payment was not completed.';
+
 interface Verdict {
-  status: string | null;
+  status: string;
   message: string;
 }
 
+const unconfirmed = (serverText = ''): Verdict => ({
+  status: NOT_CONFIRMED,
+  message: serverText ? `${serverText}\n${NOT_CONFIRMED_TEXT}` : NOT_CONFIRMED_TEXT,
+});
+
+/** A result without the gateway's transaction fields: the shopper left the gateway's page. */
+const userCancelled = (result: GatewayResult) => result.response == null;
+
+/**
+ * The gateway's transaction and the server's check of it. Only the server's "SUCCESS" costs the
+ * member the cart; every outcome that is not a clear verdict says the payment is unconfirmed.
+ * Undefined only when the shopper left (the signal aborted).
+ */
 async function initPayment(
   map: TransactionMap,
   signal: AbortSignal,
   navigator: NavigatorState,
 ): Promise<Verdict | undefined> {
-  let result;
+  let result: GatewayResult;
   try {
     result = await startTransaction(
       {
@@ -32,21 +51,26 @@ async function initPayment(
       signal,
     );
   } catch {
-    return undefined;
+    return signal.aborted ? undefined : unconfirmed();
   }
+  if (signal.aborted) return undefined;
   const check = paymentCheckMap(map.orderId, result);
-  if (!check || signal.aborted) return undefined;
+  if (!check) return unconfirmed();
   const r = readReply(await new NetworkCalls(navigator).callPaymentCheck(check), PaymentCheckReply, {
     accept: anyStatus,
   });
-  if (r.kind !== 'ok') return undefined;
+  if (r.kind !== 'ok') return unconfirmed();
   const { Status, Msg } = r.record;
-  // Only a confirmed payment costs the member the cart.
-  if (Status === 'SUCCESS') void resetCartAndDelivery().catch(() => undefined);
-  return {
-    status: Status === 'SUCCESS' ? 'Transaction Success' : Status === 'FAILED' ? 'Transaction Failed' : null,
-    message: Msg ?? '',
-  };
+  if (Status === 'SUCCESS') {
+    void resetCartAndDelivery().catch(() => undefined);
+    return { status: 'Transaction Success', message: Msg ?? '' };
+  }
+  if (Status === 'FAILED')
+    return {
+      status: 'Transaction Failed',
+      message: Msg || (userCancelled(result) ? USER_CANCEL : NOT_COMPLETED),
+    };
+  return unconfirmed(Msg ?? '');
 }
 
 /** The online end of an order: the gateway's transaction, then the server's verdict. */
@@ -60,7 +84,10 @@ export function CheckOutSuccess({ map }: { map: TransactionMap }) {
     r.alive = true;
     if (!r.started) {
       r.started = true;
-      void initPayment(map, r.controller.signal, navigator).then((v) => v && setVerdict(v));
+      void initPayment(map, r.controller.signal, navigator).then(
+        (v) => v && setVerdict(v),
+        () => setVerdict(unconfirmed()),
+      );
     }
     return () => {
       r.alive = false;
@@ -78,16 +105,23 @@ export function CheckOutSuccess({ map }: { map: TransactionMap }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PageBar title="Order Status" />
-      {verdict && (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 12, px: 3 }}>
-          <Typography sx={{ fontSize: 22, fontWeight: 600, textAlign: 'center' }}>
-            {verdict.status ?? 'Transaction Failed'}
-          </Typography>
-          <Typography sx={{ fontSize: 18, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
-            {verdict.message || 'User Cancel Transaction'}
-          </Typography>
-        </Box>
-      )}
+      {/* The gateway's frame sits here, below the bar, so the back arrow stays in reach. */}
+      <Box {...{ [PAYMENT_FRAME_HOST]: '' }} sx={{ position: 'relative', flex: 1 }}>
+        {verdict ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 12, px: 3 }}>
+            <Typography sx={{ fontSize: 22, fontWeight: 600, textAlign: 'center' }}>
+              {verdict.status}
+            </Typography>
+            <Typography sx={{ fontSize: 18, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+              {verdict.message || USER_CANCEL}
+            </Typography>
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 12 }}>
+            <CircularProgress aria-label="Waiting for the payment" />
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

@@ -9,6 +9,9 @@ import { resetCatalogue } from './data/catalogue';
 import { resetReviews } from './data/reviews';
 import { resetCheckout } from './data/checkout';
 
+/** How a reply is lost: a 500 with an empty body, an HTML body, or no reply at all. */
+export type DemoFault = '500' | 'unreadable' | 'abort';
+
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
   /** Every reply becomes a 503 "under maintenance" body. */
@@ -21,6 +24,8 @@ export const demoState = {
   failNextStockCheck: false,
   /** Product ids that run out of stock at the next stock block before payment. */
   runOutAtBlock: [] as number[],
+  /** By operation name: its next request is carried out, then its reply is lost this way. */
+  faults: {} as Record<string, DemoFault>,
 };
 
 export function resetDemoState(): void {
@@ -38,4 +43,5 @@ export function resetDemoState(): void {
   demoState.runOutAtBlock = [];
   demoState.bigCatalogue = false;
   demoState.failNextStockCheck = false;
+  demoState.faults = {};
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webCheckout } from './paymentGateway';
+import { PAYMENT_FRAME_HOST, webCheckout } from './paymentGateway';
 
 const input = {
   mid: 'M',
@@ -41,6 +41,17 @@ describe('webCheckout', () => {
     expect(form.target).toBe(frame().name);
     expect(Object.fromEntries(new FormData(form))).toEqual({ ...input, isStaging: 'false' });
     expect(frame().src).toBe('');
+  });
+
+  it('puts a sandboxed frame into the page’s frame host', () => {
+    HTMLFormElement.prototype.submit = () => undefined;
+    const host = document.createElement('div');
+    host.setAttribute(PAYMENT_FRAME_HOST, '');
+    document.body.appendChild(host);
+    void webCheckout(CHECKOUT).startTransaction(input);
+    expect(frame().parentElement).toBe(host);
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin allow-popups');
+    host.remove();
   });
 
   it('takes the first message of the checkout origin from its frame and ignores others', async () => {

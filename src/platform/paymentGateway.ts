@@ -19,6 +19,17 @@ export interface PaymentGateway {
   startTransaction(input: TransactionInput, signal?: AbortSignal): Promise<GatewayResult>;
 }
 
+/** The attribute of the element the payment frame fills; the app column when no page offers one. */
+export const PAYMENT_FRAME_HOST = 'data-payment-frame-host';
+
+/**
+ * The frame's sandbox. Scripts and forms: the gateway's page and a bank's 3-D Secure page are
+ * scripted forms. Same origin: they keep their own origin, so they reach their cookies and storage,
+ * and the result message comes from the checkout page's origin, which is checked. Popups: some banks
+ * open their page in a new window. No top navigation: nothing in the frame can take the app away.
+ */
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 const isMap = (v: unknown): v is GatewayResult => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
@@ -32,12 +43,16 @@ export function webCheckout(checkoutUrl: string = config.pgCheckoutUrl): Payment
       return new Promise<GatewayResult>((resolve, reject) => {
         if (signal?.aborted) return reject(signal.reason);
         const url = new URL(checkoutUrl, location.href);
-        const column = document.querySelector('[data-app-column]') ?? document.body;
+        const column =
+          document.querySelector(`[${PAYMENT_FRAME_HOST}]`) ??
+          document.querySelector('[data-app-column]') ??
+          document.body;
         const name = `pg-checkout-${Date.now()}-${Math.random().toString(36).slice(2)}`;
 
         const frame = document.createElement('iframe');
         frame.name = name;
         frame.title = 'Payment';
+        frame.setAttribute('sandbox', PAYMENT_FRAME_SANDBOX);
         frame.setAttribute(
           'style',
           'position:absolute;inset:0;width:100%;height:100%;border:0;z-index:1500;background:#fff',
