@@ -12,8 +12,10 @@ import {
   addPhoto,
   chooseType,
   fakeImagePicker,
+  FILE_KINDS,
   jpegOf,
   resetPickers,
+  type FileKind,
   chooserClosed,
   SUBMIT,
   toastText,
@@ -169,9 +171,42 @@ describe('photos', () => {
     expect(screen.getByRole('img', { name: 'Age Proof back photo' })).toHaveAttribute('src', before);
   });
 
+  it.each<[FileKind, boolean]>([
+    ['text', false],
+    ['PDF', false],
+    ['JPEG', true],
+    ['PNG', true],
+    ['empty file', false],
+  ])('a %s picked for a photo slot is taken: %s', async (kind, taken) => {
+    fakeImagePicker(FILE_KINDS[kind]());
+    const { user } = await open();
+    await loaded();
+    await addPhoto(user, 'Address Proof', 'front', 'Gallery', { shown: taken });
+    await chooserClosed();
+    if (taken) {
+      expect(screen.getByRole('img', { name: 'Address Proof front photo added' })).toBeVisible();
+      expect(toastText()).toBeNull();
+    } else {
+      await waitFor(() => expect(toastText()).toBe('Not a picture: please choose a photo for Address Proof'));
+      expect(pictureLabels('Address Proof')).toEqual(['Right Image', 'Wrong Image']);
+      expect(screen.queryByRole('img', { name: 'Address Proof front photo added' })).toBeNull();
+    }
+  });
+
+  it('a file that is no picture leaves the slot with its earlier photo, and the toast names the slot', async () => {
+    fakeImagePicker(jpegOf(10), jpegOf(10, 1), FILE_KINDS.text());
+    const { user } = await open();
+    await loaded();
+    await addPhoto(user, 'Age Proof');
+    await addPhoto(user, 'Age Proof', 'back');
+    const before = screen.getByRole('img', { name: 'Age Proof back photo' }).getAttribute('src');
+    await addPhoto(user, 'Age Proof', 'back', 'Gallery', { shown: false });
+    await waitFor(() => expect(toastText()).toBe('Not a picture: please choose a photo for Age Proof Back'));
+    expect(screen.getByRole('img', { name: 'Age Proof back photo' })).toHaveAttribute('src', before);
+  });
+
   it.each([
     ['cancelled', undefined],
-    ['an empty file', new Blob([], { type: 'image/jpeg' })],
     ['a picker failure', new Error('User denied access to camera')],
   ])('%s: nothing is stored and nothing is said', async (_, result) => {
     fakeImagePicker(result);
