@@ -10,7 +10,7 @@ import { signedIn } from '../test/session';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { answer } from '../test/answer';
-import { FILE_KINDS, type FileKind } from '../test/kyc';
+import { FILE_KINDS, PICTURE_TAKEN } from '../test/kyc';
 import { server } from '../test/server';
 
 // The first bytes of a JPEG file are enough for the demo back end to take it as a picture.
@@ -146,13 +146,7 @@ describe('ProfileUpdate', () => {
     expect(await screen.findByRole('button', { name: 'UPDATE PROFILE PICTURE' })).toBeInTheDocument();
   });
 
-  it.each<[FileKind, boolean]>([
-    ['text', false],
-    ['PDF', false],
-    ['JPEG', true],
-    ['PNG', true],
-    ['empty file', false],
-  ])('a %s picked as the profile picture is taken: %s', async (kind, taken) => {
+  it.each(PICTURE_TAKEN)('a %s picked as the profile picture is taken: %s', async (kind, taken) => {
     const calls = fakePicker(FILE_KINDS[kind](), jpeg());
     const { user } = await open();
     await choose(user, 'Gallery');

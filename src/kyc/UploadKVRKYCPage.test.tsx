@@ -15,7 +15,7 @@ import {
   FILE_KINDS,
   jpegOf,
   resetPickers,
-  type FileKind,
+  PICTURE_TAKEN,
   chooserClosed,
   SUBMIT,
   toastText,
@@ -159,25 +159,22 @@ describe('photos', () => {
     expect(toastText()).toBe(kept ? null : 'Address Proof Image Size Should be below 3-MB');
   });
 
-  it('the size toast names the slot, and the slot keeps its earlier photo', async () => {
-    fakeImagePicker(jpegOf(10), jpegOf(10, 1), jpegOf(3_145_729));
+  it.each([
+    ['a photo too large', () => jpegOf(3_145_729), 'Age Proof Back Image Size Should be below 3-MB'],
+    ['a file that is no picture', FILE_KINDS.text, 'Not a picture: please choose a photo for Age Proof Back'],
+  ])('%s: the toast names the slot, and the slot keeps its earlier photo', async (_, third, toast) => {
+    fakeImagePicker(jpegOf(10), jpegOf(10, 1), third());
     const { user } = await open();
     await loaded();
     await addPhoto(user, 'Age Proof');
     await addPhoto(user, 'Age Proof', 'back');
     const before = screen.getByRole('img', { name: 'Age Proof back photo' }).getAttribute('src');
     await addPhoto(user, 'Age Proof', 'back', 'Gallery', { shown: false });
-    await waitFor(() => expect(toastText()).toBe('Age Proof Back Image Size Should be below 3-MB'));
+    await waitFor(() => expect(toastText()).toBe(toast));
     expect(screen.getByRole('img', { name: 'Age Proof back photo' })).toHaveAttribute('src', before);
   });
 
-  it.each<[FileKind, boolean]>([
-    ['text', false],
-    ['PDF', false],
-    ['JPEG', true],
-    ['PNG', true],
-    ['empty file', false],
-  ])('a %s picked for a photo slot is taken: %s', async (kind, taken) => {
+  it.each(PICTURE_TAKEN)('a %s picked for a photo slot is taken: %s', async (kind, taken) => {
     fakeImagePicker(FILE_KINDS[kind]());
     const { user } = await open();
     await loaded();
@@ -191,18 +188,6 @@ describe('photos', () => {
       expect(pictureLabels('Address Proof')).toEqual(['Right Image', 'Wrong Image']);
       expect(screen.queryByRole('img', { name: 'Address Proof front photo added' })).toBeNull();
     }
-  });
-
-  it('a file that is no picture leaves the slot with its earlier photo, and the toast names the slot', async () => {
-    fakeImagePicker(jpegOf(10), jpegOf(10, 1), FILE_KINDS.text());
-    const { user } = await open();
-    await loaded();
-    await addPhoto(user, 'Age Proof');
-    await addPhoto(user, 'Age Proof', 'back');
-    const before = screen.getByRole('img', { name: 'Age Proof back photo' }).getAttribute('src');
-    await addPhoto(user, 'Age Proof', 'back', 'Gallery', { shown: false });
-    await waitFor(() => expect(toastText()).toBe('Not a picture: please choose a photo for Age Proof Back'));
-    expect(screen.getByRole('img', { name: 'Age Proof back photo' })).toHaveAttribute('src', before);
   });
 
   it.each([

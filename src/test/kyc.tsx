@@ -41,6 +41,15 @@ export const FILE_KINDS = {
 
 export type FileKind = keyof typeof FILE_KINDS;
 
+/** Each kind, and whether a picture picker takes it. */
+export const PICTURE_TAKEN: [FileKind, boolean][] = [
+  ['text', false],
+  ['PDF', false],
+  ['JPEG', true],
+  ['PNG', true],
+  ['empty file', false],
+];
+
 /**
  * The image picker answers with `results` in turn (undefined: cancelled; an Error: rejects). Returns the
  * options of every call, and a gate: while `hold` is set, each pick waits for `release()`.
