@@ -79,14 +79,15 @@ test('an empty wallet shows its plain line and only the online payment', async (
   await expect(page.getByText('Wallet Balance : ₹ 0.00')).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Online payment' })).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)))
-    .toBe(true);
-  const broken = await page.evaluate(() =>
-    Array.from(document.images)
-      .filter((img) => !img.complete || img.naturalWidth === 0)
-      .map((img) => img.src),
-  );
+  // Every picture of the checkout page (the pages below it are inert) loads.
+  const pictures = () =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((img) => !img.closest('[inert]'))
+        .map((img) => ({ src: img.src, complete: img.complete, width: img.naturalWidth })),
+    );
+  await expect.poll(async () => (await pictures()).every((p) => p.complete)).toBe(true);
+  const broken = (await pictures()).filter((p) => p.width === 0).map((p) => p.src);
   expect(broken).toEqual([]);
 });
 
