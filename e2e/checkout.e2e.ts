@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, cartBar, MULTIVITAMIN, pickUpCart } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
-const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
-
-/** The store home of `member` with the multivitamin in a cart for pick-up at Mumbai Andheri. */
-async function pickUpCart(page: Page, member?: string) {
-  await signIn(page, member);
-  await page.getByRole('button', { name: 'New Order' }).click();
-  const strip = page.getByRole('region', { name: 'Best Selling Products' });
-  await strip.getByRole('button', { name: `ADD ${MULTIVITAMIN}` }).click();
-  await page.getByRole('radio', { name: 'Pick UP From RDO' }).check();
-  await page.getByRole('combobox', { name: 'Select RDO *' }).click();
-  await page.getByRole('option', { name: 'Mumbai Andheri RDO' }).click();
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(bar(page).getByTestId('cart-count')).toHaveText('1');
-}
+const bar = cartBar;
 
 /** From the store home: the cart, then CHECKOUT, to the checkout page. */
 async function checkout(page: Page, quantity?: string) {

@@ -1,11 +1,10 @@
 // The checkout road with the connection failing at each step. After each failure the shopper tries
 // again or goes on, and the money rules must hold.
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, signIn, MEMBER } from './fixtures';
+import { test, expect, cartBar, MEMBER, MULTIVITAMIN, pickUpCart } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
-const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
 const GREEN_TEA = 'Vantelo Tulsi Green Tea 25 Bags';
 const WALLET = 2450.75;
 
@@ -18,24 +17,15 @@ interface Road {
   failure: Failure;
 }
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
+const bar = cartBar;
 const line = (page: Page, name: string) =>
   page.getByRole('list', { name: 'Cart lines' }).getByRole('listitem', { name });
 const makePayment = (page: Page) => page.getByRole('button', { name: 'MAKE PAYMENT' }).click();
 const gateway = (page: Page) => page.frameLocator('iframe[title="Payment"]');
 
-/** Member 100000001001 with the multivitamin and the green tea in a cart for pick-up. */
-async function pickUpCart(page: Page) {
-  await signIn(page, MEMBER);
-  await page.getByRole('button', { name: 'New Order' }).click();
-  const strip = page.getByRole('region', { name: 'Best Selling Products' });
-  await strip.getByRole('button', { name: `ADD ${MULTIVITAMIN}` }).click();
-  await page.getByRole('radio', { name: 'Pick UP From RDO' }).check();
-  await page.getByRole('combobox', { name: 'Select RDO *' }).click();
-  await page.getByRole('option', { name: 'Mumbai Andheri RDO' }).click();
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await strip.getByRole('button', { name: `ADD ${GREEN_TEA}` }).click();
-  await expect(bar(page).getByTestId('cart-count')).toHaveText('2');
+/** Member 100000001001's cart of the multivitamin and the green tea for pick-up, open. */
+async function openCart(page: Page) {
+  await pickUpCart(page, MEMBER, [MULTIVITAMIN, GREEN_TEA]);
   await bar(page)
     .getByRole('button', { name: /^Cart, / })
     .click();
@@ -270,7 +260,7 @@ for (const [step, failure] of table) {
     context,
   }) => {
     test.slow();
-    await pickUpCart(page);
+    await openCart(page);
     const orders: OrderBody[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/MobGenerateOrder')) orders.push(r.postDataJSON() as OrderBody);
