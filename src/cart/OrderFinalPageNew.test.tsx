@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import * as z from 'zod/mini';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
@@ -18,6 +18,7 @@ import { demoState } from '../demo/state';
 import { Result1 } from '../shop/model/CheckStockResult';
 import { blankShippingDetails } from './model/GetShippingDetailsResult';
 import { OrderFinalPageNew } from './OrderFinalPageNew';
+import { settle } from '../test/settle';
 
 const lines = (...ids: number[]) =>
   ids.map((id) =>
@@ -111,8 +112,11 @@ describe('OrderFinalPageNew', () => {
   });
 
   it('a double tap blocks the stock once', async () => {
+    // The block is answered only after the second tap.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.post('*/api/Common/MobBlockAvailStock', async () => void (await delay(100))),
+      http.post('*/api/Common/MobBlockAvailStock', async () => void (await held)),
       http.post('*/api/Common/MobGenerateOrder', () =>
         HttpResponse.json({ Status: 'FAILED', Msg: 'Refused' }),
       ),
@@ -120,6 +124,7 @@ describe('OrderFinalPageNew', () => {
     const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
     const { user } = await open();
     await user.dblClick(screen.getByRole('button', { name: 'MAKE PAYMENT' }));
+    release();
     expect(await toast()).toHaveTextContent('Refused');
     expect(blocks).toHaveLength(1);
     expect(blocks[0]).toMatchObject({
@@ -201,7 +206,7 @@ describe('OrderFinalPageNew', () => {
     const alert = screen.queryByRole('dialog');
     if (alert) await user.click(within(alert).getByRole('button'));
     await pay(user);
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(blocks).toHaveLength(1);
   });
 
@@ -244,7 +249,7 @@ describe('OrderFinalPageNew', () => {
     await waitFor(() => expect(orders).toHaveLength(1));
     if (text) expect((await toast()).textContent).toBe(text);
     else {
-      await new Promise((r) => setTimeout(r, 50));
+      await settle();
       expect(screen.queryByRole('status')).toBeNull();
     }
   });
