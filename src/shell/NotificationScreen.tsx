@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { Box, Divider, Switch, Typography } from '@mui/material';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { ToastMsg } from '../ui/ToastMsg';
 import { updateAppNot } from './api/updateAppNot';
 import { LogoTitle, PageBar } from '../ui/PageBar';
@@ -9,7 +9,7 @@ import { LogoTitle, PageBar } from '../ui/PageBar';
 /** Push notifications on or off; the switch moves only when the server confirms. */
 export function NotificationScreen() {
   const [notificationsOn, setNotificationsOn] = useState(() => {
-    const value = SessionManager.getBool('NotSts');
+    const value = session.get('NotSts');
     console.log(String(value));
     return value;
   });
@@ -22,7 +22,7 @@ export function NotificationScreen() {
     if (first.Result === 'SUCCESS') {
       setNotificationsOn(value);
       console.log(String(value));
-      void SessionManager.setbool('NotSts', value);
+      void session.set('NotSts', value);
     }
     if (first.Message) ToastMsg.bottom6s(first.Message);
   };
