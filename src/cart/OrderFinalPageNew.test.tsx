@@ -12,7 +12,7 @@ import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { AddProducts } from '../core/AddProducts';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { result1Json } from '../demo/builders/shop';
 import { demoState } from '../demo/state';
 import { Result1 } from '../shop/model/CheckStockResult';
@@ -341,7 +341,7 @@ describe('OrderFinalPageNew', () => {
   });
 
   it('draws the checkout message through the sanitiser', async () => {
-    Constants.CheckoutMsg = '<b>Free delivery</b><img src=x onerror="window.hacked=1">';
+    member.update({ CheckoutMsg: '<b>Free delivery</b><img src=x onerror="window.hacked=1">' });
     await open();
     expect(screen.getByText('Free delivery')).toBeVisible();
     expect(document.querySelector('img[onerror]')).toBeNull();

@@ -4,7 +4,6 @@ import { CartController, cartController, useCartController } from './CartControl
 import { DatabaseHelper } from './DatabaseHelper';
 import { AddProducts } from './AddProducts';
 import { SessionManager } from './SessionManager';
-import { Get } from './registry';
 import { settle } from '../test/settle';
 
 const store = DatabaseHelper.instance();
@@ -204,9 +203,9 @@ describe('CartController', () => {
     expect([c.KycStatus, c.ProfileImg]).toEqual(['APPROVED', 'https://img.example/me.png']);
   });
 
-  it('hands every later registration the first instance', () => {
+  it('is one controller for the whole run', () => {
     const first = cartController();
-    const second = Get.put(new CartController());
+    const second = cartController();
     first.KycStatus = 'KVR_Forign';
     expect(second).toBe(first);
     expect(cartController().KycStatus).toBe('KVR_Forign');
