@@ -1,30 +1,7 @@
 import type { Page } from '@playwright/test';
-<<<<<<< HEAD
-import { test, expect, cartBar, MULTIVITAMIN, pickUpCart } from './fixtures';
+import { test, expect, bar, MULTIVITAMIN, pickUpCart } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
-
-const bar = cartBar;
-=======
-import { test, expect, signIn, bar, openStore } from './fixtures';
-
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
-
-const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
-
-/** The store home of `member` with the multivitamin in a cart for pick-up at Mumbai Andheri. */
-async function pickUpCart(page: Page, member?: string) {
-  await signIn(page, member);
-  await openStore(page);
-  const strip = page.getByRole('region', { name: 'Best Selling Products' });
-  await strip.getByRole('button', { name: `ADD ${MULTIVITAMIN}` }).click();
-  await page.getByRole('radio', { name: 'Pick UP From RDO' }).check();
-  await page.getByRole('combobox', { name: 'Select RDO *' }).click();
-  await page.getByRole('option', { name: 'Mumbai Andheri RDO' }).click();
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(bar(page).getByTestId('cart-count')).toHaveText('1');
-}
->>>>>>> main
 
 /** From the store home: the cart, then CHECKOUT, to the checkout page. */
 async function checkout(page: Page, quantity?: string) {

@@ -1,7 +1,7 @@
 // The checkout road with the connection failing at each step. After each failure the shopper tries
 // again or goes on, and the money rules must hold.
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, cartBar, MEMBER, MULTIVITAMIN, pickUpCart } from './fixtures';
+import { test, expect, bar, MEMBER, MULTIVITAMIN, pickUpCart } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
@@ -17,7 +17,6 @@ interface Road {
   failure: Failure;
 }
 
-const bar = cartBar;
 const line = (page: Page, name: string) =>
   page.getByRole('list', { name: 'Cart lines' }).getByRole('listitem', { name });
 const makePayment = (page: Page) => page.getByRole('button', { name: 'MAKE PAYMENT' }).click();

@@ -59,12 +59,10 @@ export async function dashboardShows(
 
 export const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
 
-export const cartBar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
-
 /** The store home of `member` with these best sellers in a cart for pick-up at Mumbai Andheri. */
 export async function pickUpCart(page: Page, member = MEMBER, products = [MULTIVITAMIN]) {
   await signIn(page, member);
-  await page.getByRole('button', { name: 'New Order' }).click();
+  await openStore(page);
   const strip = page.getByRole('region', { name: 'Best Selling Products' });
   await strip.getByRole('button', { name: `ADD ${products[0]}` }).click();
   await page.getByRole('radio', { name: 'Pick UP From RDO' }).check();
@@ -72,5 +70,5 @@ export async function pickUpCart(page: Page, member = MEMBER, products = [MULTIV
   await page.getByRole('option', { name: 'Mumbai Andheri RDO' }).click();
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   for (const name of products.slice(1)) await strip.getByRole('button', { name: `ADD ${name}` }).click();
-  await expect(cartBar(page).getByTestId('cart-count')).toHaveText(String(products.length));
+  await expect(bar(page).getByTestId('cart-count')).toHaveText(String(products.length));
 }
