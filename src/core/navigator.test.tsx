@@ -205,6 +205,13 @@ describe('NavigatorView', () => {
   });
 });
 
+/** A navigator with its home page drawn. */
+function mountHome() {
+  const n = new NavigatorState();
+  n.setHome(page('home'));
+  return { n, ...render(<NavigatorView navigator={n} />) };
+}
+
 /** A screen whose code arrives when `arrive` is called. */
 function lateScreen(text: string) {
   let arrive!: () => void;
@@ -225,9 +232,7 @@ const slidingIn = (el: HTMLElement | null) => el?.style.animation.includes('rout
 describe('a push', () => {
   it('under reduced motion shows the new page at once, and the page below goes in the same step', () => {
     prefersReducedMotion(true);
-    const n = new NavigatorState();
-    n.setHome(page('home'));
-    const { container } = render(<NavigatorView navigator={n} />);
+    const { n, container } = mountHome();
     act(() => void n.push(page('next'), { name: '/next' }));
     expect(seen(pageEl(container, '/next'))).toBe(true);
     expect(slidingIn(pageEl(container, '/next'))).toBe(false);
@@ -240,9 +245,7 @@ describe('a push', () => {
   ])("%s keeps the page below drawn while the new page's code is arriving", async (_label, reduce) => {
     prefersReducedMotion(reduce);
     const late = lateScreen('Late page');
-    const n = new NavigatorState();
-    n.setHome(page('home'));
-    const { container } = render(<NavigatorView navigator={n} />);
+    const { n, container } = mountHome();
     act(() => void n.push(<late.Screen />, { name: '/late' }));
     expect(seen(pageEl(container, '/'))).toBe(true);
     expect(seen(pageEl(container, '/late'))).toBe(false);
@@ -276,9 +279,7 @@ describe('a push', () => {
   it("a second push while the first page's code is arriving keeps the page below drawn, never the empty one", async () => {
     prefersReducedMotion(false);
     const late = lateScreen('Late page');
-    const n = new NavigatorState();
-    n.setHome(page('home'));
-    const { container } = render(<NavigatorView navigator={n} />);
+    const { n, container } = mountHome();
     act(() => void n.push(<late.Screen />, { name: '/late' }));
     act(() => void n.push(page('next'), { name: '/next' }));
     expect(seen(pageEl(container, '/'))).toBe(true);
@@ -290,9 +291,7 @@ describe('a push', () => {
 
   it('a page covered while sliding in is drawn in place below the next one', () => {
     prefersReducedMotion(false);
-    const n = new NavigatorState();
-    n.setHome(page('home'));
-    const { container } = render(<NavigatorView navigator={n} />);
+    const { n, container } = mountHome();
     act(() => void n.push(page('first'), { name: '/first' }));
     act(() => void n.push(page('second'), { name: '/second' }));
     expect(seen(pageEl(container, '/first'))).toBe(true);
@@ -303,9 +302,7 @@ describe('a push', () => {
   it('ends the slide when its end never comes', () => {
     vi.useFakeTimers();
     prefersReducedMotion(false);
-    const n = new NavigatorState();
-    n.setHome(page('home'));
-    const { container } = render(<NavigatorView navigator={n} />);
+    const { n, container } = mountHome();
     act(() => void n.push(page('next'), { name: '/next' }));
     expect(seen(pageEl(container, '/'))).toBe(true);
     act(() => void vi.advanceTimersByTime(1000));
@@ -348,9 +345,7 @@ describe('focus after a page change', () => {
   it('a lazily loaded page takes the focus when its code has arrived', async () => {
     prefersReducedMotion(true);
     const late = lateScreen('Late page');
-    const n = new NavigatorState();
-    n.setHome(page('home'));
-    render(<NavigatorView navigator={n} />);
+    const { n } = mountHome();
     act(() => void n.push(<late.Screen />, { name: '/late' }));
     await late.arrive();
     expect(await screen.findByRole('heading', { name: 'Late page' })).toHaveFocus();
@@ -358,18 +353,14 @@ describe('focus after a page change', () => {
 
   it('a form keeps the focus in the field it gave it to', () => {
     prefersReducedMotion(true);
-    const n = new NavigatorState();
-    n.setHome(page('home'));
-    render(<NavigatorView navigator={n} />);
+    const { n } = mountHome();
     act(() => void n.push(<Form />, { name: '/form' }));
     expect(screen.getByRole('textbox', { name: 'First field' })).toHaveFocus();
   });
 
   it('a page without a heading takes the focus itself', () => {
     prefersReducedMotion(true);
-    const n = new NavigatorState();
-    n.setHome(page('home'));
-    const { container } = render(<NavigatorView navigator={n} />);
+    const { n, container } = mountHome();
     act(() => void n.push(page('plain'), { name: '/plain' }));
     expect(pageEl(container, '/plain')).toHaveFocus();
   });
