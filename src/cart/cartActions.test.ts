@@ -85,6 +85,8 @@ describe('cart actions', () => {
     const { rows, reply, lines, actions } = await openedCart([[204, 30]], [type, value]);
     const outcome = await actions.checkout(['30'], lines, rows, cartTotals(reply.MobCheckAvailStockOP));
     expect(outcome.kind).toBe(next);
-    expect(outcome.kind === next && 'lines' in outcome && outcome.lines.map((l) => l.productId)).toEqual([204]);
+    expect(outcome.kind === next && 'lines' in outcome && outcome.lines.map((l) => l.productId)).toEqual([
+      204,
+    ]);
   });
 });
