@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 
 test('the app opens on the splash logo at phone size', async ({ page, errors }) => {
@@ -5,5 +6,31 @@ test('the app opens on the splash logo at phone size', async ({ page, errors }) 
   await expect(page.getByRole('img', { name: 'Vantelo' })).toBeVisible();
   expect(page.viewportSize()!.width).toBeLessThan(500);
   await expect(page).toHaveTitle('My Vantelo India');
+  expect(errors).toEqual([]);
+});
+
+/** The faces the page has loaded, by family name. */
+const loadedFaces = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
+  });
+
+test('the sign-in and join titles draw in the script face the app ships', async ({ page, errors }) => {
+  const fetched: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (/dancing-script.*\.woff2$/.test(r.url())) fetched.push(r.url());
+  });
+  await openApp(page);
+  const title = page.getByRole('heading', { name: 'SIGN IN' });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((h) => getComputedStyle(h).fontFamily)).toMatch(/^"Dancing Script"/);
+  await expect.poll(() => loadedFaces(page)).toContain('Dancing Script');
+  expect(fetched).toHaveLength(1);
+  await page.getByRole('button', { name: 'JOIN NOW' }).click();
+  const join = page.getByRole('heading', { name: 'JOIN NOW' });
+  await expect(join).toBeVisible();
+  expect(await join.evaluate((h) => getComputedStyle(h).fontFamily)).toMatch(/^"Dancing Script"/);
+  expect(fetched).toHaveLength(1);
   expect(errors).toEqual([]);
 });

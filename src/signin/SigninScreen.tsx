@@ -17,6 +17,7 @@ import { showDangerAlert } from '../ui/alerts';
 import { CoustemRaisedBtn } from '../ui/CoustemRaisedBtn';
 import { signInMap } from './api/custLogin';
 import { ToastMsg } from '../ui/ToastMsg';
+import { SCRIPT_FONT } from '../ui/scriptFont';
 
 const REQUIRED = 'This field cannot be empty.';
 
@@ -163,7 +164,7 @@ export function SigninScreen() {
         <Typography
           component="h1"
           sx={{
-            fontFamily: 'Scriptorama, "Brush Script MT", cursive',
+            fontFamily: SCRIPT_FONT,
             fontSize: 40,
             color: '#2C2A29',
             textAlign: 'center',
