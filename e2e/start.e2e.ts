@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, hitArea, openApp } from './fixtures';
 
 test('the app opens on the splash logo at phone size', async ({ page, errors }) => {
   await openApp(page);
@@ -33,4 +33,14 @@ test('the sign-in and join titles draw in the script face the app ships', async 
   expect(await join.evaluate((h) => getComputedStyle(h).fontFamily)).toMatch(/^"Dancing Script"/);
   expect(fetched).toHaveLength(1);
   expect(errors).toEqual([]);
+});
+
+test('the sign-in text links take a tap within 44 × 44 px, drawn as small as before', async ({ page }) => {
+  await openApp(page);
+  for (const name of ['Forgot Password?', 'Privacy Policy']) {
+    const area = await hitArea(page.getByRole('button', { name }));
+    expect(area.width, name).toBeGreaterThanOrEqual(44);
+    expect(area.height, name).toBeGreaterThanOrEqual(44);
+    expect(area.drawn.height, name).toBeLessThan(30);
+  }
 });
