@@ -4,13 +4,18 @@ import '@fontsource/nunito/400.css';
 import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
 import { MyApp } from './MyApp';
+import { siteStorageWorks } from './platform/siteStorage';
 
 async function main() {
+  const root = createRoot(document.getElementById('root')!);
+  if (!(await siteStorageWorks())) {
+    const { StorageRefused } = await import('./ui/StorageRefused');
+    return root.render(<StorageRefused />);
+  }
   if (!import.meta.env.VITE_API_BASE_URL) {
     const { startDemoWorker } = await import('./demo/browser');
     await startDemoWorker();
   }
-  const root = createRoot(document.getElementById('root')!);
   startTransition(() => root.render(<MyApp />));
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from './DatabaseHelper';
 import { AddProducts, type AddProductsFields } from './AddProducts';
 import { SessionManager } from './SessionManager';
+import { openStore } from '../platform/idb';
 
 const CC_SUM = 'Sum( Cast(caseCreditsPerUnit as double) * qty )';
 const COLUMNS = [
@@ -76,6 +77,17 @@ describe('DatabaseHelper', () => {
         'productImgUrl String, caseCreditsPerUnit String, RegId INTEGER, GST String)',
     );
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+  });
+
+  it('leaves no trace of a deleted line in the stored file', async () => {
+    await store.insertNote(line(7, { productName: 'Secret Tonic 7' }));
+    await store.insertNote(line(8));
+    await store.deleteNote(7);
+    const db = await store.db;
+    expect(await db.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
+    const file = await openStore('databases', 'files').get<Uint8Array>('notes.db');
+    expect(file).toBeDefined();
+    expect(new TextDecoder('latin1').decode(file)).not.toContain('Secret Tonic 7');
   });
 
   it('stores every field of a line and hands rows back keyed by column name', async () => {

@@ -144,6 +144,8 @@ export const sqlJsDriver: SqlDriver = {
     const SQL = await loadEngine();
     const stored = await files.get<Uint8Array>(name);
     const raw = new SQL.Database(stored ?? null);
+    // A deleted row is overwritten, so the stored file keeps no trace of it.
+    raw.run('PRAGMA secure_delete = ON');
     const db = new SqlJsDatabase(raw, name);
     try {
       const found = userVersion(raw);
