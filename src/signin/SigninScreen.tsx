@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ClipboardEvent, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type KeyboardEvent,
+  type SyntheticEvent,
+} from 'react';
 import { Box, IconButton, InputAdornment, Link, TextField, Typography } from '@mui/material';
 import BadgeIcon from '@mui/icons-material/Badge';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
@@ -16,6 +23,8 @@ import { showDangerAlert } from '../ui/alerts';
 import { CoustemRaisedBtn } from '../ui/CoustemRaisedBtn';
 import { signInMap } from './api/custLogin';
 import { ToastMsg } from '../ui/ToastMsg';
+import { SCRIPT_FONT } from '../ui/scriptFont';
+import { tapTarget } from '../ui/tapTarget';
 
 const REQUIRED = 'This field cannot be empty.';
 
@@ -30,6 +39,13 @@ const noClipboard = (e: ClipboardEvent | SyntheticEvent) => e.preventDefault();
 const noSelection = (e: SyntheticEvent<HTMLInputElement>) => {
   const el = e.currentTarget;
   if (el.selectionStart !== el.selectionEnd) el.setSelectionRange(el.selectionEnd, el.selectionEnd);
+};
+
+/** Enter (the phone's Go key) runs `action` instead of submitting the form. */
+const onEnter = (action: () => void) => (e: KeyboardEvent) => {
+  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+  e.preventDefault();
+  action();
 };
 
 /** Sign-in in two stages: the member ID, then the password when the server asks for it. */
@@ -106,17 +122,36 @@ export function SigninScreen() {
     block.current.longitude = coordText(p.longitude);
   };
 
+  // A second tap while the permission and position are asked for starts nothing.
+  const checking = useRef(false);
   const checkPermission = async () => {
-    if (!(await requestLocationPermission())) {
-      ToastMsg.Toast(LOCATION_REFUSED);
-      return;
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      if (!(await requestLocationPermission())) {
+        ToastMsg.Toast(LOCATION_REFUSED);
+        return;
+      }
+      const last = await getLastKnownPosition();
+      if (last) setPosition(last);
+      const cancel = watchPosition(setPosition);
+      onSigninHandel();
+      cancel();
+    } finally {
+      checking.current = false;
     }
-    const last = await getLastKnownPosition();
-    if (last) setPosition(last);
-    const cancel = watchPosition(setPosition);
-    onSigninHandel();
-    cancel();
   };
+  const signInOnEnter = onEnter(() => void checkPermission());
+
+  // The field of the stage just reached takes the focus, so typing goes on there.
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const idInput = useRef<HTMLInputElement>(null);
+  const shownStage = useRef(isExist);
+  useEffect(() => {
+    if (shownStage.current === isExist) return;
+    shownStage.current = isExist;
+    (isExist ? passwordInput : idInput).current?.focus();
+  }, [isExist]);
 
   const backHandler = () => {
     if (authentication.isExist) {
@@ -161,7 +196,7 @@ export function SigninScreen() {
         <Typography
           component="h1"
           sx={{
-            fontFamily: 'Scriptorama, "Brush Script MT", cursive',
+            fontFamily: SCRIPT_FONT,
             fontSize: 40,
             color: '#2C2A29',
             textAlign: 'center',
@@ -180,9 +215,12 @@ export function SigninScreen() {
             error={passwordError !== null}
             helperText={passwordError ?? undefined}
             sx={fieldSx}
+            inputRef={passwordInput}
+            onKeyDown={signInOnEnter}
             slotProps={{
               htmlInput: {
                 'aria-label': 'Enter Password',
+                enterKeyHint: 'go',
                 onCopy: noClipboard,
                 onCut: noClipboard,
                 onPaste: noClipboard,
@@ -222,8 +260,15 @@ export function SigninScreen() {
             placeholder="Enter KVR ID"
             autoComplete="username"
             sx={fieldSx}
+            inputRef={idInput}
+            onKeyDown={signInOnEnter}
             slotProps={{
-              htmlInput: { 'aria-label': 'Enter KVR ID', inputMode: 'numeric', maxLength: 12 },
+              htmlInput: {
+                'aria-label': 'Enter KVR ID',
+                inputMode: 'numeric',
+                maxLength: 12,
+                enterKeyHint: 'next',
+              },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
@@ -239,7 +284,7 @@ export function SigninScreen() {
           type="button"
           onClick={forgotPasswordHandler}
           underline="none"
-          sx={{ alignSelf: 'flex-end', color: '#2C2A29', fontSize: 16, fontWeight: 600 }}
+          sx={{ ...tapTarget, alignSelf: 'flex-end', color: '#2C2A29', fontSize: 16, fontWeight: 600 }}
         >
           Forgot Password?
         </Link>
@@ -264,7 +309,7 @@ export function SigninScreen() {
           component="button"
           type="button"
           onClick={() => void navigator.pushNamed('/PrivacyPolicy')}
-          sx={{ alignSelf: 'center', mb: 2, color: '#2C2A29', fontSize: 15 }}
+          sx={{ ...tapTarget, alignSelf: 'center', mb: 2, color: '#2C2A29', fontSize: 15 }}
         >
           Privacy Policy
         </Link>
