@@ -219,7 +219,6 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
   const [context] = useState(sessionShopContext);
   const [totals] = useState(() => cartTotals(lines));
   const [quantities, setQuantities] = useState(() => shown.map((l) => String(l.saleQty)));
-  const cartRows = useRef(rows);
   const cartCC = useRef(0.0);
   const presentCC = useRef(0.0);
   const soldOut = useRef(false);
@@ -285,26 +284,16 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
     }
   };
 
-  const recheckAfterDelete = async () => {
-    const reply = await runCartCheck(cartLines(cartRows.current), context, 'Delete', navigator);
-    if (!reply) return;
-    if (reply.MobCheckAvailStockOP.length === 0) return ToastMsg.Toast(EMPTY_REPLY_TEXT.Delete);
-    markSoldOut(reply);
-    let remaining: RowMap[];
-    try {
-      remaining = await store.getAllProductss();
-    } catch {
-      return;
-    }
-    if (remaining.length === 0) return ToastMsg.Toast(EMPTY_CART);
-    replaceCart(remaining, reply);
-  };
-
+  /**
+   * A deletion is checked before it is stored: the row leaves the cart store only when the server
+   * prices the remaining rows, so the screen, the stored amounts and the rows always belong to one
+   * reply. The last row needs no check.
+   */
   const deleteProduct = async (productId: number, dialog: AppRoute) => {
     let remaining: RowMap[];
     try {
-      await store.deleteNote(productId);
-      remaining = await store.getAllProductss();
+      remaining = (await store.getAllProductss()).filter((r) => AddProducts.fromRow(r).pid !== productId);
+      if (remaining.length === 0) await store.deleteNote(productId);
     } catch {
       return;
     }
@@ -312,9 +301,20 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
       resetDelivery({ forgetPoint: false });
       return leave();
     }
-    cartRows.current = remaining;
     navigator.removeRoute(dialog);
-    await recheckAfterDelete();
+    const reply = await runCartCheck(cartLines(remaining), context, 'Delete', navigator);
+    if (!reply) return;
+    if (reply.MobCheckAvailStockOP.length === 0) return ToastMsg.Toast(EMPTY_REPLY_TEXT.Delete);
+    markSoldOut(reply);
+    let rowsLeft: RowMap[];
+    try {
+      await store.deleteNote(productId);
+      rowsLeft = await store.getAllProductss();
+    } catch {
+      return;
+    }
+    if (rowsLeft.length === 0) return ToastMsg.Toast(EMPTY_CART);
+    replaceCart(rowsLeft, reply);
   };
 
   const askDelete = (line: Result1) =>
@@ -384,7 +384,7 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
       shown.map((l) => l.productName),
     );
     if (walk !== null) return ToastMsg.Toast(walk);
-    const reply = await runCartCheck(cartLines(cartRows.current), context, 'Button', navigator);
+    const reply = await runCartCheck(cartLines(rows), context, 'Button', navigator);
     if (!reply) return;
     const replyLines = reply.MobCheckAvailStockOP;
     if (replyLines.length === 0) return ToastMsg.Toast(EMPTY_REPLY_TEXT.Button);
