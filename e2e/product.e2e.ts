@@ -74,9 +74,9 @@ test('the heart marks a favourite and takes the mark off again', async ({ page }
   await signIn(page);
   await openStore(page);
   await openBestSeller(page, MULTIVITAMIN);
-  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  await page.getByRole('button', { name: `Add to favourites: ${MULTIVITAMIN}` }).click();
   await expect(page.getByRole('status')).toHaveText('Product Added To Favorites');
-  await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Remove from favourites: ${MULTIVITAMIN}` })).toBeVisible();
 
   // Opened from the store home, the back key leads to a fresh store home, which lists it.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -84,9 +84,9 @@ test('the heart marks a favourite and takes the mark off again', async ({ page }
   await expect(favourites.getByRole('button', { name: `Open ${MULTIVITAMIN}` })).toBeVisible();
   await favourites.getByRole('button', { name: `Open ${MULTIVITAMIN}` }).click();
   await expect(title(page, MULTIVITAMIN)).toBeVisible();
-  await page.getByRole('button', { name: 'Remove from favourites' }).click();
+  await page.getByRole('button', { name: `Remove from favourites: ${MULTIVITAMIN}` }).click();
   await expect(page.getByRole('status')).toHaveText('Product Removed From Favorites');
-  await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Add to favourites: ${MULTIVITAMIN}` })).toBeVisible();
 
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByRole('heading', { name: 'Best Selling Products' })).toBeVisible();

@@ -9,7 +9,14 @@ import { SessionManager } from '../core/SessionManager';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { changeAddressMap, mobShippingAddress } from './api/mobShippingAddress';
-import { AddAddressButton, AddressListSkeleton, replacePages, shown, useAddressList } from './addressList';
+import {
+  AddAddressButton,
+  addressLabel,
+  AddressListSkeleton,
+  replacePages,
+  shown,
+  useAddressList,
+} from './addressList';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 
 const AddMyAdressForm = lazyScreen(() => import('./AddMyAdressForm'), 'AddMyAdressForm');
@@ -87,14 +94,14 @@ function AddressCard({
           <Box sx={{ width: 10, flexShrink: 0 }}>:</Box>
           <Box sx={{ width: 12 }} />
           <IconButton
-            aria-label="Set as default address"
+            aria-label={`Set as default address: ${addressLabel(address)}`}
             onClick={() => onChange('Default')}
             sx={{ ...square, bgcolor: '#FF9800', '&:hover': { bgcolor: '#F57C00' } }}
           >
             <AccountBoxIcon sx={{ color: '#000' }} />
           </IconButton>
           <IconButton
-            aria-label="Delete address"
+            aria-label={`Delete address: ${addressLabel(address)}`}
             onClick={() => onChange('Delete')}
             sx={{ ...square, bgcolor: '#F44336', '&:hover': { bgcolor: '#D32F2F' } }}
           >

@@ -36,7 +36,8 @@ const today = () => format(new Date(), DATE);
 
 /**
  * A date field showing its date as "yyyy-MM-dd". A tap opens the platform's date picker, from
- * 1 January 1900 to today, at the field's date or else today. The picker belongs to a native
+ * 1 January 1900 to today, at the field's date or else today, which a first pick can take.
+ * The picker belongs to a native
  * date input kept out of sight, since that input would show the date in the locale's own form.
  */
 function DateField({
@@ -54,7 +55,8 @@ function DateField({
   const open = () => {
     const input = picker.current;
     if (!input) return;
-    input.value = value || today();
+    // An empty input opens at today by itself; holding today would make picking it no change.
+    input.value = value;
     try {
       input.showPicker();
     } catch {

@@ -44,7 +44,7 @@ describe('SignUpPreview rows', () => {
       'First Name : Mr Ravi ',
       'Last Name : Kumar',
       "Mother's Maiden Name : Sunita",
-      'Gender :Single',
+      'Marital Status :Single',
       'Address 1 :12 MG Road',
       'Address 2 :NEAR FORT',
       'Address 3 :',
@@ -52,7 +52,7 @@ describe('SignUpPreview rows', () => {
       'PinCode :400001',
       'State :Maharashtra',
       'City :Mumbai',
-      'Postal Code :Fort',
+      'Post Office :Fort',
       'Date of Birth :1990-05-17',
       'Mobile No :9876543210',
       'Alternative Contact No :',
@@ -66,9 +66,9 @@ describe('SignUpPreview rows', () => {
   });
 
   it.each([
-    ['1', 'Gender :Single'],
-    ['2', 'Gender :Married'],
-    ['', 'Gender :Married'],
+    ['1', 'Marital Status :Single'],
+    ['2', 'Marital Status :Married'],
+    ['', 'Marital Status :Married'],
   ])('"maritalStatus" %j shows %s', async (maritalStatus, row) => {
     await open(sampleRegistrationMap({ maritalStatus }));
     expect(rowTexts()).toContain(row);

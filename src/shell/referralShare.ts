@@ -49,5 +49,7 @@ export async function _createDynamicLink(): Promise<void> {
     },
   });
   if (!link) return;
-  await shareSheet.share({ subject: SHARE_SUBJECT, text: shareText(link, memberNo) });
+  const outcome = await shareSheet.share({ subject: SHARE_SUBJECT, text: shareText(link, memberNo) });
+  // Without a share sheet the invitation went to the clipboard: say so, or the tap looks dead.
+  if (outcome === 'copied') ToastMsg.Toast('Copied');
 }

@@ -33,7 +33,7 @@ import { useShopIpAddress } from './ipLookup';
 import type { SingleProductData } from './model/SingleProductData';
 import { FETCH_ERROR, TRY_LATER } from './NetWorkManaget';
 import { ProductSwiper } from './ProductSwiper';
-import { PINK, stars } from './ProductCardParts';
+import { favouriteLabel, PINK, stars } from './ProductCardParts';
 import { RelatedProducts } from './RelatedProducts';
 import { UserCard } from '../ui/UserCard';
 import { YellowButton } from './YellowButton';
@@ -174,7 +174,7 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
         )}
         <Paper component="article" aria-label={name} elevation={2} sx={{ m: 1, p: 1, position: 'relative' }}>
           <IconButton
-            aria-label={isFav ? 'Remove from favourites' : 'Add to favourites'}
+            aria-label={favouriteLabel(isFav, name)}
             aria-pressed={isFav}
             aria-busy={favouritePending || undefined}
             disabled={favouritePending}

@@ -14,6 +14,7 @@ import { useCartStepBusy } from './cartStep';
 import { useShopIpAddress } from './ipLookup';
 import { NetImage, NO_IMAGE } from '../ui/NetImage';
 import { NetWorkManaget } from './NetWorkManaget';
+import { favouriteLabel } from './ProductCardParts';
 
 type Text = string | null | undefined;
 
@@ -156,7 +157,7 @@ function ProductTile<P extends TileProduct>({
       </TileCard>
       <HeartButton
         type="button"
-        aria-label={isFav ? 'Remove from favourites' : 'Add to favourites'}
+        aria-label={favouriteLabel(isFav, name)}
         aria-pressed={isFav}
         onClick={() => void toggleFavourite()}
       >
