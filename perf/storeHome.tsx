@@ -7,6 +7,7 @@ import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
 import { Constants } from '../src/core/Constants';
 import { initRouter } from '../src/core/initRouter';
+import { member } from '../src/core/member';
 import { lazyScreen } from '../src/core/lazyScreen';
 import { appNavigator } from '../src/core/navigator';
 import { SessionManager } from '../src/core/SessionManager';
@@ -31,9 +32,11 @@ async function main() {
     SessionManager.setString('DeliveryType', 'LoginPin'),
     SessionManager.setString('DeliveryValue', m.Pincode),
   ]);
-  Constants.NCPFlag = Constants.ncpLabel(m.dashboard.SaleNCPFlag);
-  Constants.HomeMsg = m.dashboard.HomePagemsg ?? '';
-  Constants.CateMsg = m.dashboard.categorymsg ?? '';
+  member.update({
+    NCPFlag: Constants.ncpLabel(m.dashboard.SaleNCPFlag),
+    HomeMsg: m.dashboard.HomePagemsg ?? '',
+    CateMsg: m.dashboard.categorymsg ?? '',
+  });
   appNavigator.routeTable = initRouter;
   appNavigator.setHome(<HomeScreen />);
   const root = createRoot(document.getElementById('root')!);

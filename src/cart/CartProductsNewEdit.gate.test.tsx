@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { checkStockReply } from '../demo/builders/shop';
@@ -26,7 +26,7 @@ import { server } from '../test/server';
 import type { OrderFinalPageNewProps } from './OrderFinalPageNew';
 
 beforeEach(() => {
-  Constants.CartMsg = '';
+  member.update({ CartMsg: '' });
 });
 
 describe('the re-checks', () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
@@ -27,7 +27,7 @@ import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 
 beforeEach(() => {
-  Constants.CartMsg = '';
+  member.update({ CartMsg: '' });
 });
 
 describe('cart screen', () => {
@@ -36,8 +36,9 @@ describe('cart screen', () => {
       [101, 1],
       [204, 2],
     ]);
-    Constants.CartMsg =
-      '<b>Same-day</b> dispatch<img src="x" onerror="window.hacked=1"><script>bad()</script>';
+    member.update({
+      CartMsg: '<b>Same-day</b> dispatch<img src="x" onerror="window.hacked=1"><script>bad()</script>',
+    });
     const { container } = await openCart();
 
     expect(screen.getByText('Asha')).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { useMember } from '../core/member';
 import {
   AppBar,
   Box,
@@ -18,13 +19,13 @@ import RemoveShoppingCartIcon from '@mui/icons-material/RemoveShoppingCart';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AddProducts } from '../core/AddProducts';
 import { useCartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
 import { CC_SUM, DatabaseHelper, type RowMap } from '../core/DatabaseHelper';
 import { fixed } from '../core/format';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute, useWillPop, type AppRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { cartLines } from '../shop/api/checkStock';
 import { sessionShopContext } from '../shop/api/delivery';
 import { fetchProduct } from '../shop/api/fetchProduct';
@@ -209,6 +210,7 @@ function CartLine({
  */
 export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) {
   const navigator = useNavigator();
+  const cartMsg = useMember((s) => s.CartMsg);
   const route = useRoute();
   const cart = useCartController();
   const store = DatabaseHelper.instance();
@@ -276,7 +278,7 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
       if (reply.MobCheckAvailStockOP.length === 0) return ToastMsg.Toast(EMPTY_REPLY_TEXT.update);
       const priced = reply.MobCheckAvailStockOP.findLast((l) => l.productId === productId);
       if (priced) edited.gst = priced.finalNetAmt;
-      edited.regId = SessionManager.getInt('REGID');
+      edited.regId = session.get('REGID');
       await store.replaceNote(edited);
       replaceCart(await store.getAllProductss(), reply);
     } catch {
@@ -415,7 +417,6 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
     }
   };
 
-  const cartMsg = Constants.CartMsg;
   const amount = (label: string, value: string, strong = false) => (
     <Typography sx={{ fontSize: 16, fontWeight: strong ? 800 : 600, whiteSpace: 'pre-wrap', py: 0.25 }}>
       {label + value}

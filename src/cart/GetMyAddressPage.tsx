@@ -5,7 +5,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { changeAddressMap, mobShippingAddress } from './api/mobShippingAddress';
@@ -117,7 +117,7 @@ function AddressCard({
 export function GetMyAddressPage() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [regId] = useState(() => SessionManager.getInt('REGID'));
+  const [regId] = useState(() => session.get('REGID'));
   const list = useAddressList(() => ({ id: String(regId), userType: '1', Pincode: '' }));
 
   const callServiceAddAddress = async (address: GetShippingDetailsResult, action: 'Default' | 'Delete') => {

@@ -1,7 +1,7 @@
 import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { PageBar } from '../ui/PageBar';
 import {
   AddAddressButton,
@@ -83,10 +83,7 @@ export function GetShippingAddressPage({ list }: { list: StockLines }) {
   const navigator = useNavigator();
   const route = useRoute();
   const addresses = useAddressList(() =>
-    new MobGetShippingDetailsPODO(
-      SessionManager.getInt('REGID'),
-      SessionManager.getString('DeliveryValue'),
-    ).toJson(),
+    new MobGetShippingDetailsPODO(session.get('REGID'), session.get('DeliveryValue')).toJson(),
   );
 
   const ship = (address: GetShippingDetailsResult) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, getResponse, http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import * as z from 'zod/mini';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
@@ -12,7 +12,7 @@ import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { AddProducts } from '../core/AddProducts';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { result1Json } from '../demo/builders/shop';
 import { demoState } from '../demo/state';
 import { Result1 } from '../shop/model/CheckStockResult';
@@ -115,8 +115,11 @@ describe('OrderFinalPageNew', () => {
   });
 
   it('a double tap blocks the stock once', async () => {
+    // The block is answered only after the second tap.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.post('*/api/Common/MobBlockAvailStock', async () => void (await delay(100))),
+      http.post('*/api/Common/MobBlockAvailStock', async () => void (await held)),
       http.post('*/api/Common/MobGenerateOrder', () =>
         HttpResponse.json({ Status: 'FAILED', Msg: 'Refused' }),
       ),
@@ -124,6 +127,7 @@ describe('OrderFinalPageNew', () => {
     const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
     const { user } = await open();
     await user.dblClick(screen.getByRole('button', { name: 'MAKE PAYMENT' }));
+    release();
     expect(await toast()).toHaveTextContent('Refused');
     expect(blocks).toHaveLength(1);
     expect(blocks[0]).toMatchObject({
@@ -337,7 +341,7 @@ describe('OrderFinalPageNew', () => {
   });
 
   it('draws the checkout message through the sanitiser', async () => {
-    Constants.CheckoutMsg = '<b>Free delivery</b><img src=x onerror="window.hacked=1">';
+    member.update({ CheckoutMsg: '<b>Free delivery</b><img src=x onerror="window.hacked=1">' });
     await open();
     expect(screen.getByText('Free delivery')).toBeVisible();
     expect(document.querySelector('img[onerror]')).toBeNull();

@@ -1,3 +1,4 @@
+import { useMember } from '../core/member';
 import {
   Alert,
   Box,
@@ -14,7 +15,6 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import type { ApiResult } from '../core/api';
 import { useCartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { fixed, roundHalfAway } from '../core/format';
@@ -22,7 +22,7 @@ import { isNumberText } from '../core/records';
 import { useListenable } from '../core/ChangeNotifier';
 import { useNavigator, useRoute } from '../core/navigator';
 import { NetworkCalls, SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { requestLocationPermission } from '../platform/geolocation';
 import { FETCH_ERROR, NetWorkManaget, TRY_LATER } from '../shop/NetWorkManaget';
 import { stockCheckRecord } from '../shop/api/checkStock';
@@ -58,21 +58,21 @@ const GATEWAY_LOGO = 'assets/images/drawers/paytm.png';
 
 /** What the page reads from the session when it opens. */
 function openingValues() {
-  const deliveryType = SessionManager.getString('DeliveryType');
+  const deliveryType = session.get('DeliveryType');
   const isPickup = deliveryType === 'RDO';
   return {
-    userNo: SessionManager.getString('USERNO'),
-    regId: SessionManager.getInt('REGID'),
-    firstName: SessionManager.getString('FirstName'),
-    grossAmount: SessionManager.getDouble('subTotal'),
-    taxAmount: SessionManager.getDouble('Totalgst'),
-    deliveryChargeAmount: SessionManager.getDouble('deliverycharges'),
-    payableAmount: SessionManager.getDouble('totalPrice'),
+    userNo: session.get('USERNO'),
+    regId: session.get('REGID'),
+    firstName: session.get('FirstName'),
+    grossAmount: session.get('subTotal'),
+    taxAmount: session.get('Totalgst'),
+    deliveryChargeAmount: session.get('deliverycharges'),
+    payableAmount: session.get('totalPrice'),
     pgValue: 2,
     deliveryType,
-    deliveryValue: SessionManager.getString('DeliveryValue'),
-    rdoName: SessionManager.getString('RDONAME'),
-    pinId: isPickup ? '0' : SessionManager.getString('PinId'),
+    deliveryValue: session.get('DeliveryValue'),
+    rdoName: session.get('RDONAME'),
+    pinId: isPickup ? '0' : session.get('PinId'),
     isPickup,
   };
 }
@@ -86,6 +86,7 @@ interface WalletState {
 /** The checkout page: amounts, wallet with its code, online payment, and the order itself. */
 export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNewProps) {
   const navigator = useNavigator();
+  const checkoutMsg = useMember((s) => s.CheckoutMsg);
   const route = useRoute();
   const cart = useCartController();
   useListenable(cart);
@@ -179,8 +180,8 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
     unsettled.current = null;
     setOrderUnknown(false);
     ordered.current = true;
-    void SessionManager.setdouble('totalPrice', 0.0);
-    void SessionManager.setString('CheckOut', '');
+    void session.set('totalPrice', 0.0);
+    void session.set('CheckOut', '');
     if (mode.mopType === '0')
       return void navigator.pushReplacement(createElement(OrderSuccess, { reply: o }));
     if (!o.PostMsg) return ToastMsg.Toast(GATEWAY_ERROR);
@@ -315,9 +316,7 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
             >{` Delivery : ${v.isPickup ? v.rdoName : v.deliveryValue}`}</Typography>
           </Box>
         </Card>
-        {Constants.CheckoutMsg !== '' && (
-          <SafeHtml html={Constants.CheckoutMsg} sx={{ fontSize: 15, px: 1 }} />
-        )}
+        {checkoutMsg !== '' && <SafeHtml html={checkoutMsg} sx={{ fontSize: 15, px: 1 }} />}
         <Card sx={{ p: 2 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, mb: 1 }}>
             Payment

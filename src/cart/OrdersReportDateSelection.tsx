@@ -13,7 +13,7 @@ import EventIcon from '@mui/icons-material/Event';
 import { format, isValid, parseISO } from 'date-fns';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -134,7 +134,7 @@ function myRadioButton(title: string, value: number, period: number, onChanged: 
 /** The order-history query: a period and an order type, then the matching orders. */
 export function OrdersReportDateSelection() {
   const navigator = useNavigator();
-  const [regId] = useState(() => SessionManager.getInt('REGID'));
+  const [regId] = useState(() => session.get('REGID'));
   const [period, setPeriod] = useState(-1);
   const [orderType, setOrderType] = useState<OrderType>('ALL');
   const [onDate, setOnDate] = useState('');

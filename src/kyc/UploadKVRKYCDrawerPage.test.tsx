@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { SessionManager } from '../core/SessionManager';
 import { stubRoutes } from '../test/dashboard';
 import { signedIn } from '../test/session';
@@ -32,9 +32,9 @@ const NOT_A_PDF = 'Not a PDF: the application scanned copy must be a PDF file';
 const OPEN: Item = [0, 'NOTUPLOADED', 'NOTUPLOADED'];
 
 /** Signs `member` in and opens the page through its route above a stand-in dashboard. */
-async function open(member = '100000001001', pdf = 'N') {
-  await signedIn(member);
-  Constants.PdfUploadStatus = pdf;
+async function open(memberNo = '100000001001', pdf = 'N') {
+  await signedIn(memberNo);
+  member.update({ PdfUploadStatus: pdf });
   const user = userEvent.setup();
   const r = renderScreen(<p>dashboard</p>);
   stubRoutes(r.navigator, ['/Dashboeard']);

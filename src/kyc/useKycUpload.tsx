@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute, type AppRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { getIpAddress, IP_FAILED, isIos, platformValues } from '../platform/device';
 import { isPdf, isPicture } from '../platform/fileKind';
 import { pickPdf } from '../platform/filePicker';
@@ -111,7 +111,7 @@ export function useKycUpload(options: KycUploadOptions) {
   useEffect(() => {
     opts.current = options;
   });
-  const [regId] = useState(() => SessionManager.getInt('REGID'));
+  const [regId] = useState(() => session.get('REGID'));
   const [state, setState] = useState<KycState>(() => ({
     isLoading: true,
     addressProofs: [{ id: 0, name: options.startPlaceholders[0] }],

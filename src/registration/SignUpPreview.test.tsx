@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { SLOW } from '../core/NetworkCalls';
 import { appNavigator } from '../core/navigator';
 import { answer } from '../test/answer';
@@ -163,8 +163,8 @@ describe('SignUpPreview PROCEED', () => {
   });
 
   it('back from the code screen, PROCEED asks again and opens a fresh screen with the new codes', async () => {
-    Constants.MOBILEOTPExpired = 5;
-    Constants.EMAILOTPExpired = 10;
+    member.update({ MOBILEOTPExpired: 5 });
+    member.update({ EMAILOTPExpired: 10 });
     const bodies = captureBodies(OTP_REQUEST);
     const { user } = await open();
     await proceed(user);

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { AddProducts } from '../core/AddProducts';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
 import { checkStockReply, result1Json, singleProductJson } from '../demo/builders/shop';
@@ -67,7 +67,7 @@ const addButton = () => screen.getByRole('button', { name: 'Add To Cart' });
 beforeEach(async () => {
   resetShopIpAddress();
   await shopperSession('LoginPin', '400001', { FirstName: 'Asha', USERNO: '100000001001' });
-  Constants.NCPFlag = 'WHP';
+  member.update({ NCPFlag: 'WHP' });
 });
 
 afterEach(() => {
@@ -166,7 +166,7 @@ describe('ProductDetails', () => {
   });
 
   it('server HTML is sanitised; its text and formatting stay', async () => {
-    Constants.SingleProdMsg = '<b>Free delivery</b><img src=x onerror="window.pwned=1">';
+    member.update({ SingleProdMsg: '<b>Free delivery</b><img src=x onerror="window.pwned=1">' });
     await open(
       productOf(SHAKE_250, {
         LongDescription:

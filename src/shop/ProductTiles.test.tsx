@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { member } from '../core/member';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Constants } from '../core/Constants';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { isFavourite } from '../demo/data/catalogue';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   resetShopIpAddress();
   await SessionManager.init();
   await SessionManager.setInt('REGID', 501);
-  Constants.NCPFlag = 'NCP';
+  member.update({ NCPFlag: 'NCP' });
 });
 
 describe('product tiles', () => {
@@ -46,7 +46,7 @@ describe('product tiles', () => {
     ['0', 'NCP ₹0.00/-'],
     ['n/a', 'NCP ₹n/a/-'],
   ])('price %j reads %j', (mrp, text) => {
-    expect(priceText(mrp)).toBe(text);
+    expect(priceText(mrp, 'NCP')).toBe(text);
   });
 
   it.each([

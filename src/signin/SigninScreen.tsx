@@ -3,7 +3,6 @@ import { Box, IconButton, InputAdornment, Link, TextField, Typography } from '@m
 import BadgeIcon from '@mui/icons-material/Badge';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Constants } from '../core/Constants';
 import { useListenable } from '../core/ChangeNotifier';
 import { coordText, LOCATION_REFUSED } from '../core/deviceBlock';
 import type { DeviceValues } from '../core/deviceSteps';
@@ -38,7 +37,6 @@ export function SigninScreen() {
   const navigator = useNavigator();
   const { authentication } = useProviders();
   useListenable(authentication);
-  Constants.Staticcontext = navigator;
   const isExist = authentication.isExist;
 
   const [userId, setUserId] = useState('');
