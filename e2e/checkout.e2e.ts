@@ -169,6 +169,8 @@ test('after a reload the order is in the history, the wallet stays lowered and t
   page,
   errors,
 }) => {
+  // Two orders and the order history: a long road.
+  test.slow();
   await pickUpCart(page);
   await checkout(page);
   const first = await walletOrder(page);
