@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, bar, MULTIVITAMIN, pickUpCart } from './fixtures';
+import { test, expect, bar, MULTIVITAMIN, newPickUpCart, pickUpCart } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
@@ -139,4 +139,56 @@ test('leaving while the gateway is open keeps the cart and verifies nothing', as
   await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
   await expect(bar(page).getByTestId('cart-count')).toHaveText('1');
   expect(checks).toHaveLength(0);
+});
+
+/** A wallet order of the cart on the checkout page; resolves with its number and wallet part. */
+async function walletOrder(page: Page) {
+  const request = page.waitForRequest((r) => r.url().endsWith('/MobGenerateOrder'));
+  const reply = page.waitForResponse((r) => r.url().endsWith('/MobGenerateOrder'));
+  await page.getByRole('checkbox', { name: /Wallet Balance/ }).check();
+  await page.getByRole('textbox', { name: 'OTP' }).fill('123456');
+  await makePayment(page);
+  await expect(page.getByText('Order Confirmation')).toBeVisible();
+  const { WalAmt } = (await request).postDataJSON() as { WalAmt: string };
+  const { OrderNo } = (await (await reply).json()) as { OrderNo: string };
+  await expect(page.getByText(OrderNo)).toBeVisible();
+  return { orderNo: OrderNo, wallet: Number(WalAmt) };
+}
+
+test('after a reload the order is in the history, the wallet stays lowered and the next number is new', async ({
+  page,
+  errors,
+}) => {
+  // Two orders and the order history: a long road.
+  test.slow();
+  await pickUpCart(page);
+  await checkout(page);
+  const first = await walletOrder(page);
+  const balance = (2450.75 - first.wallet).toFixed(2);
+
+  await page.reload();
+  await expect(page.getByText('Wallet Balance')).toBeVisible();
+  await expect(page.getByText(balance, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText(balance, { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.getByText('Vimo Store').click();
+  await drawer.getByText('My Order History').click();
+  const query = page.locator('[data-route="/OrdersReportDateSelection"]');
+  await query.getByRole('radio', { name: 'All' }).check();
+  await query.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByRole('button', { name: new RegExp(`${first.orderNo}$`) })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await query.getByRole('button', { name: 'Back' }).click();
+  await newPickUpCart(page);
+  await checkout(page);
+  await expect(
+    page.getByRole('checkbox', { name: new RegExp(`Wallet Balance : ₹ ${balance}`) }),
+  ).toBeVisible();
+  const second = await walletOrder(page);
+  expect(second.orderNo).not.toBe(first.orderNo);
+  expect(errors).toEqual([]);
 });

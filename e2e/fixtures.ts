@@ -62,6 +62,11 @@ export const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
 /** The store home of `member` with these best sellers in a cart for pick-up at Mumbai Andheri. */
 export async function pickUpCart(page: Page, member = MEMBER, products = [MULTIVITAMIN]) {
   await signIn(page, member);
+  await newPickUpCart(page, products);
+}
+
+/** From the dashboard: these best sellers in a new cart for pick-up at Mumbai Andheri. */
+export async function newPickUpCart(page: Page, products = [MULTIVITAMIN]) {
   await openStore(page);
   const strip = page.getByRole('region', { name: 'Best Selling Products' });
   await strip.getByRole('button', { name: `ADD ${products[0]}` }).click();

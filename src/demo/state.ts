@@ -1,13 +1,7 @@
 import { resetMembers } from './data/members';
-import { resetProfilePictures } from './data/profilePictures';
-import { resetDemoOrders } from './data/orders';
-import { resetAddresses } from './data/addresses';
-import { resetPayments } from './data/payments';
-import { resetKyc } from './data/kyc';
 import { resetRegistered } from './data/signup';
-import { resetCatalogue } from './data/catalogue';
-import { resetReviews } from './data/reviews';
 import { resetCheckout } from './data/checkout';
+import { resetTab } from './tabStore';
 
 /** How a reply is lost: a 500 with an empty body, an HTML body, or no reply at all. */
 export type DemoFault = '500' | 'unreadable' | 'abort';
@@ -28,17 +22,12 @@ export const demoState = {
   faults: {} as Record<string, DemoFault>,
 };
 
+/** The seeded demo again: the tab's changes are forgotten and the switches are off. */
 export function resetDemoState(): void {
   demoState.maintenance = false;
+  resetTab();
   resetMembers();
-  resetProfilePictures();
-  resetDemoOrders();
-  resetAddresses();
-  resetPayments();
-  resetKyc();
   resetRegistered();
-  resetCatalogue();
-  resetReviews();
   resetCheckout();
   demoState.runOutAtBlock = [];
   demoState.bigCatalogue = false;
