@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, bar, openStore } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
@@ -7,13 +7,7 @@ const SHAKE_250 = 'Vantelo Protein Shake Vanilla 250 g';
 const SHAKE_500 = 'Vantelo Protein Shake Vanilla 500 g';
 const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
-
-async function openStore(page: Page) {
-  await page.getByRole('button', { name: 'New Order' }).click();
-  await expect(page.getByRole('heading', { name: 'Best Selling Products' })).toBeVisible();
-}
 
 /** A product of the store home's best sellers, opened on its page. */
 async function openBestSeller(page: Page, name: string) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, getResponse, http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import * as z from 'zod/mini';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
@@ -115,8 +115,11 @@ describe('OrderFinalPageNew', () => {
   });
 
   it('a double tap blocks the stock once', async () => {
+    // The block is answered only after the second tap.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.post('*/api/Common/MobBlockAvailStock', async () => void (await delay(100))),
+      http.post('*/api/Common/MobBlockAvailStock', async () => void (await held)),
       http.post('*/api/Common/MobGenerateOrder', () =>
         HttpResponse.json({ Status: 'FAILED', Msg: 'Refused' }),
       ),
@@ -124,6 +127,7 @@ describe('OrderFinalPageNew', () => {
     const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
     const { user } = await open();
     await user.dblClick(screen.getByRole('button', { name: 'MAKE PAYMENT' }));
+    release();
     expect(await toast()).toHaveTextContent('Refused');
     expect(blocks).toHaveLength(1);
     expect(blocks[0]).toMatchObject({

@@ -193,7 +193,6 @@ export class DatabaseHelper extends ChangeNotifier {
       regId,
     ]);
     if (rows.length === 0) return AddProducts.empty();
-    console.log('db in ', rows[0]);
     return AddProducts.fromRow(rows[0]);
   }
 

@@ -92,7 +92,6 @@ export class Authentication extends ChangeNotifier {
 
   private store({ user }: SignInReply, sent: Record<string, string>): void {
     if (!user) return;
-    console.log('enter');
     this.user = user;
     void storeSession(user, sent.Password ?? '');
     this.isExist = false;

@@ -8,11 +8,7 @@ import { LogoTitle, PageBar } from '../ui/PageBar';
 
 /** Push notifications on or off; the switch moves only when the server confirms. */
 export function NotificationScreen() {
-  const [notificationsOn, setNotificationsOn] = useState(() => {
-    const value = session.get('NotSts');
-    console.log(String(value));
-    return value;
-  });
+  const [notificationsOn, setNotificationsOn] = useState(() => session.get('NotSts'));
   const labelId = useId();
 
   const callChangeAPI = async (value: boolean) => {
@@ -21,7 +17,6 @@ export function NotificationScreen() {
     const first = r.record;
     if (first.Result === 'SUCCESS') {
       setNotificationsOn(value);
-      console.log(String(value));
       void session.set('NotSts', value);
     }
     if (first.Message) ToastMsg.bottom6s(first.Message);
@@ -42,10 +37,7 @@ export function NotificationScreen() {
           </Typography>
           <Switch
             checked={notificationsOn}
-            onChange={(e) => {
-              console.log(String(e.target.checked));
-              void callChangeAPI(e.target.checked);
-            }}
+            onChange={(e) => void callChangeAPI(e.target.checked)}
             slotProps={{ input: { 'aria-labelledby': labelId } }}
             sx={{
               '& .MuiSwitch-switchBase.Mui-checked': { color: '#FFC107' },

@@ -55,7 +55,6 @@ export function UrlLoadingPage() {
   const settle = (next: LoadState) => {
     if (settled.current) return;
     settled.current = true;
-    console.log(next === 'loaded' ? 'loaded...' : 'there is a problem...');
     setState(next);
   };
 
@@ -64,7 +63,6 @@ export function UrlLoadingPage() {
     frameLoaded.current = false;
     hostOk.current = null;
     settled.current = false;
-    console.log('start loading...');
     void reachable(address).then((ok) => {
       if (!mounted) return;
       hostOk.current = ok;

@@ -13,7 +13,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longit
 /** A screenshot once the page has slid in. */
 async function shot(page: Page, name: string) {
   if (!process.env.E2E_SHOTS) return;
-  await page.waitForTimeout(500);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await page.screenshot({ path: `test-results/shots/${name}.png`, fullPage: true });
 }
 
