@@ -17,7 +17,7 @@ import {
   IndexPicker,
   STATE_PLACEHOLDER,
   useAddressForm,
-  YellowButton,
+  SubmitButton,
   type AddressFormValues,
 } from './addressForm';
 import { replacePages } from './addressList';
@@ -213,7 +213,7 @@ export function AddAdressForm({
           <IndexPicker label="State" entries={states} index={stateIndex} onPick={setStateIndex} />
           <CityPicker cities={cities} index={cityIndex} onPick={setCityIndex} />
           <ContactFields form={form} />
-          <YellowButton text="NEXT" onClick={() => void submit()} />
+          <SubmitButton text="NEXT" onClick={() => void submit()} />
         </Box>
       )}
     </Box>

@@ -17,7 +17,7 @@ import {
   IndexPicker,
   STATE_PLACEHOLDER,
   useAddressForm,
-  YellowButton,
+  SubmitButton,
 } from './addressForm';
 import { replacePages } from './addressList';
 import { addressSubmitFailure } from './addressRules';
@@ -129,7 +129,7 @@ export function AddMyAdressForm(_props: { type: string }) {
         <CityPicker cities={lookup.cities} index={cityIndex} onPick={setCityIndex} />
         <ContactFields form={form} />
         <AddressTextField form={form} name="gstin" label="GST IN" capitals />
-        <YellowButton text="Submit" onClick={() => void submit()} />
+        <SubmitButton text="Submit" onClick={() => void submit()} />
       </Box>
     </Box>
   );

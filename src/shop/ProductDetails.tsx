@@ -25,7 +25,7 @@ import { ProductSwiper } from './ProductSwiper';
 import { favouriteLabel, PINK, stars } from './ProductCardParts';
 import { RelatedProducts } from './RelatedProducts';
 import { UserCard } from '../ui/UserCard';
-import { YellowButton } from './YellowButton';
+import { YellowButton } from '../ui/YellowButton';
 import { useProductPage } from './useProductPage';
 
 export const GREEN_TEXT = '#677819';
