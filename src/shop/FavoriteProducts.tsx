@@ -9,8 +9,8 @@ import { wholeNumber } from './addToCart';
 import { favoritesGetAll } from './api/favoritesGetAll';
 import type { NewArrivalproducts } from './model/MyFavoriteResult';
 import { NetImage, NO_IMAGE } from '../ui/NetImage';
-import { NetWorkManaget } from './NetWorkManaget';
-import { CardTexts, DisplayHeart } from './ProductCardParts';
+import { NetworkManager } from './NetworkManager';
+import { CardTexts, DisplayHeart } from './parts/ProductCardParts';
 
 export const NO_FAVORITES = 'No Favorites';
 
@@ -71,7 +71,7 @@ export function FavoriteProducts(_props: { title: string }) {
           <FavoriteCell
             key={i}
             item={f}
-            onOpen={() => void NetWorkManaget.callProductDisplayService(f.MasterSKU ?? '', navigator, 'Tags')}
+            onOpen={() => void NetworkManager.callProductDisplayService(f.MasterSKU ?? '', navigator, 'Tags')}
           />
         ))}
       </Box>
