@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { INVOICE_PATH, invoicePageHtml } from './src/demo/invoicePage.js';
 import { PG_CHECKOUT_PATH, PG_CHECKOUT_SCRIPT, pgCheckoutPageHtml } from './src/demo/pgCheckoutPage.js';
 import { contentSecurityPolicy } from './src/csp.js';
+import { firstRoutes } from './scripts/firstRoute.js';
 
 /** Serves the demo invoice page to frames on the dev and preview servers. */
 function demoInvoicePage(): Plugin {
@@ -86,9 +87,16 @@ function dropDemoFiles(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd());
+  // A new device opens on the sign-in, drawn in Nunito 400 and 600.
+  const routes = firstRoutes(
+    import.meta.dirname,
+    [{ name: 'signin', screen: 'src/signin/SigninScreen.tsx', preload: true }],
+    [/nunito-latin-400-normal/, /nunito-latin-600-normal/],
+  );
   return {
     plugins: [
       react(),
+      routes.plugin,
       securityPolicy(env),
       ...(env.VITE_API_BASE_URL ? [dropDemoFiles()] : [demoInvoicePage(), demoCheckoutPage()]),
     ],
@@ -97,11 +105,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsDir: 'static',
-      manifest: true,
-      // `npm run perf` also builds the store-home measurement page.
-      ...(mode === 'perf' && {
-        rollupOptions: { input: { index: 'index.html', storeHome: 'perf-store-home.html' } },
-      }),
+      rolldownOptions: {
+        // `npm run perf` builds the store-home measurement page on its own.
+        ...(mode === 'perf' && { input: 'perf/store-home.html' }),
+        output: { codeSplitting: { groups: routes.groups } },
+      },
     },
     test: {
       environment: 'jsdom',

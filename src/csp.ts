@@ -8,6 +8,8 @@ type Env = Record<string, string | undefined>;
 export const HOSTS = {
   'connect-src': ['VITE_API_BASE_URL', 'VITE_IP_ECHO_URL', 'VITE_PAYMENT_CHECK_URL', 'VITE_SHORT_LINK_URL'],
   'frame-src': ['VITE_INVOICE_PAGE_URL', 'VITE_PG_CHECKOUT_URL'],
+  // Product pictures may come from the API's own host, also when it is not served over https.
+  'img-src': ['VITE_API_BASE_URL'],
 } as const;
 
 /** The origin of an absolute address; none for an unset or relative one. */
@@ -39,7 +41,7 @@ export function contentSecurityPolicy(env: Env): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     'connect-src': sources(env, HOSTS['connect-src']),
     'frame-src': sources(env, HOSTS['frame-src']),
-    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'img-src': [...sources(env, HOSTS['img-src']), 'data:', 'blob:', 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { NetImage } from '../ui/NetImage';
 

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material';
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 
 /** The picture shown for a product whose own cannot be loaded. */
 export const NO_IMAGE = 'assets/Logo/noimage.png';

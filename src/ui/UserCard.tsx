@@ -1,4 +1,6 @@
-import { Box, Paper, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
 import { SessionManager } from '../core/SessionManager';
 
 /** The delivery shown to the user: the pick-up point's name, else the PIN code. */
