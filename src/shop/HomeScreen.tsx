@@ -22,10 +22,19 @@ import type { HomeData } from './model/HomeData';
 import type { MyFavorites } from './model/MyFavorites';
 import type { NewArrivalproducts } from './model/NewArrivalproducts';
 import { NetWorkManaget } from './NetWorkManaget';
-import { FavoriteItemWidget, ProductItemWidget, type AddHandler, type TileProduct } from './ProductTiles';
+import {
+  FavoriteItemWidget,
+  ProductItemWidget,
+  type AddHandler,
+  type PictureLoad,
+  type TileProduct,
+} from './ProductTiles';
 import { UserCard } from '../ui/UserCard';
+import { VirtualStrip } from '../ui/VirtualStrip';
 
 const STRIP_HEIGHT = 250;
+const TILE_WIDTH = 180;
+const TILE_GAP = 8;
 
 /** The shop's entrance: banners, chips, best sellers, favourites, categories and the cart bar. */
 export function HomeScreen() {
@@ -207,7 +216,14 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-/** A strip of tiles that scrolls sideways; it takes its list when first shown and keeps it. */
+/** Tiles of the first view load their pictures at once, the first one ahead of the rest. */
+const FIRST_VIEW_TILES = 3;
+const pictureLoad = (i: number): PictureLoad => (i === 0 ? 'high' : i < FIRST_VIEW_TILES ? 'eager' : 'lazy');
+
+/**
+ * A strip of tiles that scrolls sideways; it takes its list when first shown and keeps it. Only
+ * the tiles near the view are drawn, however long the list.
+ */
 function Strip<P extends TileProduct>({
   label,
   products,
@@ -219,21 +235,15 @@ function Strip<P extends TileProduct>({
 }) {
   const [list] = useState(products);
   return (
-    <Box
-      component="section"
-      aria-label={label}
-      sx={{
-        height: STRIP_HEIGHT,
-        display: 'flex',
-        gap: 1,
-        px: 1,
-        py: '2px',
-        overflowX: 'auto',
-        boxSizing: 'content-box',
-      }}
-    >
-      {list.map(tile)}
-    </Box>
+    <VirtualStrip
+      label={label}
+      items={list}
+      itemWidth={TILE_WIDTH}
+      gap={TILE_GAP}
+      padding={TILE_GAP}
+      height={STRIP_HEIGHT + 4}
+      renderItem={tile}
+    />
   );
 }
 
@@ -249,12 +259,7 @@ export function NewArrivalPage({
       label="Best Selling Products"
       products={myFavorites}
       tile={(p, i) => (
-        <ProductItemWidget
-          key={`${p.ProductId}-${i}`}
-          item={p}
-          onAdd={cartHandler1}
-          height={STRIP_HEIGHT - 4}
-        />
+        <ProductItemWidget item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} picture={pictureLoad(i)} />
       )}
     />
   );
@@ -271,14 +276,7 @@ export function MyFavavoritesList({
     <Strip
       label="My Favourites"
       products={myFavorites}
-      tile={(p, i) => (
-        <FavoriteItemWidget
-          key={`${p.ProductId}-${i}`}
-          item={p}
-          onAdd={cartHandler1}
-          height={STRIP_HEIGHT - 4}
-        />
-      )}
+      tile={(p) => <FavoriteItemWidget item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} />}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { Constants } from '../core/Constants';
 import { useNavigator, useRouteArgs, useWillPop } from '../core/navigator';
 import { SafeHtml } from '../ui/SafeHtml';
@@ -12,18 +12,10 @@ import { openFliterScreen } from './openFliterScreen';
 import type { CatTagProduct } from './model/CatTagProduct';
 import { ProductListItem, type AddHandler } from './ProductTiles';
 import { UserCard } from '../ui/UserCard';
+import { observeWithPhoneDefault, PHONE_VIEW } from '../ui/virtualView';
 import { openStoreHome } from './openStoreHome';
 
 const GAP = 5;
-/** The view assumed before the grid has been laid out. */
-const PHONE_VIEW: Rect = { width: 412, height: 640 };
-
-function observeWithPhoneDefault(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  cb: (rect: Rect) => void,
-): void | (() => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 && rect.width > 0 ? rect : PHONE_VIEW));
-}
 
 /** The products of one category, tag, search or filter, two to a row, with the cart bar. */
 export function ProductsListScreen() {
