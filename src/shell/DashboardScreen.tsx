@@ -5,6 +5,7 @@ import { cartController, type CartController } from '../core/CartController';
 import { Constants } from '../core/Constants';
 import { decimal } from '../core/format';
 import { useProviders } from '../core/providersContext';
+import { preloadStoreHome } from '../core/initRouter';
 import { useNavigator, useWillPop } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
@@ -88,6 +89,7 @@ export function DashboardScreen() {
       },
     );
     void loadDrawer();
+    preloadStoreHome();
     return () => {
       alive = false;
       off();
