@@ -10,7 +10,7 @@ const subsystems = ['shell', 'signin', 'shop', 'cart', 'kyc', 'registration'];
 /**
  * Screens that a subsystem pushes by class (not by route name), as importer → "subsystem/Screen".
  * A subsystem's top-level .tsx files are its screens; nothing else may import another
- * subsystem's screen. Add one line per screen that a Part pushes by class.
+ * subsystem's screen. A screen pushed by class gets one line here.
  */
 const pushedByClass = {
   shell: ['signin/OTPScreenAuto', 'signin/SigninScreen'],
@@ -52,7 +52,7 @@ function subsystemZones(s) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-perf', 'public', 'node_modules', 'test-results', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'public', 'node_modules', 'test-results', 'coverage'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
@@ -68,6 +68,12 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The app writes to the console only to warn or to report an error; scripts and journeys
+    // may print the figures they measure.
+    files: ['src/**/*.{ts,tsx}', 'perf/**/*.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {

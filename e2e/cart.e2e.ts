@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, bar, openStore } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
@@ -9,16 +9,10 @@ const HAND_CREAM = 'Vantelo Hand Cream Shea 100 ml';
 const OMEGA = 'Vantelo Omega Heart Care 60 Capsules';
 const WHEY = 'Vantelo Whey Chocolate 500 g';
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
 const lines = (page: Page) => page.getByRole('list', { name: 'Cart lines' });
 const line = (page: Page, name: string) => lines(page).getByRole('listitem', { name });
 const totals = (page: Page) => page.getByRole('region', { name: 'Totals' });
 const storeHome = (page: Page) => page.getByRole('heading', { name: 'Best Selling Products' });
-
-async function openStore(page: Page) {
-  await page.getByRole('button', { name: 'New Order' }).click();
-  await expect(storeHome(page)).toBeVisible();
-}
 
 /** ADD on a store-home best seller; the first one asks for home delivery to `pin`. */
 async function addBestSeller(page: Page, name: string, first = false, pin = '400001') {

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, bar, openStore } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
 const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
 
 /** The store home of `member` with the multivitamin in a cart for pick-up at Mumbai Andheri. */
 async function pickUpCart(page: Page, member?: string) {
   await signIn(page, member);
-  await page.getByRole('button', { name: 'New Order' }).click();
+  await openStore(page);
   const strip = page.getByRole('region', { name: 'Best Selling Products' });
   await strip.getByRole('button', { name: `ADD ${MULTIVITAMIN}` }).click();
   await page.getByRole('radio', { name: 'Pick UP From RDO' }).check();

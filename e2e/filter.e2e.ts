@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, openStore } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
-
-async function openStore(page: Page) {
-  await page.getByRole('button', { name: 'New Order' }).click();
-  await expect(page.getByRole('heading', { name: 'Best Selling Products' })).toBeVisible();
-}
 
 /** The store home's FACE chip, then the grid's filter button. */
 async function openFilter(page: Page) {

@@ -33,6 +33,16 @@ export async function signIn(page: Page, member = MEMBER, query = '') {
   await expect(page.getByText('Wallet Balance')).toBeVisible();
 }
 
+/** The cart bar at the foot of the shop's pages. */
+export const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
+
+/** New Order on the dashboard; resolves when the store home shows its best sellers. */
+export async function openStore(page: Page) {
+  await page.getByRole('button', { name: 'New Order' }).click();
+  await expect(page.getByRole('heading', { name: 'Vimo Store' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Best Selling Products' })).toBeVisible();
+}
+
 /** Waits for the dashboard to show the member's name, number and figures (not the failure text). */
 export async function dashboardShows(
   page: Page,

@@ -155,12 +155,31 @@ test('a member asked for the form re-sends the rejected address proof with the s
     buffer.write('%PDF-1.4\n');
     await (await chooser).setFiles({ name: 'application.pdf', mimeType: 'application/pdf', buffer });
   };
+  const scanChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose the application scanned copy' }).click();
+  await (
+    await scanChooser
+  ).setFiles({
+    name: 'form.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await drawPicture(page, 800, 600, 'image/jpeg'),
+  });
+  await expect(toast(page)).toHaveText('Not a PDF: the application scanned copy must be a PDF file');
+  await expect(page.getByRole('img', { name: 'Application scanned copy added' })).toHaveCount(0);
   await choosePdf(5_242_881);
   await expect(toast(page)).toHaveText('Your Scanned Copy File Exceeded 5-MB');
   await expect(page.getByRole('img', { name: 'Application scanned copy added' })).toHaveCount(0);
   await choosePdf(2048);
   await expect(page.getByRole('img', { name: 'Application scanned copy added' })).toBeVisible();
 
+  await addPhoto(page, 'Add Address Proof front photo', 'Gallery', {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('a shopping list, not a picture'),
+  });
+  await expect(toast(page)).toHaveText('Not a picture: please choose a photo for Address Proof');
+  await expect(page.getByRole('img', { name: 'Address Proof front photo added' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Address Proof front photo', exact: true })).toHaveCount(0);
   await addPhoto(page, 'Add Address Proof front photo', 'Gallery', {
     name: 'noise.png',
     mimeType: 'image/png',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, bar, openStore } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
@@ -7,13 +7,7 @@ const SHAKE_250 = 'Vantelo Protein Shake Vanilla 250 g';
 const SHAKE_500 = 'Vantelo Protein Shake Vanilla 500 g';
 const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
-
-async function openStore(page: Page) {
-  await page.getByRole('button', { name: 'New Order' }).click();
-  await expect(page.getByRole('heading', { name: 'Best Selling Products' })).toBeVisible();
-}
 
 /** A product of the store home's best sellers, opened on its page. */
 async function openBestSeller(page: Page, name: string) {
@@ -74,9 +68,9 @@ test('the heart marks a favourite and takes the mark off again', async ({ page }
   await signIn(page);
   await openStore(page);
   await openBestSeller(page, MULTIVITAMIN);
-  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  await page.getByRole('button', { name: `Add to favourites: ${MULTIVITAMIN}` }).click();
   await expect(page.getByRole('status')).toHaveText('Product Added To Favorites');
-  await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Remove from favourites: ${MULTIVITAMIN}` })).toBeVisible();
 
   // Opened from the store home, the back key leads to a fresh store home, which lists it.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -84,9 +78,9 @@ test('the heart marks a favourite and takes the mark off again', async ({ page }
   await expect(favourites.getByRole('button', { name: `Open ${MULTIVITAMIN}` })).toBeVisible();
   await favourites.getByRole('button', { name: `Open ${MULTIVITAMIN}` }).click();
   await expect(title(page, MULTIVITAMIN)).toBeVisible();
-  await page.getByRole('button', { name: 'Remove from favourites' }).click();
+  await page.getByRole('button', { name: `Remove from favourites: ${MULTIVITAMIN}` }).click();
   await expect(page.getByRole('status')).toHaveText('Product Removed From Favorites');
-  await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Add to favourites: ${MULTIVITAMIN}` })).toBeVisible();
 
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByRole('heading', { name: 'Best Selling Products' })).toBeVisible();

@@ -66,6 +66,13 @@ test('a member changes the profile picture from the gallery and sees it in the h
   const photo = await bigJpeg(page);
   await page.getByRole('button', { name: 'CHANGE PROFILE PICTURE' }).click();
   const chooser = page.getByRole('dialog', { name: 'Select' });
+  const textChooser = page.waitForEvent('filechooser');
+  await chooser.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await textChooser
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') });
+  await expect(page.getByRole('status')).toHaveText('Not a picture: please choose a photo for your profile');
+  await expect(chooser).toBeVisible();
   const fileChooser = page.waitForEvent('filechooser');
   await chooser.getByRole('button', { name: 'Gallery' }).click();
   await (await fileChooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: photo });

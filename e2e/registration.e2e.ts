@@ -48,6 +48,9 @@ test('JOIN NOW leads through the sponsor, the PAN and the three steps to the pre
 
   await expect(page.getByText('Enter PAN (Permanent Account Number)')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Sponsor ID', exact: true })).toHaveValue(SPONSOR);
+  await expect(page.getByRole('textbox', { name: 'Sponsor ID', exact: true })).not.toHaveAttribute(
+    'placeholder',
+  );
   await expect(page.getByRole('textbox', { name: 'Sponsor Name', exact: true })).toHaveValue('Asha');
   await page.getByRole('textbox', { name: 'Enter PAN No.' }).fill(PAN);
   await page.getByRole('button', { name: 'SUBMIT' }).click();

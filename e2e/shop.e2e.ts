@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, bar, openStore } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
-
-async function openStore(page: Page) {
-  await page.getByRole('button', { name: 'New Order' }).click();
-  await expect(page.getByRole('heading', { name: 'Vimo Store' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Best Selling Products' })).toBeVisible();
-}
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
 
 /** ADD on the first best seller, then home delivery to a PIN code. */
 async function firstAddByPin(page: Page, pin = '400001') {
@@ -70,12 +62,17 @@ test('a double tap on ADD stores one row', async ({ page }) => {
   await signIn(page);
   await openStore(page);
   await firstAddByPin(page);
-  const strip = page.getByRole('region', { name: 'Best Selling Products' });
-  await strip.getByRole('button', { name: 'ADD Vantelo Aloe Face Wash 100 ml' }).dblclick();
+  const checks: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/MobCheckAvailStock') && checks.push(r.url())));
+  const add = page
+    .getByRole('region', { name: 'Best Selling Products' })
+    .getByRole('button', { name: 'ADD Vantelo Aloe Face Wash 100 ml' });
+  await add.dblclick();
   await expect(page.getByRole('status')).toHaveText('Product Added To cart.');
+  // ADD is enabled again once the step has ended; a second step would have asked for the stock again.
+  await expect(add).toBeEnabled();
+  expect(checks).toHaveLength(1);
   // One of each: a second row, or a second add to the row, would count 3.
-  await expect(bar(page).getByTestId('cart-count')).toHaveText('2');
-  await page.waitForTimeout(500);
   await expect(bar(page).getByTestId('cart-count')).toHaveText('2');
 });
 

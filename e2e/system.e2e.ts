@@ -40,6 +40,7 @@ test.describe('signing in', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toContain(`/referral?Id=${MEMBER}`);
+    await expect(page.getByRole('status')).toHaveText('Copied');
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(text).toMatch(/^Hi, \n Use my below Referral Link for Orvanta India joining \n /);
     expect(text).toContain(`enter my ID# ${MEMBER} as a Sponsor while selecting Join Now.`);

@@ -10,6 +10,7 @@ import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
 import { Constants } from '../src/core/Constants';
 import { initRouter } from '../src/core/initRouter';
+import { member } from '../src/core/member';
 import { lazyScreen } from '../src/core/lazyScreen';
 import { appNavigator } from '../src/core/navigator';
 import { SessionManager } from '../src/core/SessionManager';
@@ -29,8 +30,11 @@ async function main() {
     SessionManager.setString('DeliveryType', 'LoginPin'),
     SessionManager.setString('DeliveryValue', text('Pincode')),
   ]);
-  Constants.NCPFlag = Constants.ncpLabel(text('NCPFlag'));
-  Constants.HomeMsg = text('HomeMsg');
+  member.update({
+    NCPFlag: Constants.ncpLabel(text('NCPFlag')),
+    HomeMsg: text('HomeMsg'),
+    CateMsg: '',
+  });
   appNavigator.routeTable = initRouter;
   appNavigator.setHome(<HomeScreen />);
   const root = createRoot(document.getElementById('root')!);

@@ -3,7 +3,7 @@ import { Box, Card, Checkbox, FormControlLabel, Typography } from '@mui/material
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { PageBar } from '../ui/PageBar';
 import { lookUpPinCode } from '../shop/api/lookUpPinCode';
 import type { Citydata } from '../shop/model/MOBRegPincodeResult';
@@ -69,8 +69,8 @@ function BillTo({ profile }: { profile: GetKVRDetails }) {
   return (
     <Card elevation={3} sx={{ mt: 2, p: 1.5 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 17, mb: 0.5 }}>Bill To Address</Typography>
-      <Typography sx={{ fontSize: 15 }}>{'KVR ID# : ' + SessionManager.getString('USERNO')}</Typography>
-      <Typography sx={{ fontSize: 15 }}>{SessionManager.getString('FirstName')}</Typography>
+      <Typography sx={{ fontSize: 15 }}>{'KVR ID# : ' + session.get('USERNO')}</Typography>
+      <Typography sx={{ fontSize: 15 }}>{session.get('FirstName')}</Typography>
       <Typography sx={{ fontSize: 15 }}>{t(profile.FullAddress)}</Typography>
       <Typography sx={{ fontSize: 15 }}>{t(profile.StateName) + ', ' + t(profile.CityName)}</Typography>
       <Typography sx={{ fontSize: 15 }}>{t(profile.PANNo) + ', ' + t(profile.Pincode)}</Typography>
@@ -90,7 +90,7 @@ export function AddAdressForm({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [deliveryPin] = useState(() => SessionManager.getString('DeliveryValue'));
+  const [deliveryPin] = useState(() => session.get('DeliveryValue'));
   const { form, checkAll, fill } = useAddressForm({ pincode: deliveryPin });
   const [loading, setLoading] = useState(true);
   const [profile, setProfile] = useState<GetKVRDetails>();

@@ -3,7 +3,7 @@ import { Box, TextField, Typography } from '@mui/material';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { lookUpPinCode } from '../shop/api/lookUpPinCode';
 import type { Citydata, MOBRegOfficeoutput } from '../shop/model/MOBRegPincodeResult';
@@ -39,7 +39,7 @@ const NONE: Lookup = { country: '', states: [STATE_PLACEHOLDER], cities: [CITY_P
 export function AddMyAdressForm(_props: { type: string }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [regId] = useState(() => SessionManager.getInt('REGID'));
+  const [regId] = useState(() => session.get('REGID'));
   const { form, checkAll } = useAddressForm();
   const [lookup, setLookup] = useState<Lookup>(NONE);
   const [cityIndex, setCityIndex] = useState(0);

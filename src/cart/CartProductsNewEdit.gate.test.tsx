@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { checkStockReply } from '../demo/builders/shop';
@@ -26,7 +26,7 @@ import { server } from '../test/server';
 import type { OrderFinalPageNewProps } from './OrderFinalPageNew';
 
 beforeEach(() => {
-  Constants.CartMsg = '';
+  member.update({ CartMsg: '' });
 });
 
 describe('the re-checks', () => {
@@ -81,12 +81,13 @@ describe('the re-checks', () => {
       [204, 1],
     ]);
     const { user } = await openCart();
-    const handled = answerChecks({ status: 200, json: checkStockReply([]) });
+    server.use(
+      http.post('*/api/Common/MobCheckAvailStock', () => HttpResponse.json(checkStockReply([])), { once: true }),
+    );
     await start.CHECKOFFER(user);
-    await handled();
     const dialog = await screen.findByRole('dialog', { name: 'Out Of Stock?' });
     await user.click(within(dialog).getByRole('button', { name: 'NO' }));
-    // The tapped line's own product goes.
+    // The tapped line's own product goes once the demo prices the rest.
     await waitFor(async () => expect(await storedRows()).toEqual([[204, 1, 140]]));
   });
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
@@ -27,7 +27,7 @@ import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 
 beforeEach(() => {
-  Constants.CartMsg = '';
+  member.update({ CartMsg: '' });
 });
 
 describe('cart screen', () => {
@@ -36,8 +36,9 @@ describe('cart screen', () => {
       [101, 1],
       [204, 2],
     ]);
-    Constants.CartMsg =
-      '<b>Same-day</b> dispatch<img src="x" onerror="window.hacked=1"><script>bad()</script>';
+    member.update({
+      CartMsg: '<b>Same-day</b> dispatch<img src="x" onerror="window.hacked=1"><script>bad()</script>',
+    });
     const { container } = await openCart();
 
     expect(screen.getByText('Asha')).toBeInTheDocument();
@@ -271,6 +272,29 @@ describe('quantity update', () => {
   });
 });
 
+describe('a quantity above the stock', () => {
+  it('keeps the line in every figure, marks it and refuses the checkout', async () => {
+    await seedCart([
+      [101, 1],
+      [109, 1],
+    ]);
+    const { user } = await openCart();
+    const oldCart = appNavigator.top;
+    const tea = 'Vantelo Tulsi Green Tea 25 Bags';
+    await user.clear(quantityOf(tea));
+    await user.type(quantityOf(tea), '99');
+    await user.click(within(lineOf(tea)).getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(appNavigator.top).not.toBe(oldCart));
+    expect(await within(lineOf(tea)).findByText('Only 60 quantity available for Vantelo Tulsi Green Tea 25 Bags')).toBeVisible();
+    // 899 + 99 × 260, and 2.5 + 99 × 0.75 case credits: the line counts everywhere.
+    expect(await screen.findByText('Total CC : 76.750')).toBeInTheDocument();
+    expect(screen.getByText('Net Amount ₹ 26639.00')).toBeInTheDocument();
+    await waitFor(() => expect(SessionManager.getDouble('totalPrice')).toBe(26639.0));
+    await user.click(screen.getByRole('button', { name: 'CHECKOUT' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Remove Sold Out Products');
+  });
+});
+
 describe('deleting', () => {
   it('asks first; CANCEL keeps the line', async () => {
     await seedCart([[101, 1]]);
@@ -306,6 +330,55 @@ describe('deleting', () => {
     expect(await storedRows()).toEqual([
       [101, 1, 899],
       [201, 1, 185],
+    ]);
+  });
+
+  it.each<[string, Answer, string | null]>([
+    ['500', { status: 500, json: { Message: 'An error has occurred.' } }, null],
+    ['401', { status: 401, json: {} }, null],
+    ['an unreadable 200', { status: 200, json: { MobCheckAvailStockOP: [{ productId: 7 }] } }, null],
+    ['an empty list', { status: 200, json: checkStockReply([]) }, 'Some Network issue.Products Not Found.'],
+    ['no reply', 'no reply', null],
+  ])('after %s keeps the row, the line and every figure, and CHECKOUT still sends both lines', async (_, answer, toast) => {
+    await seedCart([
+      [101, 1],
+      [204, 2],
+    ]);
+    const { user } = await openCart();
+    const cart = appNavigator.top;
+    await waitFor(() => expect(SessionManager.getDouble('totalPrice')).toBe(1239.0));
+    const figures = () =>
+      within(screen.getByRole('region', { name: 'Totals' }))
+        .getAllByText(/./)
+        .map((t) => t.textContent);
+    await screen.findByText('Total CC : 3.300');
+    const before = figures();
+    const handled = answerChecks(answer);
+    const bodies = captureBodies<CheckBody>('*/api/Common/MobCheckAvailStock');
+    await user.click(within(lineOf(TOOTHPASTE)).getByRole('button', { name: 'Delete' }));
+    await user.click(screen.getByRole('button', { name: 'DELETE' }));
+    await handled();
+    if (answer === 'no reply') {
+      const alert = await screen.findByRole('dialog', { name: 'No Internet Connection' });
+      await user.click(within(alert).getByRole('button', { name: 'Close' }));
+    }
+    if (toast) expect(await screen.findByRole('status')).toHaveTextContent(toast);
+    expect(items(bodies[0])).toEqual([[101, 1, 7101]]);
+    expect(appNavigator.top).toBe(cart);
+    expect(lineOf(TOOTHPASTE)).toBeInTheDocument();
+    expect(await storedRows()).toEqual([
+      [101, 1, 899],
+      [204, 2, 280],
+    ]);
+    await act(() => DatabaseHelper.instance().getCount());
+    expect(figures()).toEqual(before);
+    expect(SessionManager.getDouble('totalPrice')).toBe(1239.0);
+
+    await user.click(screen.getByRole('button', { name: 'CHECKOUT' }));
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(items(bodies[1])).toEqual([
+      [101, 1, 7101],
+      [204, 2, 7204],
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { useMember } from '../core/member';
 import {
   AppBar,
   Box,
@@ -18,13 +19,13 @@ import RemoveShoppingCartIcon from '@mui/icons-material/RemoveShoppingCart';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AddProducts } from '../core/AddProducts';
 import { useCartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
 import { CC_SUM, DatabaseHelper, type RowMap } from '../core/DatabaseHelper';
 import { fixed } from '../core/format';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute, useWillPop, type AppRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { cartLines } from '../shop/api/checkStock';
 import { sessionShopContext } from '../shop/api/delivery';
 import { fetchProduct } from '../shop/api/fetchProduct';
@@ -209,6 +210,7 @@ function CartLine({
  */
 export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) {
   const navigator = useNavigator();
+  const cartMsg = useMember((s) => s.CartMsg);
   const route = useRoute();
   const cart = useCartController();
   const store = DatabaseHelper.instance();
@@ -219,7 +221,6 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
   const [context] = useState(sessionShopContext);
   const [totals] = useState(() => cartTotals(lines));
   const [quantities, setQuantities] = useState(() => shown.map((l) => String(l.saleQty)));
-  const cartRows = useRef(rows);
   const cartCC = useRef(0.0);
   const presentCC = useRef(0.0);
   const soldOut = useRef(false);
@@ -277,7 +278,7 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
       if (reply.MobCheckAvailStockOP.length === 0) return ToastMsg.Toast(EMPTY_REPLY_TEXT.update);
       const priced = reply.MobCheckAvailStockOP.findLast((l) => l.productId === productId);
       if (priced) edited.gst = priced.finalNetAmt;
-      edited.regId = SessionManager.getInt('REGID');
+      edited.regId = session.get('REGID');
       await store.replaceNote(edited);
       replaceCart(await store.getAllProductss(), reply);
     } catch {
@@ -285,26 +286,16 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
     }
   };
 
-  const recheckAfterDelete = async () => {
-    const reply = await runCartCheck(cartLines(cartRows.current), context, 'Delete', navigator);
-    if (!reply) return;
-    if (reply.MobCheckAvailStockOP.length === 0) return ToastMsg.Toast(EMPTY_REPLY_TEXT.Delete);
-    markSoldOut(reply);
-    let remaining: RowMap[];
-    try {
-      remaining = await store.getAllProductss();
-    } catch {
-      return;
-    }
-    if (remaining.length === 0) return ToastMsg.Toast(EMPTY_CART);
-    replaceCart(remaining, reply);
-  };
-
+  /**
+   * A deletion is checked before it is stored: the row leaves the cart store only when the server
+   * prices the remaining rows, so the screen, the stored amounts and the rows always belong to one
+   * reply. The last row needs no check.
+   */
   const deleteProduct = async (productId: number, dialog: AppRoute) => {
     let remaining: RowMap[];
     try {
-      await store.deleteNote(productId);
-      remaining = await store.getAllProductss();
+      remaining = (await store.getAllProductss()).filter((r) => AddProducts.fromRow(r).pid !== productId);
+      if (remaining.length === 0) await store.deleteNote(productId);
     } catch {
       return;
     }
@@ -312,9 +303,20 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
       resetDelivery({ forgetPoint: false });
       return leave();
     }
-    cartRows.current = remaining;
     navigator.removeRoute(dialog);
-    await recheckAfterDelete();
+    const reply = await runCartCheck(cartLines(remaining), context, 'Delete', navigator);
+    if (!reply) return;
+    if (reply.MobCheckAvailStockOP.length === 0) return ToastMsg.Toast(EMPTY_REPLY_TEXT.Delete);
+    markSoldOut(reply);
+    let rowsLeft: RowMap[];
+    try {
+      await store.deleteNote(productId);
+      rowsLeft = await store.getAllProductss();
+    } catch {
+      return;
+    }
+    if (rowsLeft.length === 0) return ToastMsg.Toast(EMPTY_CART);
+    replaceCart(rowsLeft, reply);
   };
 
   const askDelete = (line: Result1) =>
@@ -384,7 +386,7 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
       shown.map((l) => l.productName),
     );
     if (walk !== null) return ToastMsg.Toast(walk);
-    const reply = await runCartCheck(cartLines(cartRows.current), context, 'Button', navigator);
+    const reply = await runCartCheck(cartLines(rows), context, 'Button', navigator);
     if (!reply) return;
     const replyLines = reply.MobCheckAvailStockOP;
     if (replyLines.length === 0) return ToastMsg.Toast(EMPTY_REPLY_TEXT.Button);
@@ -415,7 +417,6 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
     }
   };
 
-  const cartMsg = Constants.CartMsg;
   const amount = (label: string, value: string, strong = false) => (
     <Typography sx={{ fontSize: 16, fontWeight: strong ? 800 : 600, whiteSpace: 'pre-wrap', py: 0.25 }}>
       {label + value}

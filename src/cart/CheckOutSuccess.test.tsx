@@ -13,6 +13,7 @@ import { expectOnlinePayment } from '../demo/data/payments';
 import { demoChecksum } from '../demo/pgChecksum';
 import { CheckOutSuccess } from './CheckOutSuccess';
 import type { TransactionMap } from './paymentCheck';
+import { settle } from '../test/settle';
 
 const map: TransactionMap = {
   mid: 'DEMOMERCHANT00000001',
@@ -120,7 +121,7 @@ describe('CheckOutSuccess', () => {
     await waitFor(() => expect(checks).toHaveLength(1));
     if (what === 'no reply')
       expect(await screen.findByRole('dialog', { name: 'No Internet Connection' })).toBeVisible();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(screen.queryByText(/Transaction/)).toBeNull();
     expect(await rows()).toHaveLength(1);
   });
@@ -129,7 +130,7 @@ describe('CheckOutSuccess', () => {
     const user = userEvent.setup();
     const { checks, navigator, pageNames } = await open(new Error('gateway down'));
     navigator.routeTable = { ...navigator.routeTable, '/HomeScreen': () => <p>store home</p> };
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(checks).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('store home')).toBeVisible();

@@ -49,6 +49,9 @@ async function open() {
 const value = (card: HTMLElement, label: string) =>
   within(card).getByText(label, { selector: 'div' }).parentElement!.lastChild!.textContent;
 
+const SET_DEFAULT = /^Set as default address: /;
+const DELETE = /^Delete address: /;
+
 const cards = () => screen.getAllByText('SNO').map((el) => el.closest('.MuiCard-root') as HTMLElement);
 
 beforeEach(() => signedIn('100000001001'));
@@ -72,8 +75,9 @@ describe('GetMyAddressPage', () => {
     const [active, inactive] = cards();
     expect(within(active).getByText('Default')).toBeVisible();
     expect(within(active).getByText('ACTIVE')).toHaveStyle({ color: '#2E6731', backgroundColor: '#C8E6C8' });
-    expect(within(active).getByRole('button', { name: 'Set as default address' })).toBeVisible();
-    expect(within(active).getByRole('button', { name: 'Delete address' })).toBeVisible();
+    const asha = 'Asha Patil, 12, MARINE LINES, Mumbai - 400001';
+    expect(within(active).getByRole('button', { name: `Set as default address: ${asha}` })).toBeVisible();
+    expect(within(active).getByRole('button', { name: `Delete address: ${asha}` })).toBeVisible();
     expect(value(active, 'GST')).toBe('  27AAAPA1001A1Z5');
     expect(within(inactive).queryByText('Default')).toBeNull();
     expect(within(inactive).getByText('INACTIVE')).toHaveStyle({
@@ -123,8 +127,8 @@ describe('GetMyAddressPage', () => {
   });
 
   it.each([
-    ['Set as default address', 'Address Set Default Succeessfully', '4', '1'],
-    ['Delete address', 'Deleted Successfully', '3', '0'],
+    [SET_DEFAULT, 'Address Set Default Succeessfully', '4', '1'],
+    [DELETE, 'Deleted Successfully', '3', '0'],
   ])('%s sends the change and opens the page afresh', async (button, message, type, isDefault) => {
     serveList([row()]);
     server.use(
@@ -166,7 +170,7 @@ describe('GetMyAddressPage', () => {
     serveList([row()]);
     server.use(http.post(CHANGE, () => HttpResponse.json(body)));
     const { user, pageNames } = await open();
-    await user.click(await screen.findByRole('button', { name: 'Delete address' }));
+    await user.click(await screen.findByRole('button', { name: DELETE }));
     expect(await screen.findByRole('status')).toHaveTextContent(message);
     expect(pageNames()).toEqual(['/', 'screen']);
   });
@@ -175,7 +179,7 @@ describe('GetMyAddressPage', () => {
     serveList([row()]);
     server.use(http.post(CHANGE, () => new HttpResponse('x', { status: 500 })));
     const { user } = await open();
-    await user.click(await screen.findByRole('button', { name: 'Set as default address' }));
+    await user.click(await screen.findByRole('button', { name: SET_DEFAULT }));
     expect(await screen.findByRole('status')).toHaveTextContent(SLOW);
   });
 
@@ -183,10 +187,10 @@ describe('GetMyAddressPage', () => {
     const { user } = await open();
     await screen.findAllByText('SNO');
     expect(within(cards()[0]).getByText('Default')).toBeVisible();
-    await user.click(within(cards()[1]).getByRole('button', { name: 'Set as default address' }));
+    await user.click(within(cards()[1]).getByRole('button', { name: SET_DEFAULT }));
     await waitFor(() => expect(within(cards()[1]).getByText('Default')).toBeVisible());
     expect(within(cards()[0]).queryByText('Default')).toBeNull();
-    await user.click(within(cards()[2]).getByRole('button', { name: 'Delete address' }));
+    await user.click(within(cards()[2]).getByRole('button', { name: DELETE }));
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.queryByText('88, BRIGADE ROAD')).toBeNull();
   });

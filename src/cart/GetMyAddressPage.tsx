@@ -5,11 +5,18 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { changeAddressMap, mobShippingAddress } from './api/mobShippingAddress';
-import { AddAddressButton, AddressListSkeleton, replacePages, shown, useAddressList } from './addressList';
+import {
+  AddAddressButton,
+  addressLabel,
+  AddressListSkeleton,
+  replacePages,
+  shown,
+  useAddressList,
+} from './addressList';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 
 const AddMyAdressForm = lazyScreen(() => import('./AddMyAdressForm'), 'AddMyAdressForm');
@@ -87,14 +94,14 @@ function AddressCard({
           <Box sx={{ width: 10, flexShrink: 0 }}>:</Box>
           <Box sx={{ width: 12 }} />
           <IconButton
-            aria-label="Set as default address"
+            aria-label={`Set as default address: ${addressLabel(address)}`}
             onClick={() => onChange('Default')}
             sx={{ ...square, bgcolor: '#FF9800', '&:hover': { bgcolor: '#F57C00' } }}
           >
             <AccountBoxIcon sx={{ color: '#000' }} />
           </IconButton>
           <IconButton
-            aria-label="Delete address"
+            aria-label={`Delete address: ${addressLabel(address)}`}
             onClick={() => onChange('Delete')}
             sx={{ ...square, bgcolor: '#F44336', '&:hover': { bgcolor: '#D32F2F' } }}
           >
@@ -110,7 +117,7 @@ function AddressCard({
 export function GetMyAddressPage() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [regId] = useState(() => SessionManager.getInt('REGID'));
+  const [regId] = useState(() => session.get('REGID'));
   const list = useAddressList(() => ({ id: String(regId), userType: '1', Pincode: '' }));
 
   const callServiceAddAddress = async (address: GetShippingDetailsResult, action: 'Default' | 'Delete') => {

@@ -38,7 +38,12 @@ describe('GetShippingAddressPage', () => {
     expect(within(first).getByText('Maharashtra')).toBeVisible();
     expect(within(first).getByText('Mumbai - 400001')).toBeVisible();
     expect(within(card('Rahul Patil')).getByText('Mumbai Suburban - 400001')).toBeVisible();
-    expect(screen.getAllByRole('button', { name: 'EDIT' })).toHaveLength(2);
+    expect(
+      screen.getAllByRole('button', { name: /^EDIT / }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual([
+      'EDIT Asha Patil, 12, MARINE LINES NEAR CENTRAL LIBRARY, Mumbai - 400001',
+      'EDIT Rahul Patil, 3B, SEA VIEW APARTMENTS, Mumbai Suburban - 400001',
+    ]);
     expect(bodies).toHaveLength(1);
   });
 
@@ -89,10 +94,33 @@ describe('GetShippingAddressPage', () => {
     });
   });
 
+  it('each card is a button named by its address, reached and pressed from the keyboard', async () => {
+    const { user } = await open();
+    const rahul = await screen.findByRole('button', {
+      name: 'Rahul Patil, 3B, SEA VIEW APARTMENTS, Mumbai Suburban - 400001',
+    });
+    expect(
+      screen.getByRole('button', {
+        name: 'Asha Patil, 12, MARINE LINES NEAR CENTRAL LIBRARY, Mumbai - 400001',
+      }),
+    ).toBeVisible();
+    while (document.activeElement !== rahul) await user.tab();
+    await user.keyboard('{Enter}');
+    expect((await checkoutOpened()).orderAddress.name).toBe('Rahul Patil');
+  });
+
+  it('names a card without a city or PIN code by what it has', async () => {
+    server.use(
+      http.post(LIST, () => HttpResponse.json([{ ShipID: '1', Name: 'Anon', Residence: '1 MAIN ROAD' }])),
+    );
+    await open();
+    expect(await screen.findByRole('button', { name: 'Anon, 1 MAIN ROAD' })).toBeVisible();
+  });
+
   it('EDIT opens the form from the card above this page; NEXT leaves the cart below checkout', async () => {
     const { user, pageNames } = await open();
     await screen.findByText('Rahul Patil');
-    await user.click(within(card('Rahul Patil')).getByRole('button', { name: 'EDIT' }));
+    await user.click(within(card('Rahul Patil')).getByRole('button', { name: /^EDIT / }));
     await waitFor(() => expect(field('Consignee Name *')).toHaveValue('Rahul Patil'));
     expect(screen.queryByText('Bill To Address')).toBeNull();
     expect(pageNames()).toEqual(['/', 'cart', 'choice', null]);

@@ -1,9 +1,16 @@
 import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { PageBar } from '../ui/PageBar';
-import { AddAddressButton, AddressListSkeleton, replacePages, shown, useAddressList } from './addressList';
+import {
+  AddAddressButton,
+  addressLabel,
+  AddressListSkeleton,
+  replacePages,
+  shown,
+  useAddressList,
+} from './addressList';
 import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 import { MobGetShippingDetailsPODO } from './model/MobGetShippingDetailsPODO';
 import type { OrderFinalPageNewProps } from './OrderFinalPageNew';
@@ -13,6 +20,8 @@ const OrderFinalPageNew = lazyScreen(() => import('./OrderFinalPageNew'), 'Order
 
 /** The cart lines of the last stock check, handed on unread. */
 export type StockLines = OrderFinalPageNewProps['stockLines'];
+
+const cardLine = { display: 'block', fontSize: 15 } as const;
 
 function AddressCard({
   address,
@@ -25,12 +34,24 @@ function AddressCard({
 }) {
   return (
     <Card elevation={3} sx={{ mx: 1.5, my: 1, position: 'relative' }}>
-      <CardActionArea onClick={onShip} sx={{ p: 1.5, pr: 10, fontSize: 15 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{shown(address.name)}</Typography>
-        <Typography sx={{ fontSize: 15 }}>{shown(address.residence)}</Typography>
-        <Typography sx={{ fontSize: 15 }}>{shown(address.mobileNo)}</Typography>
-        <Typography sx={{ fontSize: 15 }}>{shown(address.stateName)}</Typography>
-        <Typography sx={{ fontSize: 15 }}>
+      <CardActionArea
+        onClick={onShip}
+        aria-label={addressLabel(address)}
+        sx={{ display: 'block', p: 1.5, pr: 10, fontSize: 15, textAlign: 'start' }}
+      >
+        <Typography component="span" sx={{ ...cardLine, fontWeight: 700, fontSize: 16 }}>
+          {shown(address.name)}
+        </Typography>
+        <Typography component="span" sx={cardLine}>
+          {shown(address.residence)}
+        </Typography>
+        <Typography component="span" sx={cardLine}>
+          {shown(address.mobileNo)}
+        </Typography>
+        <Typography component="span" sx={cardLine}>
+          {shown(address.stateName)}
+        </Typography>
+        <Typography component="span" sx={cardLine}>
           {shown(address.cityName) + ' - ' + shown(address.pincode)}
         </Typography>
       </CardActionArea>
@@ -38,6 +59,7 @@ function AddressCard({
         size="small"
         variant="outlined"
         onClick={onEdit}
+        aria-label={`EDIT ${addressLabel(address)}`}
         sx={{
           position: 'absolute',
           top: 10,
@@ -61,10 +83,7 @@ export function GetShippingAddressPage({ list }: { list: StockLines }) {
   const navigator = useNavigator();
   const route = useRoute();
   const addresses = useAddressList(() =>
-    new MobGetShippingDetailsPODO(
-      SessionManager.getInt('REGID'),
-      SessionManager.getString('DeliveryValue'),
-    ).toJson(),
+    new MobGetShippingDetailsPODO(session.get('REGID'), session.get('DeliveryValue')).toJson(),
   );
 
   const ship = (address: GetShippingDetailsResult) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import * as z from 'zod/mini';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
@@ -12,12 +12,16 @@ import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { AddProducts } from '../core/AddProducts';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { result1Json } from '../demo/builders/shop';
 import { demoState } from '../demo/state';
 import { Result1 } from '../shop/model/CheckStockResult';
 import { blankShippingDetails } from './model/GetShippingDetailsResult';
-import { OrderFinalPageNew } from './OrderFinalPageNew';
+import { ORDER_UNKNOWN, OrderFinalPageNew } from './OrderFinalPageNew';
+import { handlers } from '../demo/handlers';
+import { walletBalance } from '../demo/data/checkout';
+import { findMember } from '../demo/data/members';
+import { SLOW } from '../core/NetworkCalls';
 
 const lines = (...ids: number[]) =>
   ids.map((id) =>
@@ -111,8 +115,11 @@ describe('OrderFinalPageNew', () => {
   });
 
   it('a double tap blocks the stock once', async () => {
+    // The block is answered only after the second tap.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.post('*/api/Common/MobBlockAvailStock', async () => void (await delay(100))),
+      http.post('*/api/Common/MobBlockAvailStock', async () => void (await held)),
       http.post('*/api/Common/MobGenerateOrder', () =>
         HttpResponse.json({ Status: 'FAILED', Msg: 'Refused' }),
       ),
@@ -120,6 +127,7 @@ describe('OrderFinalPageNew', () => {
     const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
     const { user } = await open();
     await user.dblClick(screen.getByRole('button', { name: 'MAKE PAYMENT' }));
+    release();
     expect(await toast()).toHaveTextContent('Refused');
     expect(blocks).toHaveLength(1);
     expect(blocks[0]).toMatchObject({
@@ -189,20 +197,25 @@ describe('OrderFinalPageNew', () => {
     await waitFor(() => expect(pageNames()).not.toContain('checkout'));
   });
 
-  it.each([
-    ['404', () => new HttpResponse('x', { status: 404 })],
-    ['no reply', () => HttpResponse.error()],
-  ])('after a block answered %s the button does nothing more', async (_, answer) => {
+  it.each<[string, () => Response, { alert: string } | { toast: string }]>([
+    ['404', () => new HttpResponse('x', { status: 404 }), { alert: 'Error while fetching data' }],
+    ['500', () => HttpResponse.json({}, { status: 500 }), { alert: 'Error while fetching data' }],
+    ['no reply', () => HttpResponse.error(), { alert: 'No Internet Connection' }],
+    ['an unreadable body', () => HttpResponse.text('<html>'), { toast: SLOW }],
+    ['no sale GUID', () => HttpResponse.json([blockLine({ aS_NEWGUID: null })]), { toast: SLOW }],
+  ])('a block answered with %s ends the attempt with a message; the next press blocks again', async (_, answer, said) => {
     server.use(http.post('*/api/Common/MobBlockAvailStock', answer));
     const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
+    const orders = captureBodies('*/api/Common/MobGenerateOrder');
     const { user } = await open();
     await pay(user);
-    await waitFor(() => expect(blocks).toHaveLength(1));
-    const alert = screen.queryByRole('dialog');
-    if (alert) await user.click(within(alert).getByRole('button'));
+    if ('alert' in said) {
+      const alert = await screen.findByRole('dialog', { name: new RegExp(said.alert) });
+      await user.click(within(alert).getByRole('button'));
+    } else expect(await toast()).toHaveTextContent(said.toast);
     await pay(user);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(blocks).toHaveLength(1);
+    await waitFor(() => expect(blocks).toHaveLength(2));
+    expect(orders).toHaveLength(0);
   });
 
   it.each([
@@ -232,21 +245,54 @@ describe('OrderFinalPageNew', () => {
     expect(blocks).toHaveLength(1);
   });
 
-  it.each([
-    [400, 'No Internet Connection '],
-    [404, null],
-    [500, null],
-  ])('an order answered %d toasts %j', async (status, text) => {
-    server.use(http.post('*/api/Common/MobGenerateOrder', () => new HttpResponse('x', { status })));
-    const orders = captureBodies('*/api/Common/MobGenerateOrder');
-    const { user } = await open();
+  it.each<[string, () => Response, string | null]>([
+    ['500', () => HttpResponse.json({}, { status: 500 }), null],
+    ['an unreadable body', () => HttpResponse.text('<html>'), null],
+    ['no reply', () => HttpResponse.error(), 'alert'],
+    ['400', () => new HttpResponse('x', { status: 400 }), 'No Internet Connection '],
+  ])('an order placed but answered with %s is sent again as it was, never as a second order', async (_, lost, text) => {
+    let placed = false;
+    server.use(
+      http.post('*/api/Common/MobGenerateOrder', async ({ request }) => {
+        if (placed) return undefined;
+        placed = true;
+        await getResponse(handlers, request);
+        return lost();
+      }),
+    );
+    const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
+    const orders = captureBodies<Record<string, unknown>>('*/api/Common/MobGenerateOrder');
+    const { user } = await open(1234.0);
+    await user.click(await screen.findByRole('checkbox'));
+    await user.type(screen.getByRole('textbox', { name: 'OTP' }), '123456');
     await pay(user);
-    await waitFor(() => expect(orders).toHaveLength(1));
-    if (text) expect((await toast()).textContent).toBe(text);
-    else {
-      await new Promise((r) => setTimeout(r, 50));
-      expect(screen.queryByRole('status')).toBeNull();
+    if (text === 'alert') {
+      const dialog = await screen.findByRole('dialog', { name: 'No Internet Connection' });
+      await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     }
+    expect(await screen.findByRole('alert')).toHaveTextContent(ORDER_UNKNOWN);
+    if (text && text !== 'alert') expect((await toast()).textContent).toBe(text);
+
+    await pay(user);
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('This order has already been placed.'));
+    expect(blocks).toHaveLength(1);
+    expect(orders).toHaveLength(2);
+    expect(orders[1]).toEqual(orders[0]);
+    expect(walletBalance(findMember('100000001001')!)).toBeCloseTo(2450.75 - 1234, 2);
+    expect(screen.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+    expect(await DatabaseHelper.instance().getAllProductss()).toHaveLength(1);
+  });
+
+  it('an order whose first reply was lost and never reached the server goes through on the re-send', async () => {
+    server.use(http.post('*/api/Common/MobGenerateOrder', () => HttpResponse.error(), { once: true }));
+    const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
+    const { user } = await open(1234.0);
+    await pay(user);
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(ORDER_UNKNOWN);
+    await pay(user);
+    expect(await screen.findByText('Order Status')).toBeInTheDocument();
+    expect(blocks).toHaveLength(1);
   });
 
   it('a wallet part pays up to the balance and the gateway page opens with the order', async () => {
@@ -295,7 +341,7 @@ describe('OrderFinalPageNew', () => {
   });
 
   it('draws the checkout message through the sanitiser', async () => {
-    Constants.CheckoutMsg = '<b>Free delivery</b><img src=x onerror="window.hacked=1">';
+    member.update({ CheckoutMsg: '<b>Free delivery</b><img src=x onerror="window.hacked=1">' });
     await open();
     expect(screen.getByText('Free delivery')).toBeVisible();
     expect(document.querySelector('img[onerror]')).toBeNull();

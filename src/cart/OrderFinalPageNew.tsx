@@ -1,4 +1,6 @@
+import { useMember } from '../core/member';
 import {
+  Alert,
   Box,
   Button,
   Card,
@@ -11,8 +13,8 @@ import {
 import HomeIcon from '@mui/icons-material/Home';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
+import type { ApiResult } from '../core/api';
 import { useCartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { fixed, roundHalfAway } from '../core/format';
@@ -20,13 +22,13 @@ import { isNumberText } from '../core/records';
 import { useListenable } from '../core/ChangeNotifier';
 import { useNavigator, useRoute } from '../core/navigator';
 import { NetworkCalls, SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { requestLocationPermission } from '../platform/geolocation';
-import { NetWorkManaget } from '../shop/NetWorkManaget';
+import { FETCH_ERROR, NetWorkManaget, TRY_LATER } from '../shop/NetWorkManaget';
 import { stockCheckRecord } from '../shop/api/checkStock';
 import { ProductItems1 } from '../shop/model/CheckProdAvailPODO';
 import type { Result1 } from '../shop/model/CheckStockResult';
-import { AlertBox } from '../ui/alerts';
+import { AlertBox, showWarningAlert } from '../ui/alerts';
 import { PageBar } from '../ui/PageBar';
 import { SafeHtml } from '../ui/SafeHtml';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -35,6 +37,8 @@ import { blockStock, fetchWalletBalance, generateOrder, resendWalletOtp } from '
 import { CheckOutSuccess } from './CheckOutSuccess';
 import type { CheckOutResult } from './model/CheckOutResult';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
+import type { OrderFinalResult } from './model/OrderFinalResult';
+import type { OrderFinalServicePODO } from './model/OrderFinalServicePODO';
 import { buildOrderRequest } from './orderRequest';
 import { OrderSuccess } from './OrderSuccess';
 import { paymentMode, type PaymentMode } from './paymentModes';
@@ -48,25 +52,27 @@ export interface OrderFinalPageNewProps {
 const LOCATION_REFUSED = 'You must allow location access to using this App';
 const BAD_ADDRESS = 'Please check the delivery address';
 const GATEWAY_ERROR = 'Payment Gateway Error.';
+export const ORDER_UNKNOWN =
+  'We could not confirm your order. Please look in My Order History before you pay again. MAKE PAYMENT sends this same order again.';
 const GATEWAY_LOGO = 'assets/images/drawers/paytm.png';
 
 /** What the page reads from the session when it opens. */
 function openingValues() {
-  const deliveryType = SessionManager.getString('DeliveryType');
+  const deliveryType = session.get('DeliveryType');
   const isPickup = deliveryType === 'RDO';
   return {
-    userNo: SessionManager.getString('USERNO'),
-    regId: SessionManager.getInt('REGID'),
-    firstName: SessionManager.getString('FirstName'),
-    grossAmount: SessionManager.getDouble('subTotal'),
-    taxAmount: SessionManager.getDouble('Totalgst'),
-    deliveryChargeAmount: SessionManager.getDouble('deliverycharges'),
-    payableAmount: SessionManager.getDouble('totalPrice'),
+    userNo: session.get('USERNO'),
+    regId: session.get('REGID'),
+    firstName: session.get('FirstName'),
+    grossAmount: session.get('subTotal'),
+    taxAmount: session.get('Totalgst'),
+    deliveryChargeAmount: session.get('deliverycharges'),
+    payableAmount: session.get('totalPrice'),
     pgValue: 2,
     deliveryType,
-    deliveryValue: SessionManager.getString('DeliveryValue'),
-    rdoName: SessionManager.getString('RDONAME'),
-    pinId: isPickup ? '0' : SessionManager.getString('PinId'),
+    deliveryValue: session.get('DeliveryValue'),
+    rdoName: session.get('RDONAME'),
+    pinId: isPickup ? '0' : session.get('PinId'),
     isPickup,
   };
 }
@@ -80,6 +86,7 @@ interface WalletState {
 /** The checkout page: amounts, wallet with its code, online payment, and the order itself. */
 export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNewProps) {
   const navigator = useNavigator();
+  const checkoutMsg = useMember((s) => s.CheckoutMsg);
   const route = useRoute();
   const cart = useCartController();
   useListenable(cart);
@@ -93,6 +100,8 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
   const [enteredOtp, setEnteredOtp] = useState('');
   const busy = useRef(false);
   const ordered = useRef(false);
+  const unsettled = useRef<{ mode: PaymentMode; order: OrderFinalServicePODO } | null>(null);
+  const [orderUnknown, setOrderUnknown] = useState(false);
   // The latest values for the steps that outlive a render.
   const latest = useRef({ useWallet, enteredOtp, balance: wallet.balance });
   latest.current = { useWallet, enteredOtp, balance: wallet.balance };
@@ -148,38 +157,49 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
   const orderRecord = (mode: PaymentMode, lines: CheckOutResult) =>
     buildOrderRequest(v, orderAddress, mode, lines, device.current.ipAddress ?? '');
 
-  const placeOrder = async (mode: PaymentMode, reply: CheckOutResult) => {
-    const order = orderRecord(mode, reply);
-    if (!order) return ToastMsg.Toast(BAD_ADDRESS);
+  /** Sends one order and hands its result on; an order whose outcome is unknown is kept for a re-send. */
+  const sendOrder = async (mode: PaymentMode, order: OrderFinalServicePODO) => {
     await NetworkCalls.holdProgress(navigator);
-    let r;
+    let r: ApiResult<OrderFinalResult>;
     try {
       r = await generateOrder(order, navigator);
+    } catch {
+      r = { kind: 'noReply' };
     } finally {
       NetworkCalls.releaseProgress(navigator);
     }
-    if (r.kind === 'noReply' || r.kind === 'unreadable') return;
-    if (r.kind === 'status') {
-      if (r.status >= 201 && r.status <= 400) ToastMsg.Toast('No Internet Connection ');
+    if (r.kind !== 'ok') {
+      // The server may have placed it: the next press sends this very order again.
+      unsettled.current = { mode, order };
+      setOrderUnknown(true);
+      if (r.kind === 'status' && r.status >= 201 && r.status <= 400) ToastMsg.Toast('No Internet Connection ');
       return;
     }
     const o = r.record;
     if (o.Status !== 'SUCCESS') return ToastMsg.Toast(o.Msg ?? '');
+    unsettled.current = null;
+    setOrderUnknown(false);
     ordered.current = true;
-    void SessionManager.setdouble('totalPrice', 0.0);
-    void SessionManager.setString('CheckOut', '');
+    void session.set('totalPrice', 0.0);
+    void session.set('CheckOut', '');
     if (mode.mopType === '0')
       return void navigator.pushReplacement(createElement(OrderSuccess, { reply: o }));
     if (!o.PostMsg) return ToastMsg.Toast(GATEWAY_ERROR);
     const map: TransactionMap = {
       mid: config.pgMerchantId,
       callbackUrl: `${config.pgCallbackHost}/theia/paytmCallback?ORDER_ID=${o.OrderNo ?? ''}`,
-      isStaging: false,
+      isStaging: config.pgStaging,
       orderId: o.OrderNo ?? '',
       amount: o.BalPmtAmt ?? '',
       txnToken: o.PostMsg,
     };
     void navigator.push(createElement(CheckOutSuccess, { map }));
+  };
+
+  const placeOrder = async (mode: PaymentMode, reply: CheckOutResult) => {
+    const order = orderRecord(mode, reply);
+    if (!order) return ToastMsg.Toast(BAD_ADDRESS);
+    await sendOrder(mode, order);
   };
 
   /** The payment step after a usable stock block. */
@@ -209,14 +229,8 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
     await NetWorkManaget.callProductDisplayCheckOut('ChECKSTOCK', rows, navigator);
   };
 
-  /** MAKE PAYMENT: blocks the stock, then pays. One attempt at a time; none after an order. */
-  const makePayment = async () => {
-    if (ordered.current) return ToastMsg.Toast(GATEWAY_ERROR);
-    if (busy.current) return;
-    // An order that cannot be built is refused before any stock is blocked.
-    const probe = paymentMode(latest.current.useWallet, latest.current.balance, v.payableAmount, v.pgValue);
-    if (!orderRecord(probe, [])) return ToastMsg.Toast(BAD_ADDRESS);
-    busy.current = true;
+  /** The stock block of one attempt, then the payment step. */
+  const blockAndPay = async () => {
     const net = (await DatabaseHelper.instance().getCalAmount())[0]?.netamount;
     const items = stockLines.map(
       (l) => new ProductItems1(l.productId, l.saleQty, l.skuId, 0, l.MBLKVROfferGen ?? ''),
@@ -228,19 +242,40 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
       ncpTotalGrossAmt: (typeof net === 'number' ? net : 0.0) + v.deliveryChargeAmount,
     });
     const r = await blockStock(record, navigator);
-    // No reply or a refused block leaves the button without effect, as before.
-    if (r.kind === 'noReply' || r.kind === 'status') return;
+    // Without a reply the request layer has said so.
+    if (r.kind === 'noReply') return;
+    if (r.kind === 'status') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
+    if (r.kind === 'unreadable') return ToastMsg.Toast(SLOW);
+    const lines = r.record;
+    if (lines.length === 0) return ToastMsg.Toast('data not found');
+    if (lines[0].result === 'KYCCHECK') return ToastMsg.Toast(lines[0].msg ?? '');
+    const failed = lines.filter((l) => l.result === 'FAILED');
+    if (failed.length > 0) return await outOfStock(failed);
+    const guid = lines[0].aS_NEWGUID;
+    if (guid == null || guid.length < 2) return ToastMsg.Toast(SLOW);
+    await submit(lines);
+  };
+
+  /**
+   * MAKE PAYMENT: one attempt at a time, and every attempt ends, whatever its outcome, so the next
+   * press starts a new one. After an order whose outcome is unknown a press sends that same order
+   * again instead; none after a placed order.
+   */
+  const makePayment = async () => {
+    if (ordered.current) return ToastMsg.Toast(GATEWAY_ERROR);
+    if (busy.current) return;
+    const again = unsettled.current;
+    if (!again) {
+      // An order that cannot be built is refused before any stock is blocked.
+      const probe = paymentMode(latest.current.useWallet, latest.current.balance, v.payableAmount, v.pgValue);
+      if (!orderRecord(probe, [])) return ToastMsg.Toast(BAD_ADDRESS);
+    }
+    busy.current = true;
     try {
-      if (r.kind === 'unreadable') return;
-      const lines = r.record;
-      if (lines.length === 0) return ToastMsg.Toast('data not found');
-      if (lines[0].result === 'KYCCHECK') return ToastMsg.Toast(lines[0].msg ?? '');
-      const failed = lines.filter((l) => l.result === 'FAILED');
-      if (failed.length > 0) return await outOfStock(failed);
-      const guid = lines[0].aS_NEWGUID;
-      if (guid == null) return;
-      if (guid.length < 2) return ToastMsg.Toast(SLOW);
-      await submit(lines);
+      if (again) await sendOrder(again.mode, again.order);
+      else await blockAndPay();
+    } catch {
+      ToastMsg.Toast(SLOW);
     } finally {
       busy.current = false;
     }
@@ -281,9 +316,7 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
             >{` Delivery : ${v.isPickup ? v.rdoName : v.deliveryValue}`}</Typography>
           </Box>
         </Card>
-        {Constants.CheckoutMsg !== '' && (
-          <SafeHtml html={Constants.CheckoutMsg} sx={{ fontSize: 15, px: 1 }} />
-        )}
+        {checkoutMsg !== '' && <SafeHtml html={checkoutMsg} sx={{ fontSize: 15, px: 1 }} />}
         <Card sx={{ p: 2 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, mb: 1 }}>
             Payment
@@ -349,6 +382,11 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
             </Box>
           )}
         </Card>
+        {orderUnknown && (
+          <Alert severity="warning" role="alert">
+            {ORDER_UNKNOWN}
+          </Alert>
+        )}
         <Button
           variant="contained"
           onClick={() => void makePayment()}

@@ -8,6 +8,7 @@ import { DatabaseHelper } from '../core/DatabaseHelper';
 import { AddProducts } from '../core/AddProducts';
 import { SessionManager } from '../core/SessionManager';
 import { OrderSuccess } from './OrderSuccess';
+import { settle } from '../test/settle';
 
 async function open(reply: Parameters<typeof OrderSuccess>[0]['reply']) {
   await signedIn('100000001001');
@@ -42,9 +43,12 @@ describe('OrderSuccess', () => {
   });
 
   it('keeps the delivery context when the cart cannot be emptied', async () => {
-    vi.spyOn(DatabaseHelper.instance(), 'deleteAllProducts').mockRejectedValueOnce(new Error('disk'));
+    const emptying = vi
+      .spyOn(DatabaseHelper.instance(), 'deleteAllProducts')
+      .mockRejectedValueOnce(new Error('disk'));
     await open({ Status: 'SUCCESS', Msg: 'ok', OrderNo: 'V' });
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(emptying).toHaveBeenCalled());
+    await settle();
     expect(SessionManager.getString('DeliveryType')).toBe('RDO');
   });
 

@@ -16,7 +16,10 @@ const today = () => format(new Date(), 'yyyy-MM-dd');
 type Sent = { op: string; body: Record<string, string> };
 let sent: Sent[];
 
-/** The platform picker, played by the test: it opens on a tap and picks `nextPick`. */
+/**
+ * The platform picker, played by the test: it opens on a tap at the input's date (today for an
+ * empty input) and picks `nextPick`; like a browser's, it fires no change for the date it holds.
+ */
 let nextPick = '';
 let opened: { min: string; max: string; initial: string }[];
 
@@ -30,8 +33,8 @@ beforeEach(() => {
   Object.defineProperty(HTMLInputElement.prototype, 'showPicker', {
     configurable: true,
     value(this: HTMLInputElement) {
-      opened.push({ min: this.min, max: this.max, initial: this.value });
-      if (nextPick) fireEvent.change(this, { target: { value: nextPick } });
+      opened.push({ min: this.min, max: this.max, initial: this.value || today() });
+      if (nextPick && nextPick !== this.value) fireEvent.change(this, { target: { value: nextPick } });
     },
   });
 });
@@ -247,6 +250,23 @@ describe('OrdersReportDateSelection', () => {
       { min: '1900-01-01', max: today(), initial: today() },
       { min: '1900-01-01', max: today(), initial: '1900-01-01' },
     ]);
+  });
+
+  it.each(['On Date', 'From Date', 'To Date'])(
+    '%s takes the date its picker opens on, today, at the first pick',
+    async (field) => {
+      const { user } = await open();
+      await pick(user, field, today());
+      expect(opened.map((o) => o.initial)).toEqual([today()]);
+      expect(screen.getByRole('textbox', { name: field })).toHaveValue(today());
+    },
+  );
+
+  it('"On Date" picked at today on the first try is sent', async () => {
+    const { user } = await open();
+    await query(user, { period: 'On Date', type: 'ALL', on: today() });
+    await waitFor(() => expect(sent.at(-1)?.body).toMatchObject({ fromDate: today(), toDate: today() }));
+    expect(screen.queryByText('Please Select On Date')).toBeNull();
   });
 
   it.each(['1899-12-31', '2999-01-01'])(

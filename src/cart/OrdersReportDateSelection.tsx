@@ -13,7 +13,7 @@ import EventIcon from '@mui/icons-material/Event';
 import { format, isValid, parseISO } from 'date-fns';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -36,7 +36,8 @@ const today = () => format(new Date(), DATE);
 
 /**
  * A date field showing its date as "yyyy-MM-dd". A tap opens the platform's date picker, from
- * 1 January 1900 to today, at the field's date or else today. The picker belongs to a native
+ * 1 January 1900 to today, at the field's date or else today, which a first pick can take.
+ * The picker belongs to a native
  * date input kept out of sight, since that input would show the date in the locale's own form.
  */
 function DateField({
@@ -54,7 +55,8 @@ function DateField({
   const open = () => {
     const input = picker.current;
     if (!input) return;
-    input.value = value || today();
+    // An empty input opens at today by itself; holding today would make picking it no change.
+    input.value = value;
     try {
       input.showPicker();
     } catch {
@@ -132,7 +134,7 @@ function myRadioButton(title: string, value: number, period: number, onChanged: 
 /** The order-history query: a period and an order type, then the matching orders. */
 export function OrdersReportDateSelection() {
   const navigator = useNavigator();
-  const [regId] = useState(() => SessionManager.getInt('REGID'));
+  const [regId] = useState(() => session.get('REGID'));
   const [period, setPeriod] = useState(-1);
   const [orderType, setOrderType] = useState<OrderType>('ALL');
   const [onDate, setOnDate] = useState('');

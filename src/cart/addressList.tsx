@@ -61,6 +61,12 @@ export function AddAddressButton({ onClick }: { onClick: () => void }) {
 /** A field's text, "" when the row lacks it. */
 export const shown = (value: string | null): string => value ?? '';
 
+/** How a screen reader names an address: "name, street, city - PIN", the missing parts left out. */
+export function addressLabel(a: GetShippingDetailsResult): string {
+  const place = [a.cityName, a.pincode].filter(Boolean).join(' - ');
+  return [a.name, a.residence, place].filter(Boolean).join(', ');
+}
+
 /**
  * Removes `route` and the `below` pages under it, then pushes `next` in their place.
  */

@@ -1,5 +1,5 @@
 import { roundHalfAway } from '../core/format';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import type { Result1 } from '../shop/model/CheckStockResult';
 
 /** The figures a cart screen computes once, from the stock check it was made with. */
@@ -46,9 +46,9 @@ export function cartTotals(lines: readonly Result1[]): CartTotals {
 
 /** Leaves the amounts for the checkout page; the writes are not awaited. */
 export function storeCartTotals(t: CartTotals): void {
-  void SessionManager.setdouble('totalPrice', t.finalTotal);
-  void SessionManager.setString('CheckOut', 'CheckOutPage');
-  void SessionManager.setdouble('subTotal', t.grossTotal);
-  void SessionManager.setdouble('Totalgst', t.gstTotal);
-  void SessionManager.setdouble('deliverycharges', t.deliveryCharge);
+  void session.set('totalPrice', t.finalTotal);
+  void session.set('CheckOut', 'CheckOutPage');
+  void session.set('subTotal', t.grossTotal);
+  void session.set('Totalgst', t.gstTotal);
+  void session.set('deliverycharges', t.deliveryCharge);
 }

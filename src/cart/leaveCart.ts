@@ -1,19 +1,15 @@
+import { storeDelivery } from '../core/member';
 import { DatabaseHelper } from '../core/DatabaseHelper';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 
 /**
  * Delivery goes back to the member's own PIN code, as after sign-in. `forgetPoint` also
  * empties the stored PIN id and pick-up point name.
  */
 export function resetDelivery({ forgetPoint }: { forgetPoint: boolean }): void {
-  const pin = SessionManager.getString('Pincode');
-  if (forgetPoint) {
-    void SessionManager.setString('PinId', '');
-    void SessionManager.setString('RDONAME', '');
-  }
-  void SessionManager.setString('DeliveryType', 'LoginPin');
-  void SessionManager.setString('DeliveryValue', pin);
-  void SessionManager.setString('DeliveryName', pin);
+  const pin = session.get('Pincode');
+  const point = forgetPoint ? { pinId: '', rdoName: '' } : {};
+  void storeDelivery({ ...point, type: 'LoginPin', value: pin, name: pin });
 }
 
 /** After a placed order: the cart is emptied, then delivery goes back to the member's own PIN code. */

@@ -4,7 +4,7 @@ import { CartController, cartController, useCartController } from './CartControl
 import { DatabaseHelper } from './DatabaseHelper';
 import { AddProducts } from './AddProducts';
 import { SessionManager } from './SessionManager';
-import { Get } from './registry';
+import { settle } from '../test/settle';
 
 const store = DatabaseHelper.instance();
 
@@ -19,8 +19,19 @@ function line(pid: number, qty: number, gst: number, caseCreditsPerUnit = '1') {
   });
 }
 
-/** Lets deferred refreshes and their queries finish. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+/** Records the store reads of the figures' refreshes, so a test can wait for them to end. */
+function trackReads() {
+  const reads: Promise<unknown>[] = [];
+  for (const name of ['getCount', 'getCalAmount', 'getCalCCPerUnit'] as const) {
+    const real = store[name].bind(store) as () => Promise<never>;
+    vi.spyOn(store, name).mockImplementation(() => {
+      const read = real();
+      reads.push(read);
+      return read;
+    });
+  }
+  return reads;
+}
 
 function deferred() {
   let release!: () => void;
@@ -103,8 +114,7 @@ describe('CartController', () => {
     const listener = vi.fn();
     c.addListener(listener);
     await store.insertNote(line(1, 3, 500.5));
-    await settle();
-    expect(listener).toHaveBeenCalled();
+    await vi.waitFor(() => expect(listener).toHaveBeenCalled());
     expect([c.count, c.total, c.totalcc]).toEqual([3, 501.0, 3]);
   });
 
@@ -150,10 +160,13 @@ describe('CartController', () => {
     await Promise.all([c.onCountUdate(), c.onTotalUpdate(), c.toTotalCC()]);
     const listener = vi.fn();
     c.addListener(listener);
+    const reads = trackReads();
 
     await c.deleteUserProducts();
-    await settle();
     expect([c.count, c.total, c.totalcc]).toEqual([0, 0.0, 0.0]);
+    // A write's deferred refresh reads the figures again and finds nothing changed.
+    await settle();
+    await Promise.all(reads);
     await settle();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(await store.getAllProductss()).toEqual([]);
@@ -190,9 +203,9 @@ describe('CartController', () => {
     expect([c.KycStatus, c.ProfileImg]).toEqual(['APPROVED', 'https://img.example/me.png']);
   });
 
-  it('hands every later registration the first instance', () => {
+  it('is one controller for the whole run', () => {
     const first = cartController();
-    const second = Get.put(new CartController());
+    const second = cartController();
     first.KycStatus = 'KVR_Forign';
     expect(second).toBe(first);
     expect(cartController().KycStatus).toBe('KVR_Forign');

@@ -1,9 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { ChangeNotifier, type Listener } from './ChangeNotifier';
 import { CC_SUM, DatabaseHelper, NET_AMOUNT } from './DatabaseHelper';
-import { SessionManager } from './SessionManager';
+import { session } from './session';
 import { roundHalfAway } from './format';
-import { Get } from './registry';
 
 type Figure = 'count' | 'total' | 'totalcc';
 const FIGURES: readonly Figure[] = ['count', 'total', 'totalcc'];
@@ -134,12 +133,12 @@ export class CartController extends ChangeNotifier {
 
   private refreshIfStale(figure: Figure): void {
     const b = this.basis[figure];
-    if (b && b.version === this.store.changeVersion && b.regId === SessionManager.getInt('REGID')) return;
+    if (b && b.version === this.store.changeVersion && b.regId === session.get('REGID')) return;
     void this.refresh(figure, false);
   }
 
   private begin(figure: Figure): number {
-    this.basis[figure] = { version: this.store.changeVersion, regId: SessionManager.getInt('REGID') };
+    this.basis[figure] = { version: this.store.changeVersion, regId: session.get('REGID') };
     return ++this.started[figure];
   }
 
@@ -179,9 +178,12 @@ export class CartController extends ChangeNotifier {
   }
 }
 
-/** The run's controller: the first registration wins. */
+let current: CartController | null = null;
+
+/** The run's controller, made on first use. */
 export function cartController(): CartController {
-  return Get.find(CartController) ?? Get.put(new CartController());
+  current ??= new CartController();
+  return current;
 }
 
 /** Re-renders on every update of the run's controller and returns it. */

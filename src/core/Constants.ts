@@ -1,5 +1,3 @@
-import type { NavigatorState } from './navigator';
-
 export class SubCategoties {
   constructor(
     readonly display: string,
@@ -7,26 +5,8 @@ export class SubCategoties {
   ) {}
 }
 
-/** Process-wide values: texts and flags of the last dashboard reply, the navigator of the last main page. */
+/** Fixed values of the shop. What the screens show about the member is in `member` (`./member`). */
 export class Constants {
-  static Myrank = '';
-  static SponsorEligilibilty = '';
-  static shopmsg = '';
-  static shopstatus = '';
-  static MOBILEOTPExpired = 0;
-  static EMAILOTPExpired = 0;
-  static catName = '';
-  static NCPFlag = '';
-  static Orderstatus = '';
-  static Ordernotelgmsg = '';
-  static PdfUploadStatus = '';
-  static HomeMsg = '';
-  static CateMsg = '';
-  static SingleProdMsg = '';
-  static CartMsg = '';
-  static CheckoutMsg = '';
-  static AddTocartProductErrorMsg = '';
-  static Staticcontext: NavigatorState | null = null;
   static readonly categories: readonly SubCategoties[] = Object.freeze([
     new SubCategoties('FACE', 'Face'),
     new SubCategoties('FAMILY', 'Family'),
@@ -40,38 +20,4 @@ export class Constants {
   static ncpLabel(saleNcpFlag: string | null | undefined): string {
     return saleNcpFlag === 'N' ? 'WHP' : 'NCP';
   }
-
-  /** Sets every text and flag back to its value before any dashboard reply; keeps `Staticcontext`. */
-  static resetMemberTexts(): void {
-    Object.assign(Constants, memberTexts());
-  }
-
-  /** Test helper: the values of a fresh process. */
-  static reset(): void {
-    Constants.resetMemberTexts();
-    Constants.Staticcontext = null;
-  }
-}
-
-/** The member's texts and flags before any dashboard reply. */
-function memberTexts(): Partial<typeof Constants> {
-  return {
-    Myrank: '',
-    SponsorEligilibilty: '',
-    shopmsg: '',
-    shopstatus: '',
-    MOBILEOTPExpired: 0,
-    EMAILOTPExpired: 0,
-    catName: '',
-    NCPFlag: '',
-    Orderstatus: '',
-    Ordernotelgmsg: '',
-    PdfUploadStatus: '',
-    HomeMsg: '',
-    CateMsg: '',
-    SingleProdMsg: '',
-    CartMsg: '',
-    CheckoutMsg: '',
-    AddTocartProductErrorMsg: '',
-  };
 }

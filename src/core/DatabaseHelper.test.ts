@@ -50,7 +50,6 @@ beforeEach(async () => {
   await SessionManager.init();
   await SessionManager.ClearAllPREF();
   await signIn(7);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -88,7 +87,6 @@ describe('DatabaseHelper', () => {
     expect(rows.map((r) => r.pid)).toEqual([4, 5]);
     expect(Object.keys(rows[0])).toEqual(COLUMNS);
     expect(rows[0]).toMatchObject({ pid: 4, qty: 3, skuid: 40, mRP: 250, RegId: 7, GST: 412.5 });
-    expect(console.log).toHaveBeenCalledWith('db in ', expect.objectContaining({ pid: 4 }));
   });
 
   it('keeps two rows for one product added twice', async () => {

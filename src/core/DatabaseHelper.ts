@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { SessionManager } from './SessionManager';
+import { session } from './session';
 import { AddProducts, type ProductMap } from './AddProducts';
 import {
   deleteDatabase,
@@ -135,7 +135,7 @@ export class DatabaseHelper extends ChangeNotifier {
   }
 
   private get regId(): number {
-    return SessionManager.getInt('REGID');
+    return session.get('REGID');
   }
 
   private async write(db: SqlDatabase, sql: string, params: SqlValue[]) {
@@ -193,7 +193,6 @@ export class DatabaseHelper extends ChangeNotifier {
       regId,
     ]);
     if (rows.length === 0) return AddProducts.empty();
-    console.log('db in ', rows[0]);
     return AddProducts.fromRow(rows[0]);
   }
 

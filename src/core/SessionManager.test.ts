@@ -176,8 +176,4 @@ describe('Constants', () => {
   ])('SaleNCPFlag %s gives the label %s', (flag, label) => {
     expect(Constants.ncpLabel(flag)).toBe(label);
   });
-
-  it('texts that a dashboard reply fills start empty, not null', () => {
-    expect(`${Constants.Ordernotelgmsg}${Constants.HomeMsg}${Constants.AddTocartProductErrorMsg}`).toBe('');
-  });
 });

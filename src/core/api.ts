@@ -17,7 +17,7 @@ export type ApiResult<T> =
   | { kind: 'unreadable'; status: number; body: string };
 
 export interface ReadOptions {
-  /** Which statuses are read into the record; 200 alone unless a Part says otherwise. */
+  /** Which statuses are read into the record; 200 alone unless the operation's body comes with others too. */
   accept?: (status: number) => boolean;
 }
 

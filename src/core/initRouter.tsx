@@ -1,6 +1,6 @@
 import type { RouteBuilder } from './navigator';
 import { lazyScreen } from './lazyScreen';
-import { SessionManager } from './SessionManager';
+import { session } from './session';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
@@ -85,9 +85,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/MaintananceScreen': () => <MaintananceScreen />,
   '/ImagePreviewScreen': () => <ImagePreviewScreen />,
   // The member number is read at each push, so a new sign-in's number is passed.
-  '/UploadKVRKYCDrawerPage': () => (
-    <UploadKVRKYCDrawerPage IntroducerID={SessionManager.getString('USERNO')} />
-  ),
+  '/UploadKVRKYCDrawerPage': () => <UploadKVRKYCDrawerPage IntroducerID={session.get('USERNO')} />,
   '/GetMyAddress': () => <GetMyAddressPage />,
   '/FavoriteProducts': () => <FavoriteProducts title="Favorite" />,
   '/GetRDOAddress': () => <GetRDOAddress />,

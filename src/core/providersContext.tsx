@@ -2,13 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 // Types only: the composition root (initProvider) makes the instances.
 import type { Authentication } from '../shell/Authentication';
 import type { DashboardProvider } from '../shell/DashboardProvider';
-import type { CartCountProvider, HomeProvider } from './providers';
 
 export interface AppProviders {
   authentication: Authentication;
   dashboardProvider: DashboardProvider;
-  homeProvider: HomeProvider;
-  cartCountProvider: CartCountProvider;
 }
 
 const ProvidersContext = createContext<AppProviders | null>(null);

@@ -11,10 +11,11 @@ const c = config.contact;
 async function open(canOpen = true) {
   const opened = vi.spyOn(launcher, 'openUrl').mockImplementation(() => undefined);
   vi.spyOn(launcher, 'canOpen').mockResolvedValue(canOpen);
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const log = vi.spyOn(console, 'log');
   await renderAbove(<ContactUs />);
   await screen.findByText('CONTACT US', { exact: false });
-  return { opened, log, user: userEvent.setup() };
+  return { opened, warn, log, user: userEvent.setup() };
 }
 
 const exact = (text: string) => screen.getByText(text, { normalizer: (t) => t });
@@ -51,25 +52,26 @@ describe('ContactUs', () => {
   });
 
   it.each([
-    ['Facebook', c.facebookPageAddress, ['Pressed']],
-    ['Twitter', c.twitterPageAddress, []],
-    ['Instagram', c.instagramPageAddress, []],
-    ['YouTube', c.youtubePageAddress, []],
-  ])('the %s icon opens its page', async (name, address, lines) => {
-    const { opened, log, user } = await open();
+    ['Facebook', c.facebookPageAddress],
+    ['Twitter', c.twitterPageAddress],
+    ['Instagram', c.instagramPageAddress],
+    ['YouTube', c.youtubePageAddress],
+  ])('the %s icon opens its page and writes nothing to the console', async (name, address) => {
+    const { opened, warn, log, user } = await open();
     await user.click(screen.getByRole('link', { name }));
     await waitFor(() => expect(opened).toHaveBeenCalledWith(address));
     expect(opened).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls.map((call) => call[0])).toEqual(lines);
+    expect(log).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([
     ['Email : ', `mailto:${c.contactEmail}`],
     ['YouTube', c.youtubePageAddress],
-  ])('%s on a device that cannot open it: only the console line', async (name, address) => {
-    const { opened, log, user } = await open(false);
+  ])('%s on a device that cannot open it: only a warning on the console', async (name, address) => {
+    const { opened, warn, user } = await open(false);
     await user.click(screen.getByRole('link', { name: new RegExp(`^${name}`) }));
-    await waitFor(() => expect(log).toHaveBeenCalledWith(`Could not launch ${address}`));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(`Could not launch ${address}`));
     expect(opened).not.toHaveBeenCalled();
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -18,27 +18,16 @@ function SquareLogo({ color, children }: { color: string; children: ReactNode })
   );
 }
 
-/** Opens `address` when the device can; else only a diagnostic line. */
+/** Opens `address` when the device can; else only a warning on the console. */
 async function launch(address: string): Promise<void> {
   if (await launcher.canOpen(address)) launcher.openUrl(address);
-  else console.log(`Could not launch ${address}`);
+  else console.warn(`Could not launch ${address}`);
 }
 
 /** A link whose tap goes through the launcher instead of the web view's own navigation. */
-function LaunchLink({
-  href,
-  label,
-  onTap,
-  children,
-}: {
-  href: string;
-  label?: string;
-  onTap?: () => void;
-  children: ReactNode;
-}) {
+function LaunchLink({ href, label, children }: { href: string; label?: string; children: ReactNode }) {
   const open = (e: MouseEvent) => {
     e.preventDefault();
-    onTap?.();
     void launch(href);
   };
   return (
@@ -84,7 +73,7 @@ export function ContactUs() {
         </Typography>
         <Typography sx={line}>{c.registeredOfficeAddress}</Typography>
         <Box sx={{ height: 70, display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
-          <LaunchLink href={c.facebookPageAddress} label="Facebook" onTap={() => console.log('Pressed')}>
+          <LaunchLink href={c.facebookPageAddress} label="Facebook">
             <FacebookIcon sx={{ fontSize: 50, color: '#4167b2' }} />
           </LaunchLink>
           <LaunchLink href={c.twitterPageAddress} label="Twitter">

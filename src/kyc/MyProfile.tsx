@@ -6,7 +6,7 @@ import type { GetKVRDetails } from '../cart/model/ProfileResult';
 import { useCartController } from '../core/CartController';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { amber } from '../theme';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
@@ -146,9 +146,9 @@ export function MyProfile() {
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ ...white, fontSize: 17, fontWeight: 600 }}>
-                {SessionManager.getString('FirstName')}
+                {session.get('FirstName')}
               </Typography>
-              <Typography sx={white}>{`${SessionManager.getString('USERNO')}  `}</Typography>
+              <Typography sx={white}>{`${session.get('USERNO')}  `}</Typography>
               <Typography sx={white}>{`My Rank : ${record.rank} `}</Typography>
             </Box>
             <ProfilePhoto url={cart.ProfileImg} size={45} ring={48} iconSize={40} />

@@ -10,6 +10,7 @@ import { signedIn } from '../test/session';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { answer } from '../test/answer';
+import { FILE_KINDS, PICTURE_TAKEN } from '../test/kyc';
 import { server } from '../test/server';
 
 // The first bytes of a JPEG file are enough for the demo back end to take it as a picture.
@@ -145,12 +146,24 @@ describe('ProfileUpdate', () => {
     expect(await screen.findByRole('button', { name: 'UPDATE PROFILE PICTURE' })).toBeInTheDocument();
   });
 
-  it('an empty picture closes the chooser and changes nothing', async () => {
-    fakePicker(new Blob([], { type: 'image/jpeg' }));
+  it.each(PICTURE_TAKEN)('a %s picked as the profile picture is taken: %s', async (kind, taken) => {
+    const calls = fakePicker(FILE_KINDS[kind](), jpeg());
     const { user } = await open();
     await choose(user, 'Gallery');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'CHANGE PROFILE PICTURE' })).toBeInTheDocument();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    if (taken) {
+      expect(await screen.findByRole('button', { name: 'UPDATE PROFILE PICTURE' })).toBeInTheDocument();
+      expect(screen.queryByRole('status')).toBeNull();
+      return;
+    }
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Not a picture: please choose a photo for your profile',
+    );
+    // The chooser stays open for another pick, and the page offers no UPDATE of the refused file.
+    expect(screen.getByRole('dialog', { name: 'Select' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'UPDATE PROFILE PICTURE' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Camera' }));
+    expect(await screen.findByRole('button', { name: 'UPDATE PROFILE PICTURE' })).toBeInTheDocument();
   });
 
   it('a tap beside the chooser closes it without a choice', async () => {

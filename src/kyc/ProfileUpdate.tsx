@@ -5,6 +5,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import { cartController } from '../core/CartController';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
+import { isPicture } from '../platform/fileKind';
 import { blobToBase64, pickImage, type ImageSource } from '../platform/imagePicker';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
@@ -17,7 +18,12 @@ interface Picked {
   blob: Blob;
 }
 
-/** "Select ": camera or gallery. Closes with the picture; a cancelled or failed pick leaves it open. */
+export const NOT_A_PICTURE = 'Not a picture: please choose a photo for your profile';
+
+/**
+ * "Select ": camera or gallery. Closes with the picture; a cancelled or failed pick leaves it
+ * open, and so does a file that is no picture, with a word.
+ */
 function SourceChooser() {
   const navigator = useNavigator();
   const route = useRoute();
@@ -28,7 +34,9 @@ function SourceChooser() {
     } catch {
       return;
     }
-    if (blob) navigator.removeRoute(route, { blob } satisfies Picked);
+    if (!blob) return;
+    if (!(await isPicture(blob))) return ToastMsg.Toast(NOT_A_PICTURE);
+    navigator.removeRoute(route, { blob } satisfies Picked);
   };
   const option = {
     justifyContent: 'flex-start',

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { SessionManager } from '../core/SessionManager';
 import { stubRoutes } from '../test/dashboard';
 import { signedIn } from '../test/session';
@@ -13,6 +13,7 @@ import {
   chooseType,
   fakeImagePicker,
   fakePdfPicker,
+  FILE_KINDS,
   jpegOf,
   pdfOf,
   resetPickers,
@@ -22,15 +23,18 @@ import {
   SUBMIT,
   toastText,
   uploads,
+  type FileKind,
   type Item,
 } from '../test/kyc';
+
+const NOT_A_PDF = 'Not a PDF: the application scanned copy must be a PDF file';
 
 const OPEN: Item = [0, 'NOTUPLOADED', 'NOTUPLOADED'];
 
 /** Signs `member` in and opens the page through its route above a stand-in dashboard. */
-async function open(member = '100000001001', pdf = 'N') {
-  await signedIn(member);
-  Constants.PdfUploadStatus = pdf;
+async function open(memberNo = '100000001001', pdf = 'N') {
+  await signedIn(memberNo);
+  member.update({ PdfUploadStatus: pdf });
   const user = userEvent.setup();
   const r = renderScreen(<p>dashboard</p>);
   stubRoutes(r.navigator, ['/Dashboeard']);
@@ -222,11 +226,29 @@ describe('the scanned copy', () => {
     expect(toastText()).toBe(kept ? null : 'Your Scanned Copy File Exceeded 5-MB');
   });
 
+  it.each<[FileKind, boolean]>([
+    ['text', false],
+    ['PDF', true],
+    ['JPEG', false],
+    ['PNG', false],
+    ['empty file', false],
+  ])('a %s picked as the scanned copy is taken: %s', async (kind, taken) => {
+    fakePdfPicker(FILE_KINDS[kind]());
+    const { user } = await open('100000001002', 'Y');
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Choose the application scanned copy' }));
+    if (taken) await pdfTicked();
+    else await waitFor(() => expect(toastText()).toBe(NOT_A_PDF));
+    expect(screen.queryByRole('img', { name: 'Application scanned copy added' }) !== null).toBe(taken);
+    expect(toastText()).toBe(taken ? null : NOT_A_PDF);
+  });
+
   it.each([
-    ['a PDF too large', pdfOf(5_242_881)],
-    ['nothing chosen', undefined],
-    ['an empty file', pdfOf(0)],
-  ])('%s keeps the earlier PDF', async (_, second) => {
+    ['a PDF too large', pdfOf(5_242_881), 'Your Scanned Copy File Exceeded 5-MB'],
+    ['nothing chosen', undefined, null],
+    ['an empty file', pdfOf(0), NOT_A_PDF],
+    ['a JPG', new File([jpegOf(64)], 'form.jpg'), NOT_A_PDF],
+  ])('%s keeps the earlier PDF', async (_, second, toast) => {
     fakePdfPicker(pdfOf(5), second);
     const posted = uploads();
     const { user } = await open('100000001002', 'Y');
@@ -236,7 +258,7 @@ describe('the scanned copy', () => {
     await choose();
     await pdfTicked();
     await choose();
-    if (second?.size) await waitFor(() => expect(toastText()).toBe('Your Scanned Copy File Exceeded 5-MB'));
+    if (toast) await waitFor(() => expect(toastText()).toBe(toast));
     expect(screen.getByRole('img', { name: 'Application scanned copy added' })).toBeVisible();
     fakeImagePicker(jpegOf(4));
     await chooseType(user, 'Address Proof', 'Voter ID');

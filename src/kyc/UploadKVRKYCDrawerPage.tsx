@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { member, useMember } from '../core/member';
 import { Box, IconButton, Typography } from '@mui/material';
-import { Constants } from '../core/Constants';
 import { useNavigator } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { KycPage } from './KycPage';
 import { SubChildItem } from '../ui/SubChildItem';
 import { SIGNED_IN_ORDER } from './api/uploadKyc';
@@ -11,7 +11,7 @@ import type { KycItemStatus } from './model/KYCAgeAddressModel';
 import { KycButton, ProofSection, Tick } from './ProofSection';
 import { isOpen, itemAt, useKycUpload, type KycState } from './useKycUpload';
 
-const formAsked = () => Constants.PdfUploadStatus === 'Y';
+const formAsked = () => member.state.PdfUploadStatus === 'Y';
 
 function StatusLines({ label, item }: { label: string; item: KycItemStatus }) {
   return (
@@ -29,7 +29,7 @@ function StatusLines({ label, item }: { label: string; item: KycItemStatus }) {
 /** The signed-in member's KYC upload: the review state of each item, and controls for the open ones. */
 export function UploadKVRKYCDrawerPage({ IntroducerID }: { IntroducerID: string }) {
   const navigator = useNavigator();
-  const [userNo] = useState(() => SessionManager.getString('USERNO'));
+  const [userNo] = useState(() => session.get('USERNO'));
   const kyc = useKycUpload({
     listKvrId: userNo,
     IntroducerID,
@@ -48,6 +48,7 @@ export function UploadKVRKYCDrawerPage({ IntroducerID }: { IntroducerID: string 
   const items = [0, 1, 2].map((i) => itemAt(s.itemStatuses, i));
   const [address, age, form] = items;
   const allClosed = items.every((i) => i.KYCItemStatusId === '1');
+  const scanAsked = useMember((m) => m.PdfUploadStatus === 'Y');
 
   return (
     <KycPage onBack={() => void navigator.maybePop()} sx={{ pb: 3 }}>
@@ -60,12 +61,12 @@ export function UploadKVRKYCDrawerPage({ IntroducerID }: { IntroducerID: string 
             <Box sx={{ px: 1 }}>
               <StatusLines label="Address Proof" item={address} />
               <StatusLines label="Age Proof" item={age} />
-              {formAsked() && <StatusLines label="Scanned Copy" item={form} />}
+              {scanAsked && <StatusLines label="Scanned Copy" item={form} />}
             </Box>
           )}
           {isOpen(address) && <ProofSection proof="Address Proof" controls={kyc} />}
           {isOpen(age) && <ProofSection proof="Age Proof" controls={kyc} />}
-          {isOpen(form) && formAsked() && (
+          {isOpen(form) && scanAsked && (
             <Box sx={{ px: 1.5, pt: 2 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <Typography sx={{ flex: 1, fontSize: 16, color: '#000' }}>

@@ -12,8 +12,10 @@ import {
   addPhoto,
   chooseType,
   fakeImagePicker,
+  FILE_KINDS,
   jpegOf,
   resetPickers,
+  PICTURE_TAKEN,
   chooserClosed,
   SUBMIT,
   toastText,
@@ -157,21 +159,39 @@ describe('photos', () => {
     expect(toastText()).toBe(kept ? null : 'Address Proof Image Size Should be below 3-MB');
   });
 
-  it('the size toast names the slot, and the slot keeps its earlier photo', async () => {
-    fakeImagePicker(jpegOf(10), jpegOf(10, 1), jpegOf(3_145_729));
+  it.each([
+    ['a photo too large', () => jpegOf(3_145_729), 'Age Proof Back Image Size Should be below 3-MB'],
+    ['a file that is no picture', FILE_KINDS.text, 'Not a picture: please choose a photo for Age Proof Back'],
+  ])('%s: the toast names the slot, and the slot keeps its earlier photo', async (_, third, toast) => {
+    fakeImagePicker(jpegOf(10), jpegOf(10, 1), third());
     const { user } = await open();
     await loaded();
     await addPhoto(user, 'Age Proof');
     await addPhoto(user, 'Age Proof', 'back');
     const before = screen.getByRole('img', { name: 'Age Proof back photo' }).getAttribute('src');
     await addPhoto(user, 'Age Proof', 'back', 'Gallery', { shown: false });
-    await waitFor(() => expect(toastText()).toBe('Age Proof Back Image Size Should be below 3-MB'));
+    await waitFor(() => expect(toastText()).toBe(toast));
     expect(screen.getByRole('img', { name: 'Age Proof back photo' })).toHaveAttribute('src', before);
+  });
+
+  it.each(PICTURE_TAKEN)('a %s picked for a photo slot is taken: %s', async (kind, taken) => {
+    fakeImagePicker(FILE_KINDS[kind]());
+    const { user } = await open();
+    await loaded();
+    await addPhoto(user, 'Address Proof', 'front', 'Gallery', { shown: taken });
+    await chooserClosed();
+    if (taken) {
+      expect(screen.getByRole('img', { name: 'Address Proof front photo added' })).toBeVisible();
+      expect(toastText()).toBeNull();
+    } else {
+      await waitFor(() => expect(toastText()).toBe('Not a picture: please choose a photo for Address Proof'));
+      expect(pictureLabels('Address Proof')).toEqual(['Right Image', 'Wrong Image']);
+      expect(screen.queryByRole('img', { name: 'Address Proof front photo added' })).toBeNull();
+    }
   });
 
   it.each([
     ['cancelled', undefined],
-    ['an empty file', new Blob([], { type: 'image/jpeg' })],
     ['a picker failure', new Error('User denied access to camera')],
   ])('%s: nothing is stored and nothing is said', async (_, result) => {
     fakeImagePicker(result);

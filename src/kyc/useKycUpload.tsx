@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute, type AppRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { getIpAddress, IP_FAILED, isIos, platformValues } from '../platform/device';
+import { isPdf, isPicture } from '../platform/fileKind';
 import { pickPdf } from '../platform/filePicker';
 import { blobToBase64, pickImage, type ImageSource } from '../platform/imagePicker';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -19,6 +20,10 @@ export const MAX_PHOTO_BYTES = 3 * 1024 * 1024;
 export const MAX_PDF_BYTES = 5 * 1024 * 1024;
 /** The box every photo is scaled down to fit. */
 export const PHOTO_BOX = { maxWidth: 1280, maxHeight: 960 } as const;
+
+/** The toast for a file that is no picture, naming the slot it was meant for. */
+export const notAPicture = (slot: string) => `Not a picture: please choose a photo for ${slot}`;
+export const NOT_A_PDF = 'Not a PDF: the application scanned copy must be a PDF file';
 
 export const ADDRESS_PLACEHOLDER = 'Select Address Proof Type *';
 export const AGE_PLACEHOLDER = 'Select Age Proof Type *';
@@ -106,7 +111,7 @@ export function useKycUpload(options: KycUploadOptions) {
   useEffect(() => {
     opts.current = options;
   });
-  const [regId] = useState(() => SessionManager.getInt('REGID'));
+  const [regId] = useState(() => session.get('REGID'));
   const [state, setState] = useState<KycState>(() => ({
     isLoading: true,
     addressProofs: [{ id: 0, name: options.startPlaceholders[0] }],
@@ -173,6 +178,7 @@ export function useKycUpload(options: KycUploadOptions) {
     }
     close();
     if (!picture) return;
+    if (!(await isPicture(picture))) return ToastMsg.Toast(notAPicture(slot));
     if (picture.size > MAX_PHOTO_BYTES) return ToastMsg.Toast(`${slot} Image Size Should be below 3-MB`);
     const base64 = await blobToBase64(picture);
     if (base64 === '' || !SLOTS.includes(slot)) return;
@@ -242,10 +248,9 @@ export function useKycUpload(options: KycUploadOptions) {
       file = undefined;
     }
     if (!file) return;
+    if (!(await isPdf(file))) return ToastMsg.Toast(NOT_A_PDF);
     if (file.size > MAX_PDF_BYTES) return ToastMsg.Toast('Your Scanned Copy File Exceeded 5-MB');
     const base64 = await blobToBase64(file);
-    // An empty file is no document.
-    if (base64 === '') return;
     update(() => ({ scannedCopy: base64 }));
   };
 

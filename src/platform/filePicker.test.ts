@@ -22,21 +22,18 @@ describe('pickPdf', () => {
     expect(HTMLInputElement.prototype.click).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['form.pdf', true],
-    ['FORM.PDF', true],
-    ['form.pdf.exe', false],
-    ['form.png', false],
-    ['pdf', false],
-  ])('%s counts as chosen: %s', async (name, chosen) => {
-    const file = new File(['%PDF-1.4'], name);
-    const picked = pickPdf();
-    const input = fileInput();
-    Object.defineProperty(input, 'files', { value: [file] });
-    input.dispatchEvent(new Event('change'));
-    expect(await picked).toBe(chosen ? file : undefined);
-    expect(document.querySelector('input')).toBeNull();
-  });
+  it.each(['form.pdf', 'FORM.PDF', 'form.pdf.exe', 'form.png', 'pdf'])(
+    'hands %s back unread, for the caller to check what it holds',
+    async (name) => {
+      const file = new File(['%PDF-1.4'], name);
+      const picked = pickPdf();
+      const input = fileInput();
+      Object.defineProperty(input, 'files', { value: [file] });
+      input.dispatchEvent(new Event('change'));
+      expect(await picked).toBe(file);
+      expect(document.querySelector('input')).toBeNull();
+    },
+  );
 
   it('cancel chooses nothing', async () => {
     const picked = pickPdf();

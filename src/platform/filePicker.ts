@@ -3,16 +3,16 @@ import { chooseFile } from './fileInput';
 // Choosing one document file. The file is handed back unread, so its size can be checked first.
 
 export interface FilePicker {
-  /** The chosen PDF file, or undefined when nothing (or a file of another kind) was chosen. */
+  /**
+   * The chosen file, or undefined when nothing was chosen. The chooser offers PDFs, but a
+   * file of another kind can still come back: the caller checks what it holds.
+   */
   pickPdf(): Promise<File | undefined>;
 }
 
 /** A hidden file input; the packaged builds' web view opens the system's document chooser for it. */
 export const webFilePicker: FilePicker = {
-  async pickPdf() {
-    const file = await chooseFile({ accept: 'application/pdf,.pdf' });
-    return file && /\.pdf$/i.test(file.name) ? file : undefined;
-  },
+  pickPdf: () => chooseFile({ accept: 'application/pdf,.pdf' }),
 };
 
 let impl: FilePicker = webFilePicker;

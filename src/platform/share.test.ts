@@ -15,14 +15,14 @@ describe('shareSheet (web)', () => {
   it('opens the browser share sheet with the subject as title', async () => {
     const share = vi.fn().mockResolvedValue(undefined);
     const writeText = stubNavigator(share);
-    await shareSheet.share(content);
+    expect(await shareSheet.share(content)).toBe('shared');
     expect(share).toHaveBeenCalledWith({ title: 'Subject', text: 'Hi, \n the link' });
     expect(writeText).not.toHaveBeenCalled();
   });
 
   it('a sheet the user closes copies nothing', async () => {
     const writeText = stubNavigator(() => Promise.reject(new DOMException('closed', 'AbortError')));
-    await shareSheet.share(content);
+    expect(await shareSheet.share(content)).toBe('none');
     expect(writeText).not.toHaveBeenCalled();
   });
 
@@ -31,7 +31,7 @@ describe('shareSheet (web)', () => {
     ['the sheet is refused', () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'))],
   ])('when %s the text goes to the clipboard', async (_name, share) => {
     const writeText = stubNavigator(share);
-    await shareSheet.share(content);
+    expect(await shareSheet.share(content)).toBe('copied');
     expect(writeText).toHaveBeenCalledWith('Hi, \n the link');
   });
 
@@ -41,6 +41,6 @@ describe('shareSheet (web)', () => {
       share: undefined,
       clipboard: { writeText: () => Promise.reject(new Error('denied')) },
     });
-    await expect(shareSheet.share(content)).resolves.toBeUndefined();
+    await expect(shareSheet.share(content)).resolves.toBe('none');
   });
 });

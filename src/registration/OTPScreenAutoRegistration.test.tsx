@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { SLOW } from '../core/NetworkCalls';
 import { appNavigator } from '../core/navigator';
 import { smsAutofill, webSmsAutofill } from '../platform/smsAutofill';
@@ -59,8 +59,8 @@ async function open({
   reply = sent(),
   otpRequestMap = sampleOtpRequestMap(),
 }: { mobile?: number; email?: number; reply?: RegistrationOTPResult; otpRequestMap?: TextMap } = {}) {
-  Constants.MOBILEOTPExpired = mobile;
-  Constants.EMAILOTPExpired = email;
+  member.update({ MOBILEOTPExpired: mobile });
+  member.update({ EMAILOTPExpired: email });
   const user = userEvent.setup();
   const r = await renderAbove(
     <OTPScreenAutoRegistration

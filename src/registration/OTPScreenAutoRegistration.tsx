@@ -1,6 +1,6 @@
 import { Box, Divider, TextField, Typography } from '@mui/material';
+import { useMember } from '../core/member';
 import { useEffect, useRef, useState } from 'react';
-import { Constants } from '../core/Constants';
 import { SLOW } from '../core/NetworkCalls';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { smsAutofill } from '../platform/smsAutofill';
@@ -44,6 +44,8 @@ export function OTPScreenAutoRegistration({
 }: OTPScreenAutoRegistrationProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const mobileMinutes = useMember((s) => s.MOBILEOTPExpired);
+  const emailMinutes = useMember((s) => s.EMAILOTPExpired);
   // The expected codes live only here, never in what is drawn.
   const codes = useRef<{ mobile: CodeState; email: CodeState } | null>(null);
   if (codes.current === null) {
@@ -103,10 +105,7 @@ export function OTPScreenAutoRegistration({
     if (empty) return;
     const { mobile, email } = codes.current!;
     if (mobile.entered === null) return ToastMsg.Toast('Please Enter Mobile OTP');
-    if (
-      minutesTaken(mobile) > Constants.MOBILEOTPExpired - 1 ||
-      minutesTaken(email) > Constants.EMAILOTPExpired - 1
-    )
+    if (minutesTaken(mobile) > mobileMinutes - 1 || minutesTaken(email) > emailMinutes - 1)
       return ToastMsg.Toast('OTP is expired Please Click Resend OTP');
     if (mobile.entered !== mobile.expected) return ToastMsg.Toast('Invalid Mobile OTP');
     if (email.entered !== email.expected) return ToastMsg.Toast('Invalid Email OTP');
@@ -152,7 +151,7 @@ export function OTPScreenAutoRegistration({
         </Box>
         <CodeTimer
           label="Mobile OTP time left"
-          seconds={Constants.MOBILEOTPExpired * 60}
+          seconds={mobileMinutes * 60}
           startedAt={mobileStartedAt}
           onEnd={() => setMobileResendEnabled(true)}
         />
@@ -173,7 +172,7 @@ export function OTPScreenAutoRegistration({
         />
         <CodeTimer
           label="Email OTP time left"
-          seconds={Constants.EMAILOTPExpired * 60}
+          seconds={emailMinutes * 60}
           startedAt={emailStartedAt}
           onEnd={() => setEmailResendEnabled(true)}
         />

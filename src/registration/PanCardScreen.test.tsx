@@ -53,6 +53,11 @@ describe('PanCardScreen', () => {
     const { user, field, submit } = await open();
     expect(screen.getByRole('textbox', { name: 'Sponsor ID' })).toHaveValue('100000001001');
     expect(screen.getByRole('textbox', { name: 'Sponsor ID' })).toHaveAttribute('readonly');
+    // A field that holds the number is named by it, not by the hint asking to enter one.
+    for (const name of ['Sponsor ID', 'Sponsor Name']) {
+      expect(screen.getByRole('textbox', { name })).not.toHaveAttribute('placeholder');
+    }
+    expect(screen.queryByPlaceholderText('Enter KVR ID')).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Sponsor Name' })).toHaveValue('Asha');
     expect(field).toHaveAttribute('autocapitalize', 'characters');
     await enter(user, field, 'ABCPE1234F');

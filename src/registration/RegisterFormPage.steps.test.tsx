@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { appNavigator } from '../core/navigator';
 import { captureBodies } from '../test/login';
 import {
@@ -45,7 +45,7 @@ describe('RegisterFormPage: steps', () => {
     await header(user, 3);
     await waitFor(() => expect(shownStep()).toBe(1));
     expect(marks()).toEqual([true, true, false]);
-    expect([Constants.MOBILEOTPExpired, Constants.EMAILOTPExpired]).toEqual([5, 10]);
+    expect([member.state.MOBILEOTPExpired, member.state.EMAILOTPExpired]).toEqual([5, 10]);
     await waitFor(() => expect(field('Address 1 *')).toHaveFocus());
   });
 

@@ -113,6 +113,16 @@ describe('RegisterFormPage: personal step', () => {
     await waitFor(() => expect(field('Date of Birth *')).toHaveValue(format(last, 'yyyy-MM-dd')));
   });
 
+  it('tapping the day the picker opens on, then OK, takes it', async () => {
+    const user = await openForm();
+    await user.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
+    const dialog = await screen.findByRole('dialog');
+    const last = subDays(new Date(), 6576);
+    await user.click(within(dialog).getByRole('gridcell', { name: String(last.getDate()) }));
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(field('Date of Birth *')).toHaveValue(format(last, 'yyyy-MM-dd')));
+  });
+
   it('the duplicate check sends the first eight entries of the code request', async () => {
     const bodies = captureBodies(CHECK_INPUTS);
     const user = await openForm();

@@ -1,7 +1,7 @@
 import { Box, Button, IconButton, Step, StepButton, Stepper, TextField, Typography } from '@mui/material';
+import { member } from '../core/member';
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
-import { Constants } from '../core/Constants';
 import { readLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { useNavigator, useRoute } from '../core/navigator';
 import { requestLocationPermission } from '../platform/geolocation';
@@ -221,8 +221,7 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
     if (!alive.current) return;
     const outcome = duplicateCheckOutcome(r);
     if (outcome.kind === 'stay') return ToastMsg.Toast(outcome.toast);
-    Constants.MOBILEOTPExpired = outcome.mobileMinutes;
-    Constants.EMAILOTPExpired = outcome.emailMinutes;
+    member.update({ MOBILEOTPExpired: outcome.mobileMinutes, EMAILOTPExpired: outcome.emailMinutes });
     setMailingDispatch(outcome.mailingDispatch);
     focusAddress1.current = true;
     step({ type: 'personalPassed' });

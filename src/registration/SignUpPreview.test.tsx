@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { SLOW } from '../core/NetworkCalls';
 import { appNavigator } from '../core/navigator';
 import { answer } from '../test/answer';
@@ -44,7 +44,7 @@ describe('SignUpPreview rows', () => {
       'First Name : Mr Ravi ',
       'Last Name : Kumar',
       "Mother's Maiden Name : Sunita",
-      'Gender :Single',
+      'Marital Status :Single',
       'Address 1 :12 MG Road',
       'Address 2 :NEAR FORT',
       'Address 3 :',
@@ -52,7 +52,7 @@ describe('SignUpPreview rows', () => {
       'PinCode :400001',
       'State :Maharashtra',
       'City :Mumbai',
-      'Postal Code :Fort',
+      'Post Office :Fort',
       'Date of Birth :1990-05-17',
       'Mobile No :9876543210',
       'Alternative Contact No :',
@@ -66,9 +66,9 @@ describe('SignUpPreview rows', () => {
   });
 
   it.each([
-    ['1', 'Gender :Single'],
-    ['2', 'Gender :Married'],
-    ['', 'Gender :Married'],
+    ['1', 'Marital Status :Single'],
+    ['2', 'Marital Status :Married'],
+    ['', 'Marital Status :Married'],
   ])('"maritalStatus" %j shows %s', async (maritalStatus, row) => {
     await open(sampleRegistrationMap({ maritalStatus }));
     expect(rowTexts()).toContain(row);
@@ -163,8 +163,8 @@ describe('SignUpPreview PROCEED', () => {
   });
 
   it('back from the code screen, PROCEED asks again and opens a fresh screen with the new codes', async () => {
-    Constants.MOBILEOTPExpired = 5;
-    Constants.EMAILOTPExpired = 10;
+    member.update({ MOBILEOTPExpired: 5 });
+    member.update({ EMAILOTPExpired: 10 });
     const bodies = captureBodies(OTP_REQUEST);
     const { user } = await open();
     await proceed(user);

@@ -50,7 +50,8 @@ export function ReadOnlyField(props: {
       multiline={props.multiline}
       maxRows={props.multiline ? 2 : undefined}
       label={props.label}
-      placeholder={props.placeholder}
+      // The hint asks for input, which a read-only field takes none of: only an empty one shows it.
+      placeholder={props.value === '' ? props.placeholder : undefined}
       value={props.value}
       sx={greyFieldSx}
       slotProps={{

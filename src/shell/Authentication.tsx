@@ -1,7 +1,8 @@
+import { storeDelivery } from '../core/member';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { lazyScreen } from '../core/lazyScreen';
 import { appNavigator, removeAll, type NavigatorState } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import type { SignInReply } from '../signin/api/custLogin';
 import type { UserData } from '../signin/model/UserData';
 import { loadAlerts } from '../ui/overlays';
@@ -22,7 +23,7 @@ export class Authentication extends ChangeNotifier {
   }
 
   get isAuth(): boolean {
-    return SessionManager.getBool('AlreadyLogin', false);
+    return session.get('AlreadyLogin');
   }
 
   setbool(): void {
@@ -91,7 +92,6 @@ export class Authentication extends ChangeNotifier {
 
   private store({ user }: SignInReply, sent: Record<string, string>): void {
     if (!user) return;
-    console.log('enter');
     this.user = user;
     void storeSession(user, sent.Password ?? '');
     this.isExist = false;
@@ -103,17 +103,15 @@ export class Authentication extends ChangeNotifier {
 export async function storeSession(user: UserData, password: string): Promise<void> {
   const pincode = user.pincode ?? '';
   await Promise.all([
-    SessionManager.setString('Password', password),
-    SessionManager.setInt('REGID', user.Regid ?? 0),
-    SessionManager.setInt('USERTYPE', user.userType ?? 0),
-    SessionManager.setString('FirstName', user.firstName ?? ''),
-    SessionManager.setString('USERNO', user.userno ?? ''),
-    SessionManager.setString('Pincode', pincode),
-    SessionManager.setdouble('USERCC', user.cc ?? 0),
-    SessionManager.setString('FNUMBRT', user.FNumber ?? ''),
-    SessionManager.setbool('AlreadyLogin', true),
-    SessionManager.setString('DeliveryType', 'LoginPin'),
-    SessionManager.setString('DeliveryValue', pincode),
-    SessionManager.setString('DeliveryName', pincode),
+    session.set('Password', password),
+    session.set('REGID', user.Regid ?? 0),
+    session.set('USERTYPE', user.userType ?? 0),
+    session.set('FirstName', user.firstName ?? ''),
+    session.set('USERNO', user.userno ?? ''),
+    session.set('Pincode', pincode),
+    session.set('USERCC', user.cc ?? 0),
+    session.set('FNUMBRT', user.FNumber ?? ''),
+    session.set('AlreadyLogin', true),
+    storeDelivery({ type: 'LoginPin', value: pincode, name: pincode }),
   ]);
 }

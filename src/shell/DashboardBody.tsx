@@ -1,7 +1,7 @@
 import { Box, ButtonBase, IconButton, Link, Paper, Typography } from '@mui/material';
 import { useCartController } from '../core/CartController';
 import { threeDecimals } from '../core/format';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { buildButtonColumn } from '../ui/buildButtonColumn';
 import type { Dashboard } from './model/Dashboard';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
@@ -32,10 +32,8 @@ export function DashboardBody({ record: d, onRefresh, onKyc, onNewOrder, onShare
         sx={{ ...card, bgcolor: 'rgba(0,0,0,0.87)', display: 'flex', alignItems: 'center', gap: 1 }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ...white, fontSize: 17, fontWeight: 600 }}>
-            {SessionManager.getString('FirstName')}
-          </Typography>
-          <Typography sx={white}>{`${SessionManager.getString('USERNO')} `}</Typography>
+          <Typography sx={{ ...white, fontSize: 17, fontWeight: 600 }}>{session.get('FirstName')}</Typography>
+          <Typography sx={white}>{`${session.get('USERNO')} `}</Typography>
           <Typography sx={white}>{`Rank : ${d.Rankname ?? ''} `}</Typography>
         </Box>
         <ProfilePhoto url={cart.ProfileImg} size={45} ring={48} iconSize={40} />

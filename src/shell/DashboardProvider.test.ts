@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { SessionManager } from '../core/SessionManager';
 import { operation, reply } from '../demo/util';
 import { server } from '../test/server';
@@ -39,7 +39,7 @@ describe('DashboardProvider', () => {
     const listener = vi.fn(() => {
       // By the time listeners run, the record, the limits and the label are in place.
       expect(provider.dashboard.MaxOrdLmt).toBe('25000.50');
-      expect(Constants.NCPFlag).toBe('WHP');
+      expect(member.state.NCPFlag).toBe('WHP');
     });
     provider.addListener(listener);
 
@@ -71,7 +71,7 @@ describe('DashboardProvider', () => {
   ])('"SaleNCPFlag" %j gives the price label %s', async (flag, label) => {
     server.use(operation('MobDashboard', () => reply(dashboardReply({ SaleNCPFlag: flag }))));
     await new DashboardProvider().callServer();
-    expect(Constants.NCPFlag).toBe(label);
+    expect(member.state.NCPFlag).toBe(label);
   });
 
   it('reads a JSON object with HTTP status 500 like a 200 reply', async () => {
@@ -90,7 +90,7 @@ describe('DashboardProvider', () => {
   ])('a failed load (%s) changes nothing and tells nobody', async (_what, answer) => {
     const provider = new DashboardProvider();
     await provider.callServer();
-    const before = { record: provider.dashboard, limits: storedLimits(), label: Constants.NCPFlag };
+    const before = { record: provider.dashboard, limits: storedLimits(), label: member.state.NCPFlag };
     if (answer) server.use(http.post('*/api/Common/MobDashboard', answer));
     else await SessionManager.setString('Password', 'wrong');
     const listener = vi.fn();
@@ -101,7 +101,7 @@ describe('DashboardProvider', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(provider.dashboard).toBe(before.record);
     expect(storedLimits()).toEqual(before.limits);
-    expect(Constants.NCPFlag).toBe(before.label);
+    expect(member.state.NCPFlag).toBe(before.label);
   });
 
   it('fails without a connection', async () => {

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import type { CartController } from '../core/CartController';
 import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { appNavigator, type NavigatorState } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import type { Dashboard } from './model/Dashboard';
 import { emptyDashboard } from './model/emptyDashboard';
 
@@ -23,21 +25,42 @@ const ORDER_LIMIT_KEYS = [
 
 /** Hands the order limits of a reply to the shop and the cart, and sets the price label. */
 export function storeOrderLimits(record: Dashboard): void {
-  for (const key of ORDER_LIMIT_KEYS) void SessionManager.setString(key, record[key] ?? '');
-  Constants.NCPFlag = Constants.ncpLabel(record.SaleNCPFlag);
+  for (const key of ORDER_LIMIT_KEYS) void session.set(key, record[key] ?? '');
+  member.update({ NCPFlag: Constants.ncpLabel(record.SaleNCPFlag) });
+}
+
+/** Hands a reply's shop, order, KYC and banner settings to the other screens. */
+export function copyReply(d: Dashboard, cart: CartController): void {
+  cart.ProfileImg = d.ProfPic;
+  cart.KycStatus = d.KYCStatus ?? '';
+  void session.set('NotSts', d.NotSts === '1');
+  member.update({
+    Myrank: d.Rankname ?? '',
+    shopmsg: d.ShopMsg ?? '',
+    shopstatus: d.ShopStatus ?? '',
+    Orderstatus: d.Orderstatus ?? '',
+    SponsorEligilibilty: d.Refcheckmsg ?? '',
+    Ordernotelgmsg: d.OrderNotElgMsg ?? '',
+    PdfUploadStatus: d.KYCUpload ?? '',
+    HomeMsg: d.HomePagemsg,
+    CateMsg: d.categorymsg,
+    SingleProdMsg: d.productsinglemsg,
+    CartMsg: d.cartmsg,
+    CheckoutMsg: d.checkoutmsg,
+  });
 }
 
 /** Loader of the dashboard reply, published to the dashboard screen. */
 export class DashboardProvider extends ChangeNotifier {
-  /** The last reply loaded; replaced by each successful load, cleared by `resetMemberState`. */
-  dashboard: Dashboard = emptyDashboard();
+  private readonly empty = emptyDashboard();
+  private loaded: { record: Dashboard; generation: number } | null = null;
 
   /**
-   * Back to the record before any reply, for the next member. Listeners are not told: the
-   * pages showing the record are closing, and they would copy it on.
+   * The last reply loaded; replaced by each successful load, and back to the record before
+   * any reply once the member state is reset (the pages showing it are closing then).
    */
-  reset(): void {
-    this.dashboard = emptyDashboard();
+  get dashboard(): Dashboard {
+    return this.loaded?.generation === member.generation ? this.loaded.record : this.empty;
   }
 
   callServer(navigator: NavigatorState = appNavigator): Promise<void> {
@@ -48,7 +71,7 @@ export class DashboardProvider extends ChangeNotifier {
     const r = await (await dashboardApi()).mobDashboard(navigator);
     if (r.kind !== 'ok') throw new DashboardLoadError(r.kind);
     const record = r.record;
-    this.dashboard = record;
+    this.loaded = { record, generation: member.generation };
     storeOrderLimits(record);
     this.notifyListeners();
   }

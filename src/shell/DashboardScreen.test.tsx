@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { cartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { SessionManager } from '../core/SessionManager';
 import { appExitHooks } from '../platform/appExit';
@@ -88,7 +88,7 @@ describe('DashboardScreen', () => {
   });
 
   it('hands the reply to the other screens when it arrives', async () => {
-    const { navigator } = await showDashboard({
+    await showDashboard({
       ProfPic: 'https://img.example/p.png',
       HomePagemsg: 'home banner',
       categorymsg: 'grid banner',
@@ -98,7 +98,7 @@ describe('DashboardScreen', () => {
       KYCUpload: 'Y',
       OrderNotElgMsg: 'not now',
     });
-    expect({ ...Constants }).toMatchObject({
+    expect(member.state).toMatchObject({
       Myrank: 'Silver Director',
       shopmsg: '',
       shopstatus: '0',
@@ -112,7 +112,6 @@ describe('DashboardScreen', () => {
       CartMsg: 'cart banner',
       CheckoutMsg: 'checkout banner',
       NCPFlag: 'WHP',
-      Staticcontext: navigator,
     });
     expect(cartController().ProfileImg).toBe('https://img.example/p.png');
     expect(cartController().KycStatus).toBe('PENDING');
@@ -146,7 +145,7 @@ describe('DashboardScreen', () => {
     renderScreen(<DashboardScreen />);
     expect(await screen.findByText(SLOW)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
-    expect(Constants.Myrank).toBe('');
+    expect(member.state.Myrank).toBe('');
   });
 
   it('a refresh redraws with the new reply; a failed refresh keeps the figures', async () => {
@@ -155,7 +154,7 @@ describe('DashboardScreen', () => {
     serveDashboard({ Rankname: 'Gold Director' });
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Rank : Gold Director')).toBeInTheDocument();
-    expect(Constants.Myrank).toBe('Gold Director');
+    expect(member.state.Myrank).toBe('Gold Director');
 
     server.use(http.post('*/api/Common/MobDashboard', () => new HttpResponse('oops', { status: 500 })));
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
@@ -197,7 +196,7 @@ describe('DashboardScreen', () => {
       },
     );
 
-    it('with "KVRStatus" "R" loads the reply again on every tap and decides with it', async () => {
+    it('with "KVRStatus" "R" loads the reply again on every tap, decides with it, and shows it on the page and in the store', async () => {
       const user = userEvent.setup();
       await showDashboard({ KVRStatus: 'R', Orderstatus: '0', OrderNotElgMsg: 'not yet' });
       const requests = countDashboardRequests();
@@ -211,10 +210,9 @@ describe('DashboardScreen', () => {
       await user.click(screen.getByRole('button', { name: 'New Order' }));
       expect(await toast()).toHaveTextContent('limit reached');
       expect(requests.count).toBe(1);
-      // The re-load stores the limits but leaves the page and its copies alone.
       expect(SessionManager.getString('MaxOrdLmt')).toBe('0');
-      expect(screen.getByText('Rank : Silver Director')).toBeInTheDocument();
-      expect(Constants.Myrank).toBe('Silver Director');
+      expect(await screen.findByText('Rank : Gold Director')).toBeInTheDocument();
+      expect(member.state).toMatchObject({ Myrank: 'Gold Director', Orderstatus: '1', Ordernotelgmsg: '' });
 
       await user.click(screen.getByRole('button', { name: 'New Order' }));
       await waitFor(() => expect(requests.count).toBe(2));

@@ -1,21 +1,16 @@
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useListenable } from '../core/ChangeNotifier';
-import { cartController, type CartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
+import { cartController } from '../core/CartController';
 import { decimal } from '../core/format';
 import { useProviders } from '../core/providersContext';
 import { preloadStoreHome } from '../core/initRouter';
 import { useNavigator, useWillPop } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
 import { exitApp } from '../platform/appExit';
 import { getIpAddress } from '../platform/device';
 import { ToastMsg } from '../ui/ToastMsg';
-import type { Dashboard } from './model/Dashboard';
-import { emptyDashboard } from './model/emptyDashboard';
-import { mobDashboard } from './api/mobDashboard';
-import { storeOrderLimits } from './DashboardProvider';
+import { copyReply } from './DashboardProvider';
 import { DashboardBody } from './DashboardBody';
 import { QuestionDialog } from './QuestionDialog';
 import { logOut } from './logout';
@@ -27,49 +22,23 @@ const MianDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MianDrawer 
 const KYC_APPROVED = 'Your  KYC Details are Approved Successfully';
 const KYC_FOREIGNER = 'You are not eligible to upload KYC because you are a Foreigner.';
 
-/** Hands a reply's shop, order, KYC and banner settings to the other screens. */
-function copyReply(d: Dashboard, cart: CartController): void {
-  Constants.Myrank = d.Rankname ?? '';
-  cart.ProfileImg = d.ProfPic;
-  cart.KycStatus = d.KYCStatus ?? '';
-  Constants.shopmsg = d.ShopMsg ?? '';
-  Constants.shopstatus = d.ShopStatus ?? '';
-  Constants.Orderstatus = d.Orderstatus ?? '';
-  Constants.SponsorEligilibilty = d.Refcheckmsg ?? '';
-  Constants.Ordernotelgmsg = d.OrderNotElgMsg ?? '';
-  Constants.PdfUploadStatus = d.KYCUpload ?? '';
-  void SessionManager.setbool('NotSts', d.NotSts === '1');
-  Constants.HomeMsg = d.HomePagemsg;
-  Constants.CateMsg = d.categorymsg;
-  Constants.SingleProdMsg = d.productsinglemsg;
-  Constants.CartMsg = d.cartmsg;
-  Constants.CheckoutMsg = d.checkoutmsg;
-}
-
 type FirstLoad = 'pending' | 'failed' | 'done';
 
 /** The distributor's home page: business figures, the shop gate, KYC, share and the drawer. */
 export function DashboardScreen() {
   const navigator = useNavigator();
-  const providers = useProviders();
-  const provider = providers.dashboardProvider;
+  const provider = useProviders().dashboardProvider;
   useListenable(provider);
   const [cart] = useState(() => cartController());
-  const record = useRef<Dashboard>(emptyDashboard());
   const [firstLoad, setFirstLoad] = useState<FirstLoad>('pending');
   const firstLoadRef = useRef<FirstLoad>('pending');
   // The device's IP text for the referral share; null until the lookup has ended.
   const ipAddress = useRef<string | null>(null);
 
   useEffect(() => {
-    Constants.Staticcontext = navigator;
-  });
-
-  useEffect(() => {
     let alive = true;
     const off = provider.addListener(() => {
       if (firstLoadRef.current === 'failed') return;
-      record.current = provider.dashboard;
       copyReply(provider.dashboard, cart);
     });
     const settle = (state: FirstLoad) => {
@@ -119,14 +88,15 @@ export function DashboardScreen() {
   };
 
   const onNewOrder = async () => {
-    let r = record.current;
-    if (r.KVRStatus === 'R') {
-      const reloaded = await mobDashboard(navigator).catch(() => undefined);
-      if (reloaded?.kind !== 'ok') return;
-      r = reloaded.record;
-      record.current = r;
-      storeOrderLimits(r);
+    // A member under review ("R") decides on a fresh reply, which the page and the store then show.
+    if (provider.dashboard.KVRStatus === 'R') {
+      const reloaded = await provider.callServer(navigator).then(
+        () => true,
+        () => false,
+      );
+      if (!reloaded) return;
     }
+    const r = provider.dashboard;
     if (r.Orderstatus !== '1') ToastMsg.Toast(r.OrderNotElgMsg);
     else if (r.ShopStatus === '1') ToastMsg.Toast(r.ShopMsg);
     else if ((decimal(r.MaxOrdLmt) ?? 0) > 1.0) void navigator.pushNamed('/HomeScreen');
@@ -140,7 +110,7 @@ export function DashboardScreen() {
       <QuestionDialog
         title="Are you sure?"
         text="Do you want to Logout"
-        onYes={() => void logOut(navigator, providers)}
+        onYes={() => void logOut(navigator)}
       />,
     );
   };
@@ -168,7 +138,7 @@ export function DashboardScreen() {
       <DashboardBody
         record={provider.dashboard}
         onRefresh={() => void provider.callServer(navigator).catch(() => undefined)}
-        onKyc={() => kycRouting(record.current.KYCStatus === 'APPROVED')}
+        onKyc={() => kycRouting(provider.dashboard.KYCStatus === 'APPROVED')}
         onNewOrder={() => void onNewOrder()}
         onShare={onReferralCheck}
         onTools={() => void navigator.pushNamed('/NotificationScreen')}

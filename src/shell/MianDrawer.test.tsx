@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
+import { resetMemberState } from '../core/memberState';
 import { useNavigator } from '../core/navigator';
 import { renderScreen } from '../test/render';
 import { DashboardScreen } from './DashboardScreen';
@@ -151,7 +151,7 @@ describe('MianDrawer', () => {
 
   describe('before any dashboard reply', () => {
     afterEach(() => {
-      Constants.reset();
+      resetMemberState();
     });
 
     it('shows an empty rank, and Shop Now refuses with the start text, which is empty: no toast', async () => {

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { member, useMember } from '../core/member';
 import { Capacitor } from '@capacitor/core';
 import { Box, Collapse, Drawer, List, ListItemButton, Typography } from '@mui/material';
 import { config } from '../config';
 import { useCartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
 import { useNavigator, useRoute } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { launcher } from '../platform/launcher';
 import { amber } from '../theme';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -53,6 +53,7 @@ export function MianDrawer({ onClick }: { onClick: DrawerClick }) {
   const navigator = useNavigator();
   const route = useRoute();
   const cart = useCartController();
+  const rank = useMember((s) => s.Myrank);
   const [open, setOpen] = useState(false);
   useEffect(() => setOpen(true), []);
 
@@ -64,8 +65,9 @@ export function MianDrawer({ onClick }: { onClick: DrawerClick }) {
   const go = (name: string, args: Record<string, unknown> = {}) => tap(() => onClick(name, args));
 
   const shopNow = tap(() => {
-    if (Constants.Orderstatus !== '1') ToastMsg.Toast(Constants.Ordernotelgmsg);
-    else if (Constants.shopstatus === '1') ToastMsg.Toast(Constants.shopmsg);
+    const m = member.state;
+    if (m.Orderstatus !== '1') ToastMsg.Toast(m.Ordernotelgmsg);
+    else if (m.shopstatus === '1') ToastMsg.Toast(m.shopmsg);
     else onClick('/HomeScreen', {});
   });
 
@@ -100,15 +102,15 @@ export function MianDrawer({ onClick }: { onClick: DrawerClick }) {
             <ProfilePhoto url={cart.ProfileImg} size={38} ring={42} iconSize={38} badge={approved} />
             {approved && <Typography sx={{ color: amber[500], fontSize: 12 }}>KYC VERIFIED</Typography>}
             <Typography noWrap sx={{ color: '#fff', fontSize: 15, fontWeight: 600, maxWidth: '100%' }}>
-              {SessionManager.getString('FirstName').trim()}
+              {session.get('FirstName').trim()}
             </Typography>
-            <Typography sx={white}>{SessionManager.getString('USERNO')}</Typography>
+            <Typography sx={white}>{session.get('USERNO')}</Typography>
             <Typography sx={white}>
               <Box component="span" sx={{ fontWeight: 600 }}>
                 {'My Rank: '}
               </Box>
               <Box component="span" sx={{ fontWeight: 300 }}>
-                {Constants.Myrank}
+                {rank}
               </Box>
             </Typography>
           </Box>

@@ -125,13 +125,14 @@ describe('NotificationScreen', () => {
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['/MaintananceScreen']);
   });
 
-  it('writes the switch value to the console on start, on toggle and on confirmation', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('writes nothing to the console on start, on toggle or on confirmation', async () => {
+    const log = vi.spyOn(console, 'log');
     answer(200, [{ Result: 'SUCCESS', Message: 'ok' }]);
     const user = await open();
     await user.click(notifications());
     await screen.findByRole('status');
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['false', 'true', 'true']);
+    expect(notifications()).toBeChecked();
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

@@ -1,18 +1,14 @@
 import { useId, useState } from 'react';
 import { Box, Divider, Switch, Typography } from '@mui/material';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { ToastMsg } from '../ui/ToastMsg';
 import { updateAppNot } from './api/updateAppNot';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 
 /** Push notifications on or off; the switch moves only when the server confirms. */
 export function NotificationScreen() {
-  const [notificationsOn, setNotificationsOn] = useState(() => {
-    const value = SessionManager.getBool('NotSts');
-    console.log(String(value));
-    return value;
-  });
+  const [notificationsOn, setNotificationsOn] = useState(() => session.get('NotSts'));
   const labelId = useId();
 
   const callChangeAPI = async (value: boolean) => {
@@ -21,8 +17,7 @@ export function NotificationScreen() {
     const first = r.record;
     if (first.Result === 'SUCCESS') {
       setNotificationsOn(value);
-      console.log(String(value));
-      void SessionManager.setbool('NotSts', value);
+      void session.set('NotSts', value);
     }
     if (first.Message) ToastMsg.bottom6s(first.Message);
   };
@@ -42,10 +37,7 @@ export function NotificationScreen() {
           </Typography>
           <Switch
             checked={notificationsOn}
-            onChange={(e) => {
-              console.log(String(e.target.checked));
-              void callChangeAPI(e.target.checked);
-            }}
+            onChange={(e) => void callChangeAPI(e.target.checked)}
             slotProps={{ input: { 'aria-labelledby': labelId } }}
             sx={{
               '& .MuiSwitch-switchBase.Mui-checked': { color: '#FFC107' },

@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { Constants } from '../core/Constants';
+import { useMember } from '../core/member';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 
 /** Explains why the member may not invite newcomers yet. */
 export function ShareScreen() {
+  const eligibility = useMember((s) => s.SponsorEligilibilty);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff', minHeight: 0 }}>
       <PageBar centred title={<LogoTitle />} />
@@ -31,7 +32,7 @@ export function ShareScreen() {
           component="p"
           sx={{ fontSize: 18, fontWeight: 400, px: '10px', width: '100%', whiteSpace: 'pre-wrap' }}
         >
-          {Constants.SponsorEligilibilty}
+          {eligibility}
         </Typography>
         <Box sx={{ height: 20, flexShrink: 0 }} />
       </Box>

@@ -7,9 +7,8 @@ import { fakeGeolocation, type FakeLocation } from '../test/geolocation';
 import { answerLogin, recordLogins, SIGN_IN_KEYS } from '../test/login';
 import { signedIn } from '../test/session';
 import { appNavigator } from '../core/navigator';
-import { CartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
-import { Get } from '../core/registry';
+import { CartController, cartController } from '../core/CartController';
+import { member } from '../core/member';
 import { SessionManager } from '../core/SessionManager';
 import { SplashScreen } from './SplashScreen';
 import { resetPushHandling } from './pushHandling';
@@ -44,7 +43,7 @@ describe('start-up', () => {
     await settle();
     expect(logins).toEqual([]);
     expect(permissions.query).not.toHaveBeenCalled();
-    expect(Get.find(CartController)).toBeDefined();
+    expect(cartController()).toBeInstanceOf(CartController);
   });
 
   it.each(['SUCCESS', 'PASSWORD'])(
@@ -74,8 +73,8 @@ describe('start-up', () => {
       await signedIn();
       fakeGeolocation(granted);
       answerLogin({ Res: res, Msg: 'Your KVR ID is blocked.', OTP: '' });
-      Constants.Myrank = 'Gold Director';
-      const cart = Get.put(new CartController());
+      member.update({ Myrank: 'Gold Director' });
+      const cart = cartController();
       cart.KycStatus = 'APPROVED';
       renderScreen(<SplashScreen />);
       const seenBySignin: unknown[] = [];
@@ -85,7 +84,7 @@ describe('start-up', () => {
           seenBySignin.push([
             SessionManager.getBool('AlreadyLogin'),
             SessionManager.getString('Password'),
-            Constants.Myrank,
+            member.state.Myrank,
             cart.KycStatus,
           ]);
           return <p>sign-in page</p>;

@@ -1,15 +1,15 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { Constants } from '../core/Constants';
 import { cartController } from '../core/CartController';
 import { useListenable } from '../core/ChangeNotifier';
 import { coordText, LOCATION_REFUSED } from '../core/deviceBlock';
 import type { DeviceValues } from '../core/deviceSteps';
 import { resetMemberState } from '../core/memberState';
-import { useProviders, type AppProviders } from '../core/providersContext';
+import { useProviders } from '../core/providersContext';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, type NavigatorState } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { getIpAddress, readDeviceInfo } from '../platform/device';
 import { getLastKnownPosition, requestLocationPermission, watchPosition } from '../platform/geolocation';
 import { getPushToken } from '../platform/push';
@@ -36,7 +36,6 @@ class StartUp {
 
   constructor(
     private readonly navigator: NavigatorState,
-    private readonly providers: AppProviders,
     private readonly show: () => void,
     private readonly alive: () => boolean,
   ) {}
@@ -44,7 +43,7 @@ class StartUp {
   async initvalue(): Promise<void> {
     await SessionManager.init();
     void getMessage();
-    const alreadyLogin = SessionManager.getBool('AlreadyLogin', false);
+    const alreadyLogin = session.get('AlreadyLogin');
     this.block.fcmId = await getPushToken();
     if (!this.alive()) return;
     if (!alreadyLogin) {
@@ -84,8 +83,8 @@ class StartUp {
     this.block.ipAddress = await getIpAddress();
     const r = await signInApi()
       .then(({ custLogin, signInMap }) => {
-        const userId = SessionManager.getString('USERNO');
-        const map = signInMap('2', userId, SessionManager.getString('Password'), this.block);
+        const userId = session.get('USERNO');
+        const map = signInMap('2', userId, session.get('Password'), this.block);
         return custLogin(map, this.navigator);
       })
       .catch(() => undefined);
@@ -94,7 +93,7 @@ class StartUp {
     if (res === 'SUCCESS' || res === 'PASSWORD') {
       this.show();
     } else if (res === 'VERSIONUPDATE' || res === 'FAILED') {
-      resetMemberState(this.providers);
+      resetMemberState();
       await SessionManager.ClearAllPREF().catch(() => undefined);
       void this.navigator.pushNamed('/signin');
     }
@@ -104,14 +103,12 @@ class StartUp {
 /** The home page "/": the logo while the session is restored, then the sign-in screen or the dashboard. */
 export function SplashScreen() {
   const navigator = useNavigator();
-  const providers = useProviders();
-  const { authentication } = providers;
+  const { authentication } = useProviders();
   useListenable(authentication);
   const [isLoading, setLoading] = useState(true);
   useState(() => cartController());
   const started = useRef(false);
   const mounted = useRef(false);
-  Constants.Staticcontext = navigator;
 
   useEffect(() => {
     mounted.current = true;
@@ -120,7 +117,6 @@ export function SplashScreen() {
       void initDynamicLinks();
       void new StartUp(
         navigator,
-        providers,
         () => setLoading(false),
         () => mounted.current,
       ).initvalue();
@@ -128,7 +124,7 @@ export function SplashScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [navigator, providers]);
+  }, [navigator]);
 
   if (isLoading) return <SplashLogo />;
   return (

@@ -57,7 +57,7 @@ describe('invoiceSandbox', () => {
 describe('UrlLoadingPage', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = vi.spyOn(console, 'log');
   });
   afterEach(() => log.mockRestore());
   const lines = () => log.mock.calls.map((c: unknown[]) => c[0]);
@@ -70,17 +70,25 @@ describe('UrlLoadingPage', () => {
     fireEvent.load(frame());
     await waitFor(() => expect(frame()).toHaveStyle({ visibility: 'visible' }));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(lines()).toEqual(['start loading...', 'loaded...']);
+    expect(lines()).toEqual([]);
   });
 
-  it('an invoice host that cannot be reached keeps the spinner and reports the problem', async () => {
-    server.use(http.all('*/POSRDLFILES/POSInvoiceRdlc.aspx', () => HttpResponse.error()));
+  it('an invoice host that cannot be reached keeps the spinner, even once the frame reports loaded', async () => {
+    let asked = 0;
+    server.use(
+      http.all('*/POSRDLFILES/POSInvoiceRdlc.aspx', () => {
+        asked++;
+        return HttpResponse.error();
+      }),
+    );
     await open('INV1');
-    await waitFor(() => expect(lines()).toEqual(['start loading...', 'there is a problem...']));
+    await waitFor(() => expect(asked).toBe(1));
+    await settle();
     fireEvent.load(frame());
+    await settle();
     expect(screen.getByRole('progressbar', { name: 'Loading invoice' })).toBeVisible();
     expect(frame()).toHaveStyle({ visibility: 'hidden' });
-    expect(lines()).toEqual(['start loading...', 'there is a problem...']);
+    expect(lines()).toEqual([]);
   });
 
   it('the frame runs scripts but may not navigate the app or open windows', async () => {
@@ -91,11 +99,11 @@ describe('UrlLoadingPage', () => {
     expect(tokens).not.toContain('allow-popups');
   });
 
-  it('writes nothing after the page has left', async () => {
+  it('writes nothing to the console after the page has left', async () => {
     const navigator = await open('INV1');
     act(() => navigator.pop());
     await waitFor(() => expect(screen.queryByTitle('Invoice')).toBeNull());
     await settle();
-    expect(lines()).toEqual(['start loading...']);
+    expect(lines()).toEqual([]);
   });
 });

@@ -50,7 +50,6 @@ export function UrlLoadingPage() {
   const settle = (next: LoadState) => {
     if (settled.current) return;
     settled.current = true;
-    console.log(next === 'loaded' ? 'loaded...' : 'there is a problem...');
     setState(next);
   };
 
@@ -59,7 +58,6 @@ export function UrlLoadingPage() {
     frameLoaded.current = false;
     hostOk.current = null;
     settled.current = false;
-    console.log('start loading...');
     void reachable(address).then((ok) => {
       if (!mounted) return;
       hostOk.current = ok;

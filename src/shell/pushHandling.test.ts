@@ -3,8 +3,6 @@ import { createElement } from 'react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../test/render';
-import { appNavigator } from '../core/navigator';
-import { Constants } from '../core/Constants';
 import { cartController } from '../core/CartController';
 import { WEB_PUSH_CHANNEL } from '../platform/push';
 import {
@@ -24,7 +22,6 @@ vi.mock('../platform/localNotifications', () => ({
 
 function page() {
   renderScreen(createElement('main'));
-  Constants.Staticcontext = appNavigator;
 }
 
 afterEach(() => {

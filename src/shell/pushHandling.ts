@@ -1,5 +1,4 @@
 import { loadAlerts } from '../ui/overlays';
-import { Constants } from '../core/Constants';
 import { cartController } from '../core/CartController';
 import { isIos } from '../platform/device';
 import { initLocalNotifications, showLocalNotification } from '../platform/localNotifications';
@@ -52,8 +51,7 @@ export function onForegroundMessage(message: PushMessage, platform: PushPlatform
   const body = text(part.body);
   void initLocalNotifications().then(() => showNotification(title, body));
   if (title !== 'Order Placed') {
-    const nav = Constants.Staticcontext ?? undefined;
-    void loadAlerts().then(({ showInfoAlert }) => showInfoAlert(title, body, nav));
+    void loadAlerts().then(({ showInfoAlert }) => showInfoAlert(title, body));
   }
   applyAction(message, platform);
 }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '../core/Constants';
-import { NavigatorState } from '../core/navigator';
+import { appNavigator, type NavigatorState } from '../core/navigator';
 import { handleLink, initDynamicLinks, referralId, resetDynamicLinks } from './referralLinks';
 
 const links = vi.hoisted(() => ({
@@ -18,14 +17,13 @@ vi.mock('../platform/dynamicLinks', () => ({
 vi.mock('../platform/device', () => ({ isIos: () => links.ios }));
 
 function navigator() {
-  const nav = new NavigatorState({
+  appNavigator.reset({
     '/referral': () => null,
     '/Dashboeard': () => null,
     '/MaintananceScreen': () => null,
   });
-  nav.setHome(null);
-  Constants.Staticcontext = nav;
-  return nav;
+  appNavigator.setHome(null);
+  return appNavigator;
 }
 
 const opened = (nav: NavigatorState) => nav.routes.slice(1).map((r) => ({ name: r.name, args: r.args }));

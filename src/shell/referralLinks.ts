@@ -1,5 +1,5 @@
-import { Constants } from '../core/Constants';
 import { isIos } from '../platform/device';
+import { appNavigator } from '../core/navigator';
 import { getInitialLink, onLinkOpened } from '../platform/dynamicLinks';
 
 /** The sponsor's member number of a referral link; null for any other link. */
@@ -22,7 +22,7 @@ export function handleLink(link: string | null | undefined): void {
   if (!link) return;
   const id = referralId(link);
   if (id === null) return;
-  void Constants.Staticcontext?.pushNamed('/referral', { id, isDeepLink: true });
+  void appNavigator.pushNamed('/referral', { id, isDeepLink: true });
 }
 
 let started = false;

@@ -48,7 +48,7 @@ describe('callReferralCheck', () => {
     SessionManager.use({});
     await SessionManager.init();
     await SessionManager.setString('USERNO', MEMBER);
-    share = vi.spyOn(shareSheet, 'share').mockResolvedValue();
+    share = vi.spyOn(shareSheet, 'share').mockResolvedValue('shared');
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -80,6 +80,34 @@ describe('callReferralCheck', () => {
       subject: 'Orvanta Products',
       text: invitation(`https://shop.vantelo.example/referral?Id=${MEMBER}`),
     });
+  });
+
+  it.each([
+    ['a share sheet takes the invitation', 'shared', null],
+    ['the share ends without a sheet or a clipboard', 'none', null],
+    ['without a share sheet the invitation goes to the clipboard', 'copied', 'Copied'],
+  ] as const)('%s: toast %s', async (_name, outcome, toast) => {
+    share.mockResolvedValue(outcome);
+    sponsorCheck(allowed);
+    await run();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(toast);
+  });
+
+  it('a browser without a share sheet copies the invitation and says "Copied"', async () => {
+    share.mockRestore();
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    try {
+      sponsorCheck(allowed);
+      await run();
+      expect(writeText).toHaveBeenCalledWith(
+        invitation(`https://shop.vantelo.example/referral?Id=${MEMBER}`),
+      );
+      expect(await screen.findByRole('status')).toHaveTextContent(/^Copied$/);
+    } finally {
+      Reflect.deleteProperty(navigator, 'clipboard');
+    }
   });
 
   it('"SUCCESS" with a short-link service shares the short link made for the app parameters', async () => {

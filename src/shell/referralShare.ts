@@ -1,7 +1,7 @@
 // The dashboard's referral share: asks the server whether the member may sponsor, then shares the link.
 import { config } from '../config';
 import { appNavigator } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { ToastMsg } from '../ui/ToastMsg';
 import { dynamicLinks } from '../platform/dynamicLinks';
 import { storeListingUrl } from '../platform/launcher';
@@ -24,7 +24,7 @@ export function shareText(link: string, memberNo: string): string {
 /** Sends "MobSponsorCheck" and acts on its reply. */
 export async function callReferralCheck(ipAddress: string | null): Promise<void> {
   try {
-    const r = await sponsorCheck(SessionManager.getString('USERNO'), ipAddress);
+    const r = await sponsorCheck(session.get('USERNO'), ipAddress);
     if (r.kind !== 'ok') return;
     if (r.record.Msg === 'SUCCESS') await _createDynamicLink();
     else if (r.record.Msg === 'FAILED') ToastMsg.Toast(r.record.Msg);
@@ -36,7 +36,7 @@ export async function callReferralCheck(ipAddress: string | null): Promise<void>
 
 /** Makes the referral link and opens the share sheet with the invitation. */
 export async function _createDynamicLink(): Promise<void> {
-  const memberNo = SessionManager.getString('USERNO');
+  const memberNo = session.get('USERNO');
   const link = await dynamicLinks.buildShortLink({
     uriPrefix: config.linkDomain,
     link: `${config.webStoreUrl.replace(/\/+$/, '')}/referral?Id=${encodeURIComponent(memberNo)}`,
@@ -49,5 +49,7 @@ export async function _createDynamicLink(): Promise<void> {
     },
   });
   if (!link) return;
-  await shareSheet.share({ subject: SHARE_SUBJECT, text: shareText(link, memberNo) });
+  const outcome = await shareSheet.share({ subject: SHARE_SUBJECT, text: shareText(link, memberNo) });
+  // Without a share sheet the invitation went to the clipboard: say so, or the tap looks dead.
+  if (outcome === 'copied') ToastMsg.Toast('Copied');
 }

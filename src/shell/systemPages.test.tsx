@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
 import { renderScreen } from '../test/render';
 import { demoState } from '../demo/state';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { NetworkCalls } from '../core/NetworkCalls';
 import { appExitHooks } from '../platform/appExit';
 
@@ -80,7 +80,7 @@ describe('ShareScreen', () => {
     ['the eligibility text of the last dashboard reply', 'Minimum 50 CC in the current month'],
     ['an empty text before any dashboard reply', ''],
   ])('shows %s under the two titles', async (_name, text) => {
-    Constants.SponsorEligilibilty = text;
+    member.update({ SponsorEligilibilty: text });
     await openRoute('/ShareScreen');
     expect(
       await screen.findByRole('heading', { name: 'You are not eligible to Share Invite Link' }),

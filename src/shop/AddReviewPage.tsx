@@ -3,7 +3,7 @@ import { Box, Paper, Rating, TextField, Typography } from '@mui/material';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { ratingsList, zmtReview } from './api/reviews';
@@ -35,7 +35,7 @@ export function AddReviewPage({ prodID }: { prodID: string }) {
   const [rating, setRating] = useState(1.0);
   const [reviews, setReviews] = useState<MobRatingslist[]>([]);
   const [error, setError] = useState<string | null>(null);
-  const [userNo] = useState(() => SessionManager.getString('USERNO'));
+  const [userNo] = useState(() => session.get('USERNO'));
   const ipAddress = useShopIpAddress();
 
   useEffect(() => {

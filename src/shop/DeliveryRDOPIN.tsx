@@ -1,4 +1,6 @@
+import { storeDelivery } from '../core/member';
 import { useEffect, useRef, useState } from 'react';
+import { member } from '../core/member';
 import {
   Box,
   Button,
@@ -11,12 +13,10 @@ import {
   Typography,
 } from '@mui/material';
 import type { AddProducts } from '../core/AddProducts';
-import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, type AppRoute, type NavigatorState } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
 import { PageBar } from '../ui/PageBar';
 import { showWarningAlert } from '../ui/alerts';
 import { ProgressDialog } from '../ui/ProgressDialog';
@@ -98,7 +98,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
       navigator,
     );
     if (net === -1.0) {
-      ToastMsg.Toast(Constants.AddTocartProductErrorMsg);
+      ToastMsg.Toast(member.state.AddTocartProductErrorMsg);
       return false;
     }
     addproducts.gst = net;
@@ -119,12 +119,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
       ToastMsg.Toast(Msg ?? '');
       return;
     }
-    await SessionManager.setString('DeliveryType', 'Pin');
-    await SessionManager.setString('DeliveryValue', code);
-    await Promise.all([
-      SessionManager.setString('PinId', PinId ?? ''),
-      SessionManager.setString('DeliveryName', code),
-    ]);
+    await storeDelivery({ type: 'Pin', value: code, pinId: PinId ?? '', name: code });
     if (!(await insertRow())) return;
     if (tags === 'Tags') void navigator.push(<HomeScreen />);
     else void navigator.pushReplacement(<HomeScreen />);
@@ -132,12 +127,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
 
   const pickUp = async (value: string) => {
     const { id, name } = splitPoint(value);
-    await SessionManager.setString('DeliveryType', 'RDO');
-    await SessionManager.setString('DeliveryValue', id);
-    await Promise.all([
-      SessionManager.setString('RDONAME', name),
-      SessionManager.setString('DeliveryName', name),
-    ]);
+    await storeDelivery({ type: 'RDO', value: id, rdoName: name, name });
     if (await insertRow()) openStoreHome(navigator);
   };
 

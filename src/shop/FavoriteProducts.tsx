@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Card } from '@mui/material';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { wholeNumber } from './addToCart';
@@ -21,7 +21,7 @@ const Toast = (msg: string) => ToastMsg.centred6s(msg);
 export function FavoriteProducts(_props: { title: string }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [regId] = useState(() => SessionManager.getInt('REGID'));
+  const [regId] = useState(() => session.get('REGID'));
   const [favorites, setFavorites] = useState<NewArrivalproducts[]>([]);
   const started = useRef(false);
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { SessionManager } from '../core/SessionManager';
 import { catTagReply } from '../demo/builders/shop';
 import { findProduct } from '../demo/data/catalogue';
@@ -69,7 +69,7 @@ const nothingChosen = {
 
 beforeEach(async () => {
   await shopperSession('LoginPin', '400001');
-  Constants.catName = 'Face';
+  member.update({ catName: 'Face' });
 });
 
 describe('FliterScreen', () => {

@@ -22,7 +22,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import StarIcon from '@mui/icons-material/Star';
 import { useNavigator, useRoute, type NavigatorState } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { RouteDialog } from '../ui/RouteDialog';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -59,7 +59,7 @@ const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 export function FliterScreen() {
   const navigator = useNavigator();
   // The delivery and the user are those of the moment the page opened.
-  const [opened] = useState(() => ({ delivery: catalogueDelivery(), regId: SessionManager.getInt('REGID') }));
+  const [opened] = useState(() => ({ delivery: catalogueDelivery(), regId: session.get('REGID') }));
   const [groups, setGroups] = useState<ExpandListModel[]>([]);
   const [sizeOptions, setSizeOptions] = useState<SizeOption[]>([]);
   const chosen = useRef<Chosen>({ categoryIds: [], subCategoryIds: [], ratings: [], sizes: [] });

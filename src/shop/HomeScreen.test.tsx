@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { homeDataJson } from '../demo/builders/shop';
@@ -134,7 +134,7 @@ describe('HomeScreen', () => {
     await loaded();
     await user.click(screen.getByRole('button', { name: chip }));
     await screen.findByRole('heading', { name: tag });
-    expect(Constants.catName).toBe(tag);
+    expect(member.state.catName).toBe(tag);
     expect(bodies[0]).toMatchObject({ action: 'Tags', pCode: tag });
   });
 
@@ -149,8 +149,9 @@ describe('HomeScreen', () => {
   });
 
   it('the store message is shown through the sanitiser', async () => {
-    Constants.HomeMsg =
-      '<b>Free delivery</b><img src=x onerror="window.hacked=1"><script>window.hacked=2</script>';
+    member.update({
+      HomeMsg: '<b>Free delivery</b><img src=x onerror="window.hacked=1"><script>window.hacked=2</script>',
+    });
     await open();
     await loaded();
     const message = screen.getByText('Free delivery').parentElement!;

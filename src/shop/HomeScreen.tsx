@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { member, useMember } from '../core/member';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -11,7 +12,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { removeAll, useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { showWarningAlert } from '../ui/alerts';
 import { SafeHtml } from '../ui/SafeHtml';
 import { addToCart, bestSellerCopy, favouriteCopy } from './addToCart';
@@ -40,10 +41,6 @@ const TILE_GAP = 8;
 export function HomeScreen() {
   const navigator = useNavigator();
   const [homeData, setHomeData] = useState<HomeData | null>(null);
-
-  useEffect(() => {
-    Constants.Staticcontext = navigator;
-  });
 
   useEffect(() => {
     let alive = true;
@@ -106,7 +103,7 @@ async function getCartAmount(): Promise<void> {
   } catch {
     return;
   }
-  await Promise.all([SessionManager.setdouble('totalPrice', 0.0), SessionManager.setString('CheckOut', '')]);
+  await Promise.all([session.set('totalPrice', 0.0), session.set('CheckOut', '')]);
 }
 
 function HomeBody({
@@ -120,12 +117,13 @@ function HomeBody({
   onAdd: AddHandler<NewArrivalproducts>;
   onAdd1: AddHandler<MyFavorites>;
 }) {
+  const homeMsg = useMember((s) => s.HomeMsg);
   const openTag = (name: string) => {
-    Constants.catName = name;
+    member.update({ catName: name });
     NetWorkManaget.getCategoryService('Tags', name, navigator);
   };
   const openCategory = (id: number | null, name: string) => {
-    Constants.catName = name;
+    member.update({ catName: name });
     NetWorkManaget.getCategoryService('Category', String(id), navigator);
   };
   return (
@@ -155,9 +153,7 @@ function HomeBody({
             </ButtonBase>
           ))}
         </Box>
-        {Constants.HomeMsg !== '' && (
-          <SafeHtml html={`*${Constants.HomeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />
-        )}
+        {homeMsg !== '' && <SafeHtml html={`*${homeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />}
         <Heading>Best Selling Products</Heading>
         {data.NewArrivalproducts.length === 0 ? (
           <Box sx={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

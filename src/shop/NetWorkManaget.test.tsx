@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { appNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
@@ -272,10 +272,10 @@ describe('getProductGst', () => {
     ['status 400', -1, 'Please Try After Some Time', { status: 400, text: 'Bad Request' }],
   ])('%s → %d, message %j', async (_, amount, message, a) => {
     renderCaller();
-    Constants.AddTocartProductErrorMsg = 'the previous product’s text';
+    member.update({ AddTocartProductErrorMsg: 'the previous product’s text' });
     answer('MobCheckAvailStock', a);
     await expect(NetWorkManaget.getProductGst(101, 1, 5101)).resolves.toBe(amount);
-    expect(Constants.AddTocartProductErrorMsg).toBe(message);
+    expect(member.state.AddTocartProductErrorMsg).toBe(message);
   });
 
   it.each<[string, Answer]>([
@@ -287,10 +287,10 @@ describe('getProductGst', () => {
     ['a body that is not JSON', { text: 'oops' }],
   ])('fails on %s and leaves the message', async (_, a) => {
     renderCaller();
-    Constants.AddTocartProductErrorMsg = 'previous';
+    member.update({ AddTocartProductErrorMsg: 'previous' });
     answer('MobCheckAvailStock', a);
     await expect(NetWorkManaget.getProductGst(101, 1, 5101)).rejects.toBeInstanceOf(StockCheckError);
-    expect(Constants.AddTocartProductErrorMsg).toBe('previous');
+    expect(member.state.AddTocartProductErrorMsg).toBe('previous');
   });
 
   it.each([

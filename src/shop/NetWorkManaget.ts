@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import type { RowMap } from '../core/DatabaseHelper';
 import { lazyScreen } from '../core/lazyScreen';
 import { appNavigator, type NavigatorState } from '../core/navigator';
@@ -67,7 +67,7 @@ export class NetWorkManaget {
 
   /**
    * Stock and price of one cart line: its net amount, or -1.0 with the reason left in
-   * `Constants.AddTocartProductErrorMsg`. Rejects with `StockCheckError` when the reply cannot be used.
+   * the member store's `AddTocartProductErrorMsg`. Rejects with `StockCheckError` when the reply cannot be used.
    */
   static async getProductGst(
     productId: number,
@@ -77,16 +77,16 @@ export class NetWorkManaget {
   ): Promise<number> {
     const r = await checkStock(stockCheckRecord([new ProductItems1(productId, qty, skuId)]), navigator);
     if (r.kind === 'status' && refused(r.status)) {
-      Constants.AddTocartProductErrorMsg = TRY_LATER;
+      member.update({ AddTocartProductErrorMsg: TRY_LATER });
       return -1.0;
     }
     if (r.kind !== 'ok') throw new StockCheckError();
     const first = r.record.MobCheckAvailStockOP[0];
     if (!first) {
-      Constants.AddTocartProductErrorMsg = NO_STOCK;
+      member.update({ AddTocartProductErrorMsg: NO_STOCK });
       return -1.0;
     }
-    Constants.AddTocartProductErrorMsg = first.msg ?? '';
+    member.update({ AddTocartProductErrorMsg: first.msg ?? '' });
     return first.result === 'SUCCESS' ? first.netAmt : -1.0;
   }
 

@@ -15,6 +15,10 @@ export function buildCC(mrp: string | null | undefined): string {
   return ` ₹ ${mrp ?? ''}/-`;
 }
 
+/** The name of a heart button: what a tap does, and to which product. */
+export const favouriteLabel = (isFav: boolean, name: string): string =>
+  `${isFav ? 'Remove from favourites' : 'Add to favourites'}: ${name}`;
+
 /** A heart that only shows the state: full for 1, an outline otherwise. */
 export function DisplayHeart({ flag }: { flag: number | null }) {
   const sx = { color: PINK, fontSize: 20, display: 'block' };

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { AddProducts } from '../core/AddProducts';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
 import { checkStockReply, result1Json, singleProductJson } from '../demo/builders/shop';
@@ -22,6 +22,10 @@ import { cartHolds, shopperSession, SHOPPER as REGID } from './shopTestKit';
 
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 const SHAKE_250 = 105;
+
+/** The heart of the Shake's page, named by what it does to the product. */
+const ADD_HEART = { name: 'Add to favourites: Vantelo Protein Shake Vanilla 250 g' };
+const REMOVE_HEART = { name: 'Remove from favourites: Vantelo Protein Shake Vanilla 250 g' };
 const SHAKE_500 = 106;
 const SHAKE_250_NAME = 'Vantelo Protein Shake Vanilla 250 g';
 const SHAKE_500_NAME = 'Vantelo Protein Shake Vanilla 500 g';
@@ -63,7 +67,7 @@ const addButton = () => screen.getByRole('button', { name: 'Add To Cart' });
 beforeEach(async () => {
   resetShopIpAddress();
   await shopperSession('LoginPin', '400001', { FirstName: 'Asha', USERNO: '100000001001' });
-  Constants.NCPFlag = 'WHP';
+  member.update({ NCPFlag: 'WHP' });
 });
 
 afterEach(() => {
@@ -162,7 +166,7 @@ describe('ProductDetails', () => {
   });
 
   it('server HTML is sanitised; its text and formatting stay', async () => {
-    Constants.SingleProdMsg = '<b>Free delivery</b><img src=x onerror="window.pwned=1">';
+    member.update({ SingleProdMsg: '<b>Free delivery</b><img src=x onerror="window.pwned=1">' });
     await open(
       productOf(SHAKE_250, {
         LongDescription:
@@ -287,8 +291,8 @@ describe('ProductDetails', () => {
       const bodies = captureBodies('*/api/Common/MobFavoritesAddandDelete');
       const user = await open(productOf(SHAKE_250));
       expect(await shopIpAddress()).toBe('203.0.113.7');
-      await user.click(screen.getByRole('button', { name: 'Add to favourites' }));
-      expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+      await user.click(screen.getByRole('button', ADD_HEART));
+      expect(await screen.findByRole('button', REMOVE_HEART)).toBeVisible();
       expect(screen.getByRole('status')).toHaveTextContent('Product Added To Favorites');
       expect(Object.keys(bodies[0])).toEqual([
         'action',
@@ -307,8 +311,8 @@ describe('ProductDetails', () => {
         session: '2024-03-09 07:05:03.042',
       });
       expect(isFavourite(REGID, SHAKE_250)).toBe(true);
-      await user.click(screen.getByRole('button', { name: 'Remove from favourites' }));
-      expect(await screen.findByRole('button', { name: 'Add to favourites' })).toBeVisible();
+      await user.click(screen.getByRole('button', REMOVE_HEART));
+      expect(await screen.findByRole('button', ADD_HEART)).toBeVisible();
       expect(bodies[1].action).toBe('Delete');
       expect(isFavourite(REGID, SHAKE_250)).toBe(false);
     });
@@ -325,12 +329,12 @@ describe('ProductDetails', () => {
       const bodies = captureBodies('*/api/Common/MobFavoritesAddandDelete');
       // "2" is not a favourite mark: the heart is outlined, and a flip would give "0".
       const user = await open(productOf(SHAKE_250, { IsFav: '2' }));
-      const heart = screen.getByRole('button', { name: 'Add to favourites' });
+      const heart = screen.getByRole('button', ADD_HEART);
       await user.click(heart);
       fireEvent.click(heart);
       await waitFor(() => expect(bodies).toHaveLength(1));
       release();
-      expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+      expect(await screen.findByRole('button', REMOVE_HEART)).toBeVisible();
       expect(bodies).toHaveLength(1);
     });
 
@@ -350,10 +354,10 @@ describe('ProductDetails', () => {
     ])('%s and keeps the heart', async (_name, answer, text) => {
       server.use(http.post('*/api/Common/MobFavoritesAddandDelete', answer));
       const user = await open(productOf(SHAKE_250));
-      await user.click(screen.getByRole('button', { name: 'Add to favourites' }));
+      await user.click(screen.getByRole('button', ADD_HEART));
       expect(await screen.findByText(text)).toBeVisible();
       await closeAlerts(user);
-      expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+      expect(screen.getByRole('button', ADD_HEART)).toBeVisible();
     });
   });
 

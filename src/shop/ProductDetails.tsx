@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMember } from '../core/member';
 import {
   AppBar,
   Box,
@@ -17,7 +18,6 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { useCartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useWillPop } from '../core/navigator';
@@ -33,7 +33,7 @@ import { useShopIpAddress } from './ipLookup';
 import type { SingleProductData } from './model/SingleProductData';
 import { FETCH_ERROR, TRY_LATER } from './NetWorkManaget';
 import { ProductSwiper } from './ProductSwiper';
-import { PINK, stars } from './ProductCardParts';
+import { favouriteLabel, PINK, stars } from './ProductCardParts';
 import { RelatedProducts } from './RelatedProducts';
 import { UserCard } from '../ui/UserCard';
 import { YellowButton } from './YellowButton';
@@ -69,6 +69,8 @@ const VEG_COLOURS: Record<string, string> = { VEG: '#4caf50', 'NON-VEG': '#f4433
  */
 export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
   const navigator = useNavigator();
+  const productMsg = useMember((s) => s.SingleProdMsg);
+  const priceLabel = useMember((s) => s.NCPFlag);
   const [product, setProduct] = useState(given);
   const [quantityText, setQuantityText] = useState('1');
   const [inCart, setInCart] = useState<{ pid: number; qty: number } | null>(null);
@@ -78,10 +80,6 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
   const ipAddress = useShopIpAddress();
   const adding = useCartStepBusy();
   const { count } = useCartController();
-
-  useEffect(() => {
-    Constants.Staticcontext = navigator;
-  });
 
   // What the cart holds of the product shown, read again when the product or the cart changes.
   const pid = wholeNumber(product.ProductId);
@@ -169,12 +167,10 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
       </AppBar>
       <UserCard />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
-        {Constants.SingleProdMsg !== '' && (
-          <SafeHtml html={Constants.SingleProdMsg} sx={{ px: 1.5, pt: 1, fontSize: 15 }} />
-        )}
+        {productMsg !== '' && <SafeHtml html={productMsg} sx={{ px: 1.5, pt: 1, fontSize: 15 }} />}
         <Paper component="article" aria-label={name} elevation={2} sx={{ m: 1, p: 1, position: 'relative' }}>
           <IconButton
-            aria-label={isFav ? 'Remove from favourites' : 'Add to favourites'}
+            aria-label={favouriteLabel(isFav, name)}
             aria-pressed={isFav}
             aria-busy={favouritePending || undefined}
             disabled={favouritePending}
@@ -193,7 +189,7 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
             <Typography noWrap sx={{ color: '#f44336', fontSize: 17, fontWeight: 600, whiteSpace: 'pre' }}>
-              {` ${Constants.NCPFlag} ₹${product.MRP ?? ''}/-`}
+              {` ${priceLabel} ₹${product.MRP ?? ''}/-`}
             </Typography>
             <Rating
               value={Math.floor(stars(product.Rating))}

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { member } from '../core/member';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Constants } from '../core/Constants';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { isFavourite } from '../demo/data/catalogue';
@@ -12,6 +12,9 @@ import { renderScreen } from '../test/render';
 import { server } from '../test/server';
 import { resetShopIpAddress } from './ipLookup';
 import { FavoriteItemWidget, ProductListItem, priceText, type TileProduct } from './ProductTiles';
+
+const ADD_HEART = { name: 'Add to favourites: Aloe Face Wash' };
+const REMOVE_HEART = { name: 'Remove from favourites: Aloe Face Wash' };
 
 function product(changes: Partial<TileProduct> = {}): TileProduct {
   return {
@@ -32,7 +35,7 @@ beforeEach(async () => {
   resetShopIpAddress();
   await SessionManager.init();
   await SessionManager.setInt('REGID', 501);
-  Constants.NCPFlag = 'NCP';
+  member.update({ NCPFlag: 'NCP' });
 });
 
 describe('product tiles', () => {
@@ -43,7 +46,7 @@ describe('product tiles', () => {
     ['0', 'NCP ₹0.00/-'],
     ['n/a', 'NCP ₹n/a/-'],
   ])('price %j reads %j', (mrp, text) => {
-    expect(priceText(mrp)).toBe(text);
+    expect(priceText(mrp, 'NCP')).toBe(text);
   });
 
   it.each([
@@ -83,8 +86,8 @@ describe('product tiles', () => {
     const bodies = captureBodies('*/api/Common/MobFavoritesAddandDelete');
     const item = product();
     renderScreen(<ProductListItem item={item} onAdd={() => {}} />);
-    await user.click(screen.getByRole('button', { name: 'Add to favourites' }));
-    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await user.click(screen.getByRole('button', ADD_HEART));
+    expect(await screen.findByRole('button', REMOVE_HEART)).toBeVisible();
     expect(screen.getByRole('status')).toHaveTextContent('Product Added To Favorites');
     expect(item.IsFav).toBe('1');
     expect(isFavourite(501, 301)).toBe(true);
@@ -97,7 +100,7 @@ describe('product tiles', () => {
   it('a store-home tile reloads the store home after a successful change', async () => {
     const user = userEvent.setup();
     renderScreen(<FavoriteItemWidget item={product({ IsFav: '1' })} onAdd={() => {}} />);
-    await user.click(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await user.click(screen.getByRole('button', REMOVE_HEART));
     await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['/HomeScreen']));
   });
 
@@ -118,12 +121,12 @@ describe('product tiles', () => {
     server.use(operation('MobFavoritesAddandDelete', () => answer));
     const item = product();
     renderScreen(<ProductListItem item={item} onAdd={() => {}} />);
-    await user.click(screen.getByRole('button', { name: 'Add to favourites' }));
+    await user.click(screen.getByRole('button', ADD_HEART));
     expect(await screen.findByText(text)).toBeVisible();
     const close = screen.queryByRole('button', { name: 'Close' });
     if (close) await user.click(close);
     expect(item.IsFav).toBe('0');
-    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    expect(screen.getByRole('button', ADD_HEART)).toBeVisible();
   });
 
   it('a toggle before the address lookup has answered sends an empty address', async () => {
@@ -138,7 +141,7 @@ describe('product tiles', () => {
     );
     const bodies = captureBodies('*/api/Common/MobFavoritesAddandDelete');
     renderScreen(<ProductListItem item={product()} onAdd={() => {}} />);
-    await user.click(screen.getByRole('button', { name: 'Add to favourites' }));
+    await user.click(screen.getByRole('button', ADD_HEART));
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0].ipAddress).toBe('');
     release();

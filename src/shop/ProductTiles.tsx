@@ -1,8 +1,8 @@
 import { memo, useState, type ReactNode } from 'react';
+import { useMember } from '../core/member';
 import { styled } from '@mui/material/styles';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { Constants } from '../core/Constants';
 import { fixed } from '../core/format';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
@@ -14,6 +14,7 @@ import { useCartStepBusy } from './cartStep';
 import { useShopIpAddress } from './ipLookup';
 import { NetImage, NO_IMAGE } from '../ui/NetImage';
 import { NetWorkManaget } from './NetWorkManaget';
+import { favouriteLabel } from './ProductCardParts';
 
 type Text = string | null | undefined;
 
@@ -33,10 +34,10 @@ export interface TileProduct {
 /** The add handler a list gives its tiles: the quantity typed (null when the field is empty). */
 export type AddHandler<P> = (quantity: number | null, product: P) => void;
 
-/** `Constants.NCPFlag`, "₹", the price with two decimals and "/-"; a price that is not a number is shown as sent. */
-export function priceText(mrp: Text): string {
+/** The price label (`NCPFlag`), "₹", the price with two decimals and "/-"; a price that is not a number is shown as sent. */
+export function priceText(mrp: Text, label: string): string {
   const n = mrp != null && mrp.trim() !== '' ? Number(mrp) : NaN;
-  return `${Constants.NCPFlag} ₹${Number.isFinite(n) ? fixed(n, 2) : (mrp ?? '')}/-`;
+  return `${label} ₹${Number.isFinite(n) ? fixed(n, 2) : (mrp ?? '')}/-`;
 }
 
 interface Look {
@@ -90,6 +91,7 @@ function ProductTile<P extends TileProduct>({
   const [quantity, setQuantity] = useState('1');
   const [, redraw] = useState(0);
   const ipAddress = useShopIpAddress();
+  const priceLabel = useMember((s) => s.NCPFlag);
 
   const isFav = item.IsFav !== '0';
   const toggleFavourite = async () => {
@@ -137,7 +139,9 @@ function ProductTile<P extends TileProduct>({
           </Name>
         </NameBox>
         <YellowLine />
-        <Price style={look.priceSize ? { fontSize: look.priceSize } : undefined}>{priceText(item.MRP)}</Price>
+        <Price style={look.priceSize ? { fontSize: look.priceSize } : undefined}>
+          {priceText(item.MRP, priceLabel)}
+        </Price>
         <Stars initial={wholeNumber(item.Rating) ?? 0} />
         {!inStock && <StockText>{item.StockMsg}</StockText>}
         {inStock && (
@@ -163,7 +167,7 @@ function ProductTile<P extends TileProduct>({
       </TileCard>
       <HeartButton
         type="button"
-        aria-label={isFav ? 'Remove from favourites' : 'Add to favourites'}
+        aria-label={favouriteLabel(isFav, name)}
         aria-pressed={isFav}
         onClick={() => void toggleFavourite()}
       >

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AddProducts } from '../core/AddProducts';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
 import { catTagProductJson } from '../demo/builders/shop';
@@ -30,8 +30,8 @@ async function open(list: unknown) {
 
 beforeEach(async () => {
   await shopperSession('Pin', '560001', { FirstName: 'Asha' });
-  Constants.catName = 'Face';
-  Constants.NCPFlag = 'WHP';
+  member.update({ catName: 'Face' });
+  member.update({ NCPFlag: 'WHP' });
 });
 
 describe('ProductsListScreen', () => {
@@ -67,8 +67,10 @@ describe('ProductsListScreen', () => {
   });
 
   it('the category message is shown through the sanitiser, and hidden when empty', async () => {
-    Constants.CateMsg =
-      '<i>Monsoon offer</i><iframe src="https://evil.example"></iframe><a href="javascript:alert(1)">go</a>';
+    member.update({
+      CateMsg:
+        '<i>Monsoon offer</i><iframe src="https://evil.example"></iframe><a href="javascript:alert(1)">go</a>',
+    });
     await open(products([301]));
     const offer = screen.getByText('Monsoon offer');
     expect(offer.tagName).toBe('I');

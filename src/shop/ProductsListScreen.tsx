@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMember } from '../core/member';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Constants } from '../core/Constants';
 import { useNavigator, useRouteArgs, useWillPop } from '../core/navigator';
 import { SafeHtml } from '../ui/SafeHtml';
 import { addToCart, gridCopy } from './addToCart';
@@ -20,12 +20,10 @@ const GAP = 5;
 /** The products of one category, tag, search or filter, two to a row, with the cart bar. */
 export function ProductsListScreen() {
   const navigator = useNavigator();
+  const title = useMember((s) => s.catName);
+  const banner = useMember((s) => s.CateMsg);
   const args = useRouteArgs<unknown>();
   const products: readonly CatTagProduct[] = Array.isArray(args) ? (args as CatTagProduct[]) : [];
-
-  useEffect(() => {
-    Constants.Staticcontext = navigator;
-  });
 
   const onBackPressed = () => {
     openStoreHome(navigator);
@@ -43,7 +41,7 @@ export function ProductsListScreen() {
       <AppBar position="static" elevation={4} sx={{ color: '#fff' }}>
         <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, pl: 2, pr: 1 }}>
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
-            {Constants.catName}
+            {title}
           </Typography>
           <IconButton aria-label="Filter" onClick={() => openFliterScreen(navigator)}>
             <img src="assets/DrawerIcons/filter.png" width={24} height={24} alt="" />
@@ -54,9 +52,7 @@ export function ProductsListScreen() {
         </Toolbar>
       </AppBar>
       <UserCard />
-      {Constants.CateMsg !== '' && (
-        <SafeHtml html={Constants.CateMsg} sx={{ px: 1, py: 0.5, flexShrink: 0 }} />
-      )}
+      {banner !== '' && <SafeHtml html={banner} sx={{ px: 1, py: 0.5, flexShrink: 0 }} />}
       <ProductGrid products={products} onAdd={_AddToCart} />
       <CartBar />
     </Box>

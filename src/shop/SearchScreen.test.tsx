@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { SessionManager } from '../core/SessionManager';
 import { withId } from '../demo/util';
 import { answer } from '../test/answer';
@@ -151,7 +151,7 @@ describe('SearchScreen', () => {
     expect(
       await screen.findByRole('heading', { name: 'Search Result for "Vantelo Neem Shampoo 200 ml"' }),
     ).toBeVisible();
-    expect(Constants.catName).toBe('Search Result for "Vantelo Neem Shampoo 200 ml"');
+    expect(member.state.catName).toBe('Search Result for "Vantelo Neem Shampoo 200 ml"');
     expect(catTag).toEqual([
       expect.objectContaining({ action: 'Search', pCode: 'Vantelo Neem Shampoo 200 ml' }),
     ]);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { member } from '../core/member';
 import { Box, InputAdornment, List, ListItemButton, ListItemText, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
-import { Constants } from '../core/Constants';
 import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { PageBar } from '../ui/PageBar';
@@ -63,7 +63,7 @@ export function SearchScreen() {
   }
 
   function _handleSearchEnd(name: string) {
-    Constants.catName = searchTitle(name);
+    member.update({ catName: searchTitle(name) });
     void NetWorkManaget.getCategoryService('Search', name, navigator);
   }
 

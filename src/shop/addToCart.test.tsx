@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AddProducts } from '../core/AddProducts';
 import { cartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
+import { member } from '../core/member';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
 import {
@@ -222,7 +222,7 @@ describe('add to cart, over its four copies', () => {
     await cartHolds();
     await run('bestSeller', 2);
     expect(await toast()).toHaveTextContent('Only 1 left for you');
-    expect(Constants.AddTocartProductErrorMsg).toBe('Only 1 left for you');
+    expect(member.state.AddTocartProductErrorMsg).toBe('Only 1 left for you');
     expect(await stored(301)).toEqual([]);
   });
 

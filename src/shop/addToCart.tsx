@@ -1,10 +1,10 @@
 import { AddProducts } from '../core/AddProducts';
+import { member } from '../core/member';
 import { cartController } from '../core/CartController';
-import { Constants } from '../core/Constants';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { lazyScreen } from '../core/lazyScreen';
 import type { NavigatorState } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { ToastMsg } from '../ui/ToastMsg';
 import { NetWorkManaget } from './NetWorkManaget';
 import { cartStep } from './cartStep';
@@ -162,7 +162,7 @@ async function addSteps<P extends CartProduct>(
     );
   }
   if (netAmount === -1.0) {
-    ToastMsg.Toast(Constants.AddTocartProductErrorMsg);
+    ToastMsg.Toast(member.state.AddTocartProductErrorMsg);
     return;
   }
   const row = new AddProducts({
@@ -177,7 +177,7 @@ async function addSteps<P extends CartProduct>(
     categoryId: product.CategoryId ?? null,
     mrp: product.MRP ?? null,
     productImgUrl: copy.imageUrl(product) ?? null,
-    regId: SessionManager.getInt('REGID'),
+    regId: session.get('REGID'),
     gst: netAmount,
   });
   if (count === 0) {

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
-import { SessionManager } from '../core/SessionManager';
+import { session } from '../core/session';
 import { requestLocationPermission } from '../platform/geolocation';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { changePassword } from './api/changePassword';
@@ -26,7 +26,7 @@ export function ChangePasswordScreen() {
     ToastMsg.Toast(r.record.msg);
     if (r.record.res !== 'SUCCESS') return;
     // The silent re-login and the dashboard sign in with the stored password.
-    await SessionManager.setString('Password', password);
+    await session.set('Password', password);
     navigator.removeRoute(route);
   };
 
@@ -48,7 +48,7 @@ export function ChangePasswordScreen() {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <LogoAppBar onBack={() => void navigator.maybePop()} />
       <PasswordForm
-        userName={SessionManager.getString('USERNO')}
+        userName={session.get('USERNO')}
         onSubmit={() => void onSubmit()}
         sx={{
           flex: 1,

@@ -5,7 +5,6 @@ import { renderScreen } from '../test/render';
 import { fakeGeolocation, type FakeLocation } from '../test/geolocation';
 import { recordLogins, SIGN_IN_KEYS } from '../test/login';
 import { appNavigator } from '../core/navigator';
-import { Constants } from '../core/Constants';
 import { SessionManager } from '../core/SessionManager';
 import { exitApp } from '../platform/appExit';
 import { SigninScreen } from './SigninScreen';
@@ -64,7 +63,6 @@ describe('the member-number stage', () => {
     expect(screen.getByText('Version 2.1')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'BACK' })).toBeNull();
     expect(screen.queryByPlaceholderText('Enter Password')).toBeNull();
-    expect(Constants.Staticcontext).toBe(appNavigator);
   });
 
   it('takes digits only, at most twelve', async () => {

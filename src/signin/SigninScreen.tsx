@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import BadgeIcon from '@mui/icons-material/Badge';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Constants } from '../core/Constants';
 import { useListenable } from '../core/ChangeNotifier';
 import { coordText, LOCATION_REFUSED } from '../core/deviceBlock';
 import type { DeviceValues } from '../core/deviceSteps';
@@ -43,7 +42,6 @@ export function SigninScreen() {
   const navigator = useNavigator();
   const { authentication } = useProviders();
   useListenable(authentication);
-  Constants.Staticcontext = navigator;
   const isExist = authentication.isExist;
 
   const [userId, setUserId] = useState('');

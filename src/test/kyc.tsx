@@ -28,6 +28,28 @@ export function pdfOf(size: number, name = 'form.pdf'): File {
   return new File([bytes], name, { type: 'application/pdf' });
 }
 
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+
+/** One small file of each kind a user may pick, whatever the chooser offered. */
+export const FILE_KINDS = {
+  text: () => new File(['not a picture, not a form'], 'notes.txt', { type: 'text/plain' }),
+  PDF: () => pdfOf(64),
+  JPEG: () => new File([jpegOf(64)], 'photo.jpg', { type: 'image/jpeg' }),
+  PNG: () => new File([new Uint8Array(PNG_START)], 'photo.png', { type: 'image/png' }),
+  'empty file': () => new File([], 'empty.jpg', { type: 'image/jpeg' }),
+} as const;
+
+export type FileKind = keyof typeof FILE_KINDS;
+
+/** Each kind, and whether a picture picker takes it. */
+export const PICTURE_TAKEN: [FileKind, boolean][] = [
+  ['text', false],
+  ['PDF', false],
+  ['JPEG', true],
+  ['PNG', true],
+  ['empty file', false],
+];
+
 /**
  * The image picker answers with `results` in turn (undefined: cancelled; an Error: rejects). Returns the
  * options of every call, and a gate: while `hold` is set, each pick waits for `release()`.

@@ -6,10 +6,8 @@ import { server } from './server';
 import { resetDemoState } from '../demo/state';
 import { appNavigator } from '../core/navigator';
 import { requestTiming, resetLoader } from '../core/NetworkCalls';
-import { Constants } from '../core/Constants';
 import { resetMemberState } from '../core/memberState';
 import { toastQueue } from '../ui/toastStore';
-import { Get } from '../core/registry';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 
 // jsdom has no layout observers or media queries; carousels and virtual lists only need them to exist.
@@ -48,10 +46,8 @@ afterEach(async () => {
   appNavigator.reset();
   resetLoader();
   resetMemberState();
-  Constants.reset();
   toastQueue.clear();
   localStorage.clear();
-  Get.reset();
   await DatabaseHelper.resetForTests();
 });
 afterAll(() => server.close());

@@ -4,7 +4,7 @@ export function hexToColor(code: string): string {
   return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
-/** The same colour as the 32-bit ARGB number of the original platform (alpha 0xFF). */
+/** The same colour as a 32-bit ARGB number (alpha 0xFF). */
 export function hexToArgb(code: string): number {
   return (0xff000000 + parseInt(code.substring(1, 7), 16)) >>> 0;
 }

@@ -301,7 +301,8 @@ export function stockLineJson(f: StockLineFacts): StockLine {
   const { product: p, qty, target } = f;
   const unit = unitPrice(p, target);
   const ok = f.refusal === undefined;
-  const total = ok ? unit * qty : 0;
+  // A refused line is priced as asked, so every figure of the cart counts the same lines.
+  const total = unit * qty;
   const gross = Math.round((total / 1.18) * 100) / 100;
   return result1Json({
     ...productLineKeys(p, qty, target, ok, f.monthly),

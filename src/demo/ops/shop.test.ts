@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readJson } from '../../core/records';
 import { CheckStockResult } from '../../shop/model/CheckStockResult';
 import { demoState } from '../state';
+import { findProduct } from '../data/catalogue';
 import { handlers } from './shop';
 
 async function post(op: string, body: unknown) {
@@ -57,9 +58,12 @@ describe('demo stock check', () => {
     ['sold out', [103, 1], 'Vantelo Calcium Plus 90 Tablets is out of stock'],
     ['more than the stock', [104, 4], 'Only 3 quantity available for Vantelo Iron Boost 30 Tablets'],
     ['past the monthly limit', [111, 3], 'You can buy at most 5 of Vantelo Amla Juice 500 ml in a month'],
-  ] as [string, Line, string][])('refuses a line %s with its "msg"', async (_, line, msg) => {
+  ] as [string, Line, string][])('refuses a line %s with its "msg", priced as asked', async (_, line, msg) => {
     const { lines } = await check([line], home);
-    expect(lines[0]).toMatchObject({ result: 'FAILED', msg, saleStatus: 0, netAmt: 0 });
+    const p = findProduct(line[0])!;
+    expect(lines[0]).toMatchObject({ result: 'FAILED', msg, saleStatus: 0 });
+    expect(lines[0].netAmt).toBeCloseTo(p.price * line[1], 2);
+    expect(lines[0].finalNetAmt).toBeGreaterThanOrEqual(lines[0].netAmt);
   });
 
   it('accepts the stock-keeping unit as well as the master code, and refuses an unknown product', async () => {

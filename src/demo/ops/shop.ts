@@ -166,7 +166,7 @@ const mobCheckAvailStock = operation('MobCheckAvailStock', (body) => {
     product: l.product!,
     refusal: refusalOf(l.product!, l.qty, regId),
   }));
-  const total = known.reduce((sum, l) => sum + (l.refusal ? 0 : unitPrice(l.product, target) * l.qty), 0);
+  const total = known.reduce((sum, l) => sum + unitPrice(l.product, target) * l.qty, 0);
   const deliveryCharges =
     target.kind === 'pin' && total > 0 && total < FREE_DELIVERY_FROM ? DELIVERY_CHARGE : 0;
   return reply(

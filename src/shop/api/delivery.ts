@@ -1,4 +1,4 @@
-import { SessionManager } from '../../core/SessionManager';
+import { session } from '../../core/session';
 
 /** Who shops, and where the order goes. */
 export interface ShopContext {
@@ -10,9 +10,9 @@ export interface ShopContext {
 /** The shop context the session holds now. */
 export function sessionShopContext(): ShopContext {
   return {
-    regId: SessionManager.getInt('REGID'),
-    deliveryType: SessionManager.getString('DeliveryType'),
-    deliveryValue: SessionManager.getString('DeliveryValue'),
+    regId: session.get('REGID'),
+    deliveryType: session.get('DeliveryType'),
+    deliveryValue: session.get('DeliveryValue'),
   };
 }
 

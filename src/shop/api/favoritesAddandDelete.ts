@@ -2,7 +2,7 @@ import { readReply, type ApiResult } from '../../core/api';
 import { localTimeText } from '../../core/format';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
-import { SessionManager } from '../../core/SessionManager';
+import { session } from '../../core/session';
 import { FavoritesAddandDeleteResult } from '../model/FavoritesAddandDeleteResult';
 
 /** "MobFavoritesAddandDelete": marks a product as a favourite ("Add") or removes the mark ("Delete"). */
@@ -14,7 +14,7 @@ export async function favoritesAddandDelete(
 ): Promise<ApiResult<FavoritesAddandDeleteResult>> {
   const map = {
     action,
-    kVRId: String(SessionManager.getInt('REGID')),
+    kVRId: String(session.get('REGID')),
     prodId: productId,
     pinCode: '0',
     ipAddress,

@@ -1,7 +1,7 @@
 import { readReply, type ApiResult } from '../../core/api';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
-import { SessionManager } from '../../core/SessionManager';
+import { session } from '../../core/session';
 import { SearchResultModel } from '../model/SearchResultModel';
 import { catalogueDelivery } from './delivery';
 
@@ -21,7 +21,7 @@ export async function searchProductName(
     PickUpRDO,
     SrtOrder: 0,
     Search: search,
-    KVRId: SessionManager.getInt('REGID'),
+    KVRId: session.get('REGID'),
     PCode: '',
   };
   return readReply(

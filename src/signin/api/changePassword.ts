@@ -2,7 +2,7 @@ import { readReply, type ApiResult } from '../../core/api';
 import type { DeviceValues } from '../../core/deviceSteps';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
-import { SessionManager } from '../../core/SessionManager';
+import { session } from '../../core/session';
 import { ChangePasswordResult } from '../model/ChangePasswordResult';
 import { deviceKeys } from './custLogin';
 
@@ -13,7 +13,7 @@ export async function changePassword(
   navigator?: NavigatorState,
 ): Promise<ApiResult<ChangePasswordResult>> {
   const map = {
-    userId: SessionManager.getString('USERNO'),
+    userId: session.get('USERNO'),
     fCMID: d.fcmId ?? '',
     password,
     type: '4',

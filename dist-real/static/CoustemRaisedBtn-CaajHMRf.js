@@ -1,1 +1,0 @@
-import{t as e}from"./Button-BM7mAUef.js";import{Nt as t}from"./index-0tF-Y_Yy.js";var n=t();function r({text:t,onPressed:r}){return n.jsx(e,{variant:`contained`,onClick:r,sx:{borderRadius:999,bgcolor:`#FFC107`,color:`#000`,fontSize:18,fontWeight:400,fontFamily:`Nunito, sans-serif`,px:3,"&:hover":{bgcolor:`#FFB300`}},children:t})}export{r as t};

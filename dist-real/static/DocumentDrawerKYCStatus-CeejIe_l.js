@@ -1,1 +1,0 @@
-import{Nt as e,O as t,U as n,V as r}from"./index-0tF-Y_Yy.js";import{t as i}from"./KycPage-C7NtPMxS.js";import{t as a}from"./ResultHeading-P5Oolaym.js";var o=e();function s(){let e=r(),s=n();return o.jsx(i,{onBack:()=>void e.maybePop(),sx:{py:2},children:o.jsx(a,{text:s==null?``:t(s)})})}export{s as DocumentDrawerKYCStatus};

@@ -1,1 +1,0 @@
-import{O as e}from"./api-CwY4kZtb.js";import{Nt as t,n}from"./index-0tF-Y_Yy.js";import{n as r,r as i,t as a}from"./PolicyPage-DSUsXSs9.js";var o=t();function s(){let t=r(()=>i,()=>n.centred6s(e));return o.jsx(a,{title:`PRIVACY POLICY `,text:t})}export{s as PrivacyPolicy};

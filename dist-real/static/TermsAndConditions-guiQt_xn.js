@@ -1,1 +1,0 @@
-import{O as e}from"./api-CwY4kZtb.js";import{Nt as t,n}from"./index-0tF-Y_Yy.js";import{i as r,n as i,t as a}from"./PolicyPage-DSUsXSs9.js";var o=t();function s(){let t=i(()=>r,()=>n.Toast(e));return o.jsx(a,{title:`TERMS & CONDITIONS`,text:t})}export{s as TermsAndConditions};

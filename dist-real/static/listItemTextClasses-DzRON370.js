@@ -1,1 +1,0 @@
-import{ht as e,mt as t}from"./index-0tF-Y_Yy.js";function n(t){return e(`MuiListItemText`,t)}var r=t(`MuiListItemText`,[`root`,`multiline`,`dense`,`inset`,`primary`,`secondary`]);export{r as n,n as t};

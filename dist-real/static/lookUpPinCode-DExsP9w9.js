@@ -1,1 +1,0 @@
-import{D as e,h as t,i as n,l as r,n as i,y as a}from"./api-CwY4kZtb.js";var o=a({CityId:n,CityName:t}),s=a({OfficeId:n,Name:t}),c=a({Citydata:r(o),MOBRegOfficeoutput:r(s),Msg:t,Stateid:n,StateName:t,PinId:t});async function l(t,{actionKey:n,showLoader:r=!0,navigator:a}){let o={[n]:`StateCities`,param:t},s=await new e(a).callServer(`MOBRegInput`,o,r);return i(s,c)}export{l as t};

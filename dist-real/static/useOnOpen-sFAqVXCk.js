@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{zt as t}from"./index-0tF-Y_Yy.js";var n=e(t(),1);function r(e){let t=n.useRef(e),r=n.useRef(!1);n.useEffect(()=>{r.current||(r.current=!0,t.current())},[])}export{r as t};
