@@ -80,7 +80,8 @@ test('a signed-in member who reloads the app is signed in again silently', async
   const relogin = loginRequest(page, '2');
   await page.reload();
   expect((await relogin).postDataJSON()).toMatchObject({ UserId: MEMBER, Type: '2', Password: PASSWORD });
-  await expect(page.getByRole('img', { name: 'Vantelo' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'New Order' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Vantelo', exact: true })).toHaveCount(0);
   await expect(page.locator('[data-route="/signin"]')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toHaveCount(0);
 });

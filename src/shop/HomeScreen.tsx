@@ -44,17 +44,22 @@ export function HomeScreen() {
 
   useEffect(() => {
     let alive = true;
-    void fetchHomeData(navigator).then((r) => {
-      if (r.kind === 'ok') {
-        if (alive) setHomeData(r.record);
-      } else {
-        void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
-      }
-    });
-    void getCartAmount();
-    void DatabaseHelper.instance()
-      .getCalCCPerUnit()
-      .catch(() => undefined);
+    void fetchHomeData(navigator)
+      .then((r) => {
+        if (r.kind === 'ok') {
+          if (alive) setHomeData(r.record);
+        } else {
+          void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
+        }
+      })
+      .finally(() => {
+        // The cart store (and its database engine, the largest download here) starts once the
+        // reply is in, so that it does not hold up the reply and the pictures it names.
+        void getCartAmount();
+        void DatabaseHelper.instance()
+          .getCalCCPerUnit()
+          .catch(() => undefined);
+      });
     return () => {
       alive = false;
     };
