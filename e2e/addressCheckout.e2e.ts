@@ -6,10 +6,14 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longit
 const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
 const storeHome = (page: Page) => page.getByRole('heading', { name: 'Best Selling Products' });
 
-/** A home-delivery cart to 400001, then CHECKOUT, to the choice of the shipping address. */
+const focusedHeading = (page: Page, name: string) =>
+  expect(page.getByRole('heading', { name, exact: true })).toBeFocused();
+
+/** A home-delivery cart to 400001, then CHECKOUT, to the choice of the shipping address; each new page takes the focus on its heading. */
 async function toAddressChoice(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'New Order' }).click();
+  await focusedHeading(page, 'Vimo Store');
   await page
     .getByRole('region', { name: 'Best Selling Products' })
     .getByRole('button', { name: `ADD ${MULTIVITAMIN}` })
@@ -18,18 +22,23 @@ async function toAddressChoice(page: Page) {
   await page.getByRole('textbox', { name: 'PinCode *' }).fill('400001');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(storeHome(page)).toBeVisible();
+  await focusedHeading(page, 'Vimo Store');
   await page.getByRole('navigation', { name: 'Cart summary' }).getByRole('button', { name: /^Cart/ }).click();
-  await expect(page.getByRole('heading', { name: 'Cart Items' })).toBeVisible();
+  await focusedHeading(page, 'Cart Items');
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  await expect(page.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
+  await focusedHeading(page, 'Delivery Address');
 }
 
 test('a saved address opens the checkout, whose back skips the cart', async ({ page, errors }) => {
   await toAddressChoice(page);
   await page.getByText('Asha Patil').first().click();
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await focusedHeading(page, 'Checkout');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(storeHome(page)).toBeVisible();
+  // The store home gets back the focus it had when the cart covered it.
+  await expect(
+    page.getByRole('navigation', { name: 'Cart summary' }).getByRole('button', { name: /^Cart/ }),
+  ).toBeFocused();
   expect(errors).toEqual([]);
 });
 

@@ -140,3 +140,17 @@ test.describe('refusals', () => {
     await expect(page.getByLabel('PinCode *')).toBeVisible();
   });
 });
+
+test('the browser back on a filled form asks before the entries go', async ({ page }) => {
+  await toForm(page);
+  await fillPersonal(page);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('Address 1 *').fill('12 MG Road');
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Discard the registration?' });
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByLabel('Address 1 *')).toHaveValue('12 MG Road');
+  await page.goBack();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('textbox', { name: 'Enter PAN No.' })).toBeVisible();
+});

@@ -73,17 +73,44 @@ test('a member signs in, sees the dashboard, opens the drawer and logs out', asy
 
 test('a signed-in member who reloads the app is signed in again silently', async ({ page }) => {
   await signIn(page);
+  // The dashboard opens once the session is stored: a reload at once finds it.
   await expect(page.locator('[data-route="/Dashboeard"]')).toBeAttached();
-  // The sign-in stores the session without waiting; reload once it is stored.
-  await expect.poll(() => stored(page, 'AlreadyLogin')).toContain('true');
-  await expect.poll(() => passwordStored(page)).toBe(true);
+  expect(await passwordStored(page)).toBe(true);
   const relogin = loginRequest(page, '2');
   await page.reload();
   expect((await relogin).postDataJSON()).toMatchObject({ UserId: MEMBER, Type: '2', Password: PASSWORD });
-  await expect(page.getByRole('button', { name: 'New Order' })).toBeVisible();
+  await expect(page.getByText('Wallet Balance')).toBeVisible();
+  // The splash's logo, not the dashboard's.
   await expect(page.getByRole('img', { name: 'Vantelo', exact: true })).toHaveCount(0);
   await expect(page.locator('[data-route="/signin"]')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toHaveCount(0);
+});
+
+test('the Go key moves from the member number to the password and then signs in', async ({ page }) => {
+  await openApp(page);
+  await page.getByPlaceholder('Enter KVR ID').fill(MEMBER);
+  await page.getByPlaceholder('Enter KVR ID').press('Enter');
+  await expect(page.getByPlaceholder('Enter Password')).toBeFocused();
+  const sent = loginRequest(page, '2');
+  await page.keyboard.type(PASSWORD);
+  await page.keyboard.press('Enter');
+  expect((await sent).postDataJSON()).toMatchObject({ UserId: MEMBER, Password: PASSWORD });
+  await expect(page.locator('[data-route="/Dashboeard"]').getByText('Wallet Balance')).toBeVisible();
+});
+
+test('a double tap on SIGN IN sends one login', async ({ page }) => {
+  const logins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/MobCustLogin')) logins.push((r.postDataJSON() as { Type: string }).Type);
+  });
+  await page.goto('/?demo-delay=400');
+  await page.getByPlaceholder('Enter KVR ID').fill(MEMBER);
+  await page.getByRole('button', { name: 'SIGN IN' }).dblclick();
+  await expect(page.getByRole('heading', { name: 'WELCOME' })).toBeVisible();
+  await page.getByPlaceholder('Enter Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'SIGN IN' }).dblclick();
+  await expect(page.locator('[data-route="/Dashboeard"]').getByText('Wallet Balance')).toBeVisible();
+  expect(logins).toEqual(['1', '2']);
 });
 
 test('a wrong password shows the server message in the danger alert', async ({ page }) => {

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { NavigatorState, NavigatorView, bindBackKeys, removeAll, useWillPop, withName } from './navigator';
 import { appExitHooks } from '../platform/appExit';
 import { showConfirmAlert, showWarningAlert } from '../ui/alerts';
@@ -92,6 +92,14 @@ function Guarded() {
   return <p>guarded page</p>;
 }
 
+function prefersReducedMotion(reduce: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce') }));
+}
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
 describe('NavigatorView', () => {
   it('keeps covered pages mounted with their state, and hides them', async () => {
     const n = new NavigatorState();
@@ -106,8 +114,7 @@ describe('NavigatorView', () => {
   });
 
   it('keeps the page below in view, inert, while a pushed page slides in, then hides it', () => {
-    const media = vi.fn().mockReturnValue({ matches: false });
-    vi.stubGlobal('matchMedia', media);
+    prefersReducedMotion(false);
     const n = new NavigatorState();
     n.setHome(page('home'));
     const { container } = render(<NavigatorView navigator={n} />);
@@ -117,10 +124,10 @@ describe('NavigatorView', () => {
     expect(home).toHaveAttribute('inert');
     act(() => next.dispatchEvent(new Event('animationend', { bubbles: true })));
     expect(home).not.toBeVisible();
-    vi.unstubAllGlobals();
   });
 
   it('only the home route is drawn without the slide-in', () => {
+    prefersReducedMotion(false);
     const n = new NavigatorState();
     n.setHome(page('home'));
     void n.push(page('next'), { name: '/next' });
@@ -131,6 +138,7 @@ describe('NavigatorView', () => {
   });
 
   it('a page uncovered by a pop stays in place instead of sliding in again', () => {
+    prefersReducedMotion(false);
     const n = new NavigatorState();
     n.setHome(page('home'));
     void n.push(page('first'), { name: '/first' });
@@ -194,5 +202,166 @@ describe('NavigatorView', () => {
     });
     expect(exit).toHaveBeenCalledOnce();
     unbind();
+  });
+});
+
+/** A navigator with its home page drawn. */
+function mountHome() {
+  const n = new NavigatorState();
+  n.setHome(page('home'));
+  return { n, ...render(<NavigatorView navigator={n} />) };
+}
+
+/** A screen whose code arrives when `arrive` is called. */
+function lateScreen(text: string) {
+  let arrive!: () => void;
+  const code = new Promise<void>((r) => (arrive = r));
+  const Screen = lazy(async () => {
+    await code;
+    return { default: () => <h1>{text}</h1> };
+  });
+  return { Screen, arrive: () => act(async () => arrive()) };
+}
+
+const pageEl = (container: HTMLElement, name: string) =>
+  container.querySelector<HTMLElement>(`[data-route="${name}"]`);
+const seen = (el: HTMLElement | null) =>
+  el !== null && !el.hidden && el.style.display !== 'none' && el.style.opacity !== '0';
+const slidingIn = (el: HTMLElement | null) => el?.style.animation.includes('routeSlideUp') ?? false;
+
+describe('a push', () => {
+  it('under reduced motion shows the new page at once, and the page below goes in the same step', () => {
+    prefersReducedMotion(true);
+    const { n, container } = mountHome();
+    act(() => void n.push(page('next'), { name: '/next' }));
+    expect(seen(pageEl(container, '/next'))).toBe(true);
+    expect(slidingIn(pageEl(container, '/next'))).toBe(false);
+    expect(seen(pageEl(container, '/'))).toBe(false);
+  });
+
+  it.each([
+    ['with motion', false],
+    ['under reduced motion', true],
+  ])("%s keeps the page below drawn while the new page's code is arriving", async (_label, reduce) => {
+    prefersReducedMotion(reduce);
+    const late = lateScreen('Late page');
+    const { n, container } = mountHome();
+    act(() => void n.push(<late.Screen />, { name: '/late' }));
+    expect(seen(pageEl(container, '/'))).toBe(true);
+    expect(seen(pageEl(container, '/late'))).toBe(false);
+    await late.arrive();
+    expect(await screen.findByRole('heading', { name: 'Late page' })).toBeInTheDocument();
+    expect(seen(pageEl(container, '/late'))).toBe(true);
+    expect(slidingIn(pageEl(container, '/late'))).toBe(!reduce);
+    expect(seen(pageEl(container, '/'))).toBe(!reduce);
+    if (!reduce) {
+      act(() => pageEl(container, '/late')!.dispatchEvent(new Event('animationend', { bubbles: true })));
+      expect(seen(pageEl(container, '/'))).toBe(false);
+    }
+  });
+
+  it.each<[string, (n: NavigatorState) => unknown]>([
+    ['removes every page below', (n) => n.pushAndRemoveUntil(page('next'), removeAll, { name: '/next' })],
+    ['replaces the top page', (n) => n.pushReplacement(page('next'), { name: '/next' })],
+  ])('that %s keeps the old page drawn until the slide has ended', (_label, push) => {
+    prefersReducedMotion(false);
+    const n = new NavigatorState();
+    n.setHome(<Counter label="home" />);
+    const { container } = render(<NavigatorView navigator={n} />);
+    act(() => void push(n));
+    expect(seen(pageEl(container, '/'))).toBe(true);
+    expect(pageEl(container, '/')).toHaveAttribute('inert');
+    expect(names(n)).toEqual(['/next']);
+    act(() => pageEl(container, '/next')!.dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(pageEl(container, '/')).toBeNull();
+  });
+
+  it("a second push while the first page's code is arriving keeps the page below drawn, never the empty one", async () => {
+    prefersReducedMotion(false);
+    const late = lateScreen('Late page');
+    const { n, container } = mountHome();
+    act(() => void n.push(<late.Screen />, { name: '/late' }));
+    act(() => void n.push(page('next'), { name: '/next' }));
+    expect(seen(pageEl(container, '/'))).toBe(true);
+    expect(seen(pageEl(container, '/late'))).toBe(false);
+    expect(slidingIn(pageEl(container, '/next'))).toBe(true);
+    await late.arrive();
+    expect(seen(pageEl(container, '/late'))).toBe(false);
+  });
+
+  it('a page covered while sliding in is drawn in place below the next one', () => {
+    prefersReducedMotion(false);
+    const { n, container } = mountHome();
+    act(() => void n.push(page('first'), { name: '/first' }));
+    act(() => void n.push(page('second'), { name: '/second' }));
+    expect(seen(pageEl(container, '/first'))).toBe(true);
+    expect(slidingIn(pageEl(container, '/first'))).toBe(false);
+    expect(seen(pageEl(container, '/'))).toBe(false);
+  });
+
+  it('ends the slide when its end never comes', () => {
+    vi.useFakeTimers();
+    prefersReducedMotion(false);
+    const { n, container } = mountHome();
+    act(() => void n.push(page('next'), { name: '/next' }));
+    expect(seen(pageEl(container, '/'))).toBe(true);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(seen(pageEl(container, '/'))).toBe(false);
+    expect(slidingIn(pageEl(container, '/next'))).toBe(false);
+    vi.useRealTimers();
+  });
+});
+
+function Form() {
+  return (
+    <>
+      <h1>Form page</h1>
+      <input aria-label="First field" autoFocus />
+    </>
+  );
+}
+
+describe('focus after a page change', () => {
+  it.each([
+    ['with motion', false],
+    ['under reduced motion', true],
+  ])("%s: the new page's heading, and on a pop what had it on the page below", async (_l, reduce) => {
+    prefersReducedMotion(reduce);
+    const n = new NavigatorState();
+    n.setHome(
+      <>
+        <h1>Home</h1>
+        <Counter label="home" />
+      </>,
+    );
+    render(<NavigatorView navigator={n} />);
+    await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void n.push(<h1>Next page</h1>, { name: '/next' }));
+    expect(screen.getByRole('heading', { name: 'Next page' })).toHaveFocus();
+    act(() => n.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toHaveFocus();
+  });
+
+  it('a lazily loaded page takes the focus when its code has arrived', async () => {
+    prefersReducedMotion(true);
+    const late = lateScreen('Late page');
+    const { n } = mountHome();
+    act(() => void n.push(<late.Screen />, { name: '/late' }));
+    await late.arrive();
+    expect(await screen.findByRole('heading', { name: 'Late page' })).toHaveFocus();
+  });
+
+  it('a form keeps the focus in the field it gave it to', () => {
+    prefersReducedMotion(true);
+    const { n } = mountHome();
+    act(() => void n.push(<Form />, { name: '/form' }));
+    expect(screen.getByRole('textbox', { name: 'First field' })).toHaveFocus();
+  });
+
+  it('a page without a heading takes the focus itself', () => {
+    prefersReducedMotion(true);
+    const { n, container } = mountHome();
+    act(() => void n.push(page('plain'), { name: '/plain' }));
+    expect(pageEl(container, '/plain')).toHaveFocus();
   });
 });

@@ -1,4 +1,14 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier, useListenable } from './ChangeNotifier';
 import { appExitHooks, exitApp } from '../platform/appExit';
 import { onHardwareBack } from '../platform/backButton';
@@ -271,51 +281,89 @@ function motionAllowed(): boolean {
 }
 
 const slide = 'routeSlideUp 300ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+/** How often a slide whose end event has not come is looked at (a hidden tab, a cancelled animation). */
+const SLIDE_LIMIT_MS = 1000;
+
+/** Reports, once its page's code and first render are in, that the page can be shown. */
+function Ready({ onReady }: { onReady: () => void }) {
+  useLayoutEffect(() => onReady(), [onReady]);
+  return null;
+}
+
+type PageLook = 'shown' | 'waiting' | 'sliding' | 'held' | 'covered';
 
 function PageHost({
   route,
-  covered,
-  held = false,
+  look,
+  onReady,
   onEntered,
+  host,
+  onFocused,
 }: {
   route: AppRoute;
-  covered: boolean;
-  /** Covered, but still drawn in place while the page above slides in. */
-  held?: boolean;
-  onEntered?: () => void;
+  look: PageLook;
+  onReady: (route: AppRoute) => void;
+  onEntered: (route: AppRoute) => void;
+  host: (route: AppRoute, el: HTMLDivElement | null) => void;
+  onFocused: (route: AppRoute, el: HTMLElement) => void;
 }) {
-  // The slide plays once, when the page comes in; a page uncovered by a pop stays in place.
-  const [entered, setEntered] = useState(route.name === '/');
-  if (covered && !entered) setEntered(true);
+  const hidden = look === 'covered';
+  const below = look === 'held' || hidden;
+  const ready = useCallback(() => onReady(route), [onReady, route]);
   return (
     <div
+      ref={(el) => host(route, el)}
+      tabIndex={-1}
       onAnimationEnd={(e) => {
-        if (e.target !== e.currentTarget) return;
-        setEntered(true);
-        onEntered?.();
+        if (e.target === e.currentTarget) onEntered(route);
+      }}
+      onFocus={(e) => {
+        // Not what a menu or dialog drawn elsewhere takes.
+        if (e.target instanceof HTMLElement && e.currentTarget.contains(e.target)) onFocused(route, e.target);
       }}
       data-route={route.name ?? ''}
-      hidden={covered && !held}
-      inert={covered}
-      aria-hidden={covered || undefined}
+      hidden={hidden}
+      inert={below}
+      aria-hidden={below || undefined}
       style={{
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        display: covered && !held ? 'none' : 'flex',
+        display: hidden ? 'none' : 'flex',
         flexDirection: 'column',
         background: '#fff',
-        animation: entered ? undefined : slide,
+        outline: 'none',
+        // A page whose code is still arriving is laid out but not seen; the page below shows.
+        opacity: look === 'waiting' ? 0 : undefined,
+        pointerEvents: look === 'waiting' ? 'none' : undefined,
+        animation: look === 'sliding' ? slide : undefined,
       }}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{route.element}</Suspense>
+        <Suspense fallback={null}>
+          {route.element}
+          <Ready onReady={ready} />
+        </Suspense>
       </RouteContext.Provider>
     </div>
   );
 }
 
-/** Draws the stack: every page stays mounted, only the topmost page and the dialogs above it show. */
+/** The heading a page opens with, or the page itself, made focusable from script. */
+function focusTarget(page: HTMLElement): HTMLElement {
+  const heading =
+    page.querySelector<HTMLElement>('h1') ??
+    page.querySelector<HTMLElement>('h2, h3, h4, h5, h6, [role="heading"]');
+  if (!heading) return page;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
+
+/**
+ * Draws the stack: every page stays mounted, only the topmost page and the dialogs above it
+ * show. A pushed page shows once its code has arrived, sliding in over the page it covers,
+ * which stays drawn (even when the push removed it) until the slide has ended.
+ */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: NavigatorState }) {
   useListenable(navigator);
   const routes = navigator.routes;
@@ -323,47 +371,116 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
-  const topKey = topPage >= 0 ? routes[topPage].key : -1;
-  // The page below stays in view, still, while a newly pushed page slides over it.
-  const [entering, setEntering] = useState<number | null>(null);
-  const lastTop = useRef(topKey);
-  useEffect(() => {
-    const pushed = topKey > lastTop.current;
-    lastTop.current = topKey;
-    if (!pushed || !motionAllowed()) return;
-    setEntering(topKey);
-    const t = setTimeout(() => setEntering((k) => (k === topKey ? null : k)), 400);
-    return () => clearTimeout(t);
-  }, [topKey]);
-  let heldPage = -1;
-  if (entering === topKey) {
-    for (let i = topPage - 1; i >= 0; i--) {
-      if (routes[i].kind === 'page') {
-        heldPage = i;
-        break;
-      }
-    }
+  const top = topPage >= 0 ? routes[topPage] : undefined;
+
+  /** The page last fully shown: it stays drawn below a page on its way in. */
+  const [settled, setSettled] = useState<AppRoute | undefined>(undefined);
+  const [ready, setReady] = useState<ReadonlySet<AppRoute>>(() => new Set());
+  const onReady = useCallback(
+    (route: AppRoute) => setReady((s) => (s.has(route) ? s : new Set(s).add(route))),
+    [],
+  );
+  const onEntered = useCallback((route: AppRoute) => {
+    setSettled((s) => (s && s.key > route.key ? s : route));
+  }, []);
+
+  // A page covered while it was already sliding in counts as shown: it is drawn in place below.
+  const [lastTop, setLastTop] = useState(top);
+  if (top !== lastTop) {
+    setLastTop(top);
+    if (lastTop && top && lastTop !== settled && ready.has(lastTop) && top.key > lastTop.key)
+      setSettled(lastTop);
   }
+
+  // A page uncovered by a pop, and the home route, show at once; a pushed page once it is
+  // ready, at once under reduced motion, else at the end of its slide.
+  const topReady = top !== undefined && ready.has(top);
+  const incoming =
+    top !== undefined && top !== settled && top.name !== '/' && (!settled || top.key > settled.key);
+  const motion = motionAllowed();
+  if (top !== undefined && top !== settled && (!incoming || (topReady && !motion))) setSettled(top);
+  const sliding = incoming && topReady && motion;
+
+  const hosts = useRef(new Map<AppRoute, HTMLDivElement>());
+  useEffect(() => {
+    if (!sliding || !top) return;
+    let t: ReturnType<typeof setTimeout>;
+    const check = () => {
+      const running = hosts.current
+        .get(top)
+        ?.getAnimations?.()
+        .some((a) => a.playState === 'running');
+      if (running) t = setTimeout(check, SLIDE_LIMIT_MS);
+      else onEntered(top);
+    };
+    t = setTimeout(check, SLIDE_LIMIT_MS);
+    return () => clearTimeout(t);
+  }, [sliding, top, onEntered]);
+
+  // Drop the readiness of routes that left the stack.
+  useEffect(() => {
+    if ([...ready].some((r) => !routes.includes(r)))
+      setReady((s) => new Set([...s].filter((r) => routes.includes(r))));
+  }, [ready, routes]);
+
+  const held = incoming && settled ? settled : undefined;
+  const drawn = [...routes];
+  if (held && !routes.includes(held)) drawn.splice(topPage, 0, held);
+
+  // Focus: the new page's heading (or what the page focused itself), and on a pop the
+  // element that had it when the page was covered.
+  const lastFocus = useRef(new WeakMap<AppRoute, HTMLElement>());
+  const onFocused = useCallback(
+    (route: AppRoute, el: HTMLElement) => void lastFocus.current.set(route, el),
+    [],
+  );
+  const host = useCallback((route: AppRoute, el: HTMLDivElement | null) => {
+    if (el) hosts.current.set(route, el);
+    else hosts.current.delete(route);
+  }, []);
+  const focusedTop = useRef<AppRoute | undefined>(undefined);
+  const focusOn = topReady ? top : undefined;
+  useLayoutEffect(() => {
+    const previous = focusedTop.current;
+    if (!focusOn || focusOn === previous) return;
+    focusedTop.current = focusOn;
+    if (!previous) return; // the first page of the app keeps the focus where the browser put it
+    const page = hosts.current.get(focusOn);
+    if (!page) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== page && page.contains(active)) return;
+    const back = lastFocus.current.get(focusOn);
+    const target = back && back.isConnected && page.contains(back) ? back : focusTarget(page);
+    target.focus({ preventScroll: true });
+  }, [focusOn]);
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>
         {'@keyframes routeSlideUp { from { transform: translateY(100%); } to { transform: none; } }'}
       </style>
-      {routes.map((r, i) =>
-        r.kind === 'page' ? (
+      {drawn.map((r) => {
+        if (r.kind !== 'page')
+          return (
+            <RouteContext.Provider key={r.key} value={r}>
+              <Suspense fallback={null}>{r.element}</Suspense>
+            </RouteContext.Provider>
+          );
+        let look: PageLook = 'covered';
+        if (r === top) look = !incoming ? 'shown' : sliding ? 'sliding' : 'waiting';
+        else if (r === held) look = 'held';
+        return (
           <PageHost
             key={r.key}
             route={r}
-            covered={i < topPage}
-            held={i === heldPage}
-            onEntered={i === topPage ? () => setEntering(null) : undefined}
+            look={look}
+            onReady={onReady}
+            onEntered={onEntered}
+            host={host}
+            onFocused={onFocused}
           />
-        ) : (
-          <RouteContext.Provider key={r.key} value={r}>
-            <Suspense fallback={null}>{r.element}</Suspense>
-          </RouteContext.Provider>
-        ),
-      )}
+        );
+      })}
     </NavigatorContext.Provider>
   );
 }

@@ -3,12 +3,13 @@ import { member } from '../core/member';
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { readLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
-import { useNavigator, useRoute } from '../core/navigator';
+import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { requestLocationPermission } from '../platform/geolocation';
 import { lookUpPinCode } from '../shop/api/lookUpPinCode';
 import type { Citydata, MOBRegOfficeoutput } from '../shop/model/MOBRegPincodeResult';
 import type { SecuQuestionModel } from '../signin/model/SecuQuestionModel';
 import { amber } from '../theme';
+import { showConfirmAlert } from '../ui/alerts';
 import { LogoAppBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { regAgeAdd } from './api/regAgeAdd';
@@ -129,6 +130,11 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
   const focusAddress1 = useRef(false);
   const edited = useRef(new Set<FieldName>());
 
+  const [startValues] = useState<FormValues>(() => ({
+    ...emptyFormValues,
+    Name: `${name.firstName} ${name.middleName}`,
+    LastName: name.lastName,
+  }));
   const {
     register,
     trigger,
@@ -138,12 +144,39 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
   } = useForm<FormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    defaultValues: {
-      ...emptyFormValues,
-      Name: `${name.firstName} ${name.middleName}`,
-      LastName: name.lastName,
-    },
+    defaultValues: startValues,
   });
+
+  /** Whether anything was typed or chosen since the form opened. */
+  const hasEntries = () => {
+    const values = getValues();
+    const typed = (Object.keys(startValues) as (keyof FormValues)[]).some(
+      (k) => values[k] !== startValues[k],
+    );
+    return (
+      typed ||
+      currentStep !== 0 ||
+      salutationIndex !== name.salutationIndex ||
+      maritalStatus !== null ||
+      dob !== null ||
+      nationalityIndex !== 0 ||
+      otherNationalityIndex !== 0 ||
+      pincode !== undefined ||
+      dispatchIndex !== 0 ||
+      questionIndex !== 0
+    );
+  };
+  // Leaving by the back key or the arrow asks first once something was entered: the entries go.
+  const mayLeave = async () =>
+    !hasEntries() ||
+    (await showConfirmAlert(
+      { title: 'Discard the registration?', confirmText: 'Yes', cancelText: 'No' },
+      navigator,
+    ));
+  useWillPop(mayLeave);
+  const leave = async () => {
+    if (await mayLeave()) navigator.removeRoute(route);
+  };
 
   const scrollToTop = () => {
     if (scroller.current) scroller.current.scrollTop = 0;
@@ -473,7 +506,7 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
-      <LogoAppBar onBack={() => navigator.removeRoute(route)} />
+      <LogoAppBar onBack={() => void leave()} />
       <Box sx={{ bgcolor: 'primary.main', color: '#fff', px: 2, py: 1.25 }}>
         <Typography sx={{ fontSize: 15, whiteSpace: 'pre' }}>{`Sponsor KVR ID : ${IntroducerID}`}</Typography>
         <Typography

@@ -156,6 +156,7 @@ describe('RegisterSuccess', () => {
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(logins).toHaveLength(1));
     expect([logins[0].UserId, logins[0].Type]).toEqual([NEW_MEMBER, '3']);
+    expect(await screen.findByText('dashboard page')).toBeInTheDocument();
   });
 });
 

@@ -271,6 +271,45 @@ describe('the sign-in reply', () => {
     expect(authentication.isAuth).toBe(true);
   });
 
+  it('opens the dashboard only once every session value is written', async () => {
+    const written = new Map<string, string>();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    SessionManager.use({
+      prefs: {
+        keys: async () => [...written.keys()],
+        get: async (k) => written.get(k) ?? null,
+        set: async (k, v) => {
+          await gate;
+          written.set(k, v);
+        },
+        remove: async (k) => void written.delete(k),
+        clear: async () => written.clear(),
+      },
+    });
+    await SessionManager.init();
+    const { authentication } = setup();
+    await send(authentication, 'login', { ...user, Res: 'SUCCESS', OTP: '' });
+    await handled();
+    await handled();
+    expect(screen.queryByText('dashboard page')).toBeNull();
+    release();
+    expect(await screen.findByText('dashboard page')).toBeInTheDocument();
+    expect(JSON.parse(written.get('AlreadyLogin')!)).toEqual({ t: 'b', v: true });
+  });
+
+  it('a second request while the first is unanswered is not sent', async () => {
+    const { authentication } = setup();
+    const bodies = answerLogin({ Res: 'FAILED', Msg: 'x', OTP: '' });
+    act(() => {
+      void authentication.login(sent);
+      void authentication.login(sent);
+    });
+    await expectOutcome(authentication, 'alert');
+    await handled();
+    expect(bodies).toHaveLength(1);
+  });
+
   it('a whole-number "cc" is read as case credits', async () => {
     const { authentication } = setup();
     answerLogin({ ...user, cc: 40, Res: 'SUCCESS', OTP: '' });

@@ -17,6 +17,8 @@ export class Authentication extends ChangeNotifier {
   user: UserData | null = null;
   /** True while the sign-in screen asks for the password. */
   isExist = false;
+  /** A sign-in request is on its way or its reply is being handled: a second one is dropped. */
+  private sending = false;
 
   constructor(private readonly navigator: NavigatorState = appNavigator) {
     super();
@@ -42,18 +44,20 @@ export class Authentication extends ChangeNotifier {
   }
 
   private _authenticate(map: Record<string, string>, second: boolean): void {
+    if (this.sending) return;
+    this.sending = true;
     signInApi()
       .then(({ custLogin }) => custLogin(map, this.navigator))
       .then((r) => {
         if (r.kind !== 'ok') return;
-        if (second) this.onReply2(r.record, map);
-        else this.onReply(r.record, map);
+        return second ? this.onReply2(r.record, map) : this.onReply(r.record, map);
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => (this.sending = false));
     this.notifyListeners();
   }
 
-  private onReply(reply: SignInReply, sent: Record<string, string>): void {
+  private onReply(reply: SignInReply, sent: Record<string, string>): Promise<void> | void {
     const res = reply.Res;
     if (reply.OTP !== '' && res === 'SUCCESS') {
       if (!reply.loginResult) return;
@@ -69,12 +73,12 @@ export class Authentication extends ChangeNotifier {
     }
     if (res === 'PASSWORD') return this.passwordStage();
     if (res === 'FAILED') return this.refused(reply);
-    if (res === 'SUCCESS') this.store(reply, sent);
+    if (res === 'SUCCESS') return this.store(reply, sent);
   }
 
-  private onReply2(reply: SignInReply, sent: Record<string, string>): void {
+  private onReply2(reply: SignInReply, sent: Record<string, string>): Promise<void> | void {
     if (reply.Res === 'PASSWORD') this.passwordStage();
-    else if (reply.Res === 'SUCCESS') this.store(reply, sent);
+    else if (reply.Res === 'SUCCESS') return this.store(reply, sent);
     else if (reply.Res === 'FAILED') this.refused(reply);
   }
 
@@ -90,11 +94,13 @@ export class Authentication extends ChangeNotifier {
     );
   }
 
-  private store({ user }: SignInReply, sent: Record<string, string>): void {
+  /** The dashboard opens once the session is written, so that a reload finds it. */
+  private async store({ user }: SignInReply, sent: Record<string, string>): Promise<void> {
     if (!user) return;
     this.user = user;
-    void storeSession(user, sent.Password ?? '');
+    const stored = storeSession(user, sent.Password ?? '');
     this.isExist = false;
+    await stored;
     void this.navigator.pushNamedAndRemoveUntil('/Dashboeard', removeAll);
   }
 }

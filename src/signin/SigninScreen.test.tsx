@@ -250,3 +250,43 @@ describe('the links', () => {
     expect(s.opened).toEqual([route]);
   });
 });
+
+describe('keys and taps', () => {
+  it('Enter in the member number goes to the password, Enter in the password signs in', async () => {
+    const s = setup();
+    await s.user.type(idField(), `${MEMBER}{Enter}`);
+    expect(await screen.findByRole('heading', { name: 'WELCOME' })).toBeInTheDocument();
+    await waitFor(() => expect(passwordField()).toHaveFocus());
+    await s.user.keyboard('Demo@1234{Enter}');
+    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['/Dashboeard']));
+    expect(s.logins.map((b) => b.Type)).toEqual(['1', '2']);
+  });
+
+  it('BACK puts the focus back in the member number', async () => {
+    const s = setup();
+    await toPasswordStage(s);
+    await s.user.click(screen.getByRole('button', { name: 'BACK' }));
+    expect(idField()).toHaveFocus();
+  });
+
+  it.each([
+    ['member-number', async () => {}, '1'],
+    [
+      'password',
+      async (s: ReturnType<typeof setup>) => {
+        await toPasswordStage(s);
+        await s.user.type(passwordField(), 'Demo@1234');
+      },
+      '2',
+    ],
+  ])('a double tap on SIGN IN in the %s stage sends one login', async (_stage, before, type) => {
+    const s = setup();
+    if (type === '1') await s.user.type(idField(), MEMBER);
+    await before(s);
+    const sentBefore = s.logins.length;
+    await s.user.dblClick(signIn());
+    await settle();
+    await settle();
+    expect(s.logins.slice(sentBefore).map((b) => b.Type)).toEqual([type]);
+  });
+});

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ClipboardEvent, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type KeyboardEvent,
+  type SyntheticEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -35,6 +42,13 @@ const noClipboard = (e: ClipboardEvent | SyntheticEvent) => e.preventDefault();
 const noSelection = (e: SyntheticEvent<HTMLInputElement>) => {
   const el = e.currentTarget;
   if (el.selectionStart !== el.selectionEnd) el.setSelectionRange(el.selectionEnd, el.selectionEnd);
+};
+
+/** Enter (the phone's Go key) runs `action` instead of submitting the form. */
+const onEnter = (action: () => void) => (e: KeyboardEvent) => {
+  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+  e.preventDefault();
+  action();
 };
 
 /** Sign-in in two stages: the member ID, then the password when the server asks for it. */
@@ -111,17 +125,36 @@ export function SigninScreen() {
     block.current.longitude = coordText(p.longitude);
   };
 
+  // A second tap while the permission and position are asked for starts nothing.
+  const checking = useRef(false);
   const checkPermission = async () => {
-    if (!(await requestLocationPermission())) {
-      ToastMsg.Toast(LOCATION_REFUSED);
-      return;
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      if (!(await requestLocationPermission())) {
+        ToastMsg.Toast(LOCATION_REFUSED);
+        return;
+      }
+      const last = await getLastKnownPosition();
+      if (last) setPosition(last);
+      const cancel = watchPosition(setPosition);
+      onSigninHandel();
+      cancel();
+    } finally {
+      checking.current = false;
     }
-    const last = await getLastKnownPosition();
-    if (last) setPosition(last);
-    const cancel = watchPosition(setPosition);
-    onSigninHandel();
-    cancel();
   };
+  const signInOnEnter = onEnter(() => void checkPermission());
+
+  // The field of the stage just reached takes the focus, so typing goes on there.
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const idInput = useRef<HTMLInputElement>(null);
+  const shownStage = useRef(isExist);
+  useEffect(() => {
+    if (shownStage.current === isExist) return;
+    shownStage.current = isExist;
+    (isExist ? passwordInput : idInput).current?.focus();
+  }, [isExist]);
 
   const backHandler = () => {
     if (authentication.isExist) {
@@ -185,9 +218,12 @@ export function SigninScreen() {
             error={passwordError !== null}
             helperText={passwordError ?? undefined}
             sx={fieldSx}
+            inputRef={passwordInput}
+            onKeyDown={signInOnEnter}
             slotProps={{
               htmlInput: {
                 'aria-label': 'Enter Password',
+                enterKeyHint: 'go',
                 onCopy: noClipboard,
                 onCut: noClipboard,
                 onPaste: noClipboard,
@@ -227,8 +263,15 @@ export function SigninScreen() {
             placeholder="Enter KVR ID"
             autoComplete="username"
             sx={fieldSx}
+            inputRef={idInput}
+            onKeyDown={signInOnEnter}
             slotProps={{
-              htmlInput: { 'aria-label': 'Enter KVR ID', inputMode: 'numeric', maxLength: 12 },
+              htmlInput: {
+                'aria-label': 'Enter KVR ID',
+                inputMode: 'numeric',
+                maxLength: 12,
+                enterKeyHint: 'next',
+              },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">

@@ -21,9 +21,11 @@ class NoLayoutObserver {
 }
 globalThis.ResizeObserver ??= NoLayoutObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoLayoutObserver as unknown as typeof IntersectionObserver;
+// Screens are tested as under reduced motion, so a pushed page shows at once (as in the journeys);
+// the navigator's own tests turn the motion on.
 window.matchMedia ??= (query: string) =>
   ({
-    matches: false,
+    matches: query.includes('prefers-reduced-motion: reduce'),
     media: query,
     onchange: null,
     addEventListener() {},
