@@ -31,7 +31,16 @@ async function toAddressChoice(page: Page) {
 
 test('a saved address opens the checkout, whose back skips the cart', async ({ page, errors }) => {
   await toAddressChoice(page);
-  await page.getByText('Asha Patil').first().click();
+  // Each card is a button named by its address, reached and pressed from the keyboard.
+  const card = page.getByRole('button', {
+    name: 'Asha Patil, 12, MARINE LINES NEAR CENTRAL LIBRARY, Mumbai - 400001',
+    exact: true,
+  });
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: 'Add Address' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(card).toBeFocused();
+  await page.keyboard.press('Enter');
   await focusedHeading(page, 'Checkout');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(storeHome(page)).toBeVisible();

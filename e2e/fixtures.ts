@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** A page whose console errors fail the test. */
 export const test = base.extend<{ errors: string[] }>({
@@ -55,4 +55,29 @@ export async function dashboardShows(
   await expect(dashboard.getByText(figures.memberNo, { exact: true })).toBeVisible();
   for (const text of figures.texts) await expect(dashboard.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText('Slow or No Internet Connection, Please Try Again')).toHaveCount(0);
+}
+
+/**
+ * The drawn size of a control, and the size of the area around its centre where a tap lands on
+ * it, probed outwards along its centre lines with the page's own hit testing.
+ */
+export function hitArea(control: Locator) {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    const hits = (x: number, y: number) => {
+      const target = document.elementFromPoint(x, y);
+      return target !== null && el.contains(target);
+    };
+    const reach = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 200 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
+      return n;
+    };
+    return {
+      drawn: { width: box.width, height: box.height },
+      width: reach(-1, 0) + reach(1, 0) + 1,
+      height: reach(0, -1) + reach(0, 1) + 1,
+    };
+  });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, hitArea, signIn } from './fixtures';
 
 // Demo members (README, "Demo data").
 const NOTHING_UPLOADED = '100000001001';
@@ -80,7 +80,10 @@ test('a member with nothing uploaded sends both proofs and returns to the dashbo
   page,
 }) => {
   await signIn(page, NOTHING_UPLOADED);
-  await page.getByRole('button', { name: 'Click here to Upload KYC details' }).click();
+  const kycLink = page.getByRole('button', { name: 'Click here to Upload KYC details' });
+  const area = await hitArea(kycLink);
+  expect([area.width >= 44, area.height >= 44, area.drawn.height < 30]).toEqual([true, true, true]);
+  await kycLink.click();
   await expect(page.getByText('KVR KYC Upload')).toBeVisible();
 
   await chooseType(page, 'Address Proof Type', 'Aadhar Card');

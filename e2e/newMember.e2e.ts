@@ -158,6 +158,9 @@ test('a newcomer registers, uploads the KYC proofs, creates a password and stays
   await addFront(page, 'Age Proof');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(numberBeside(page)).toHaveText(member);
+  // The background is held at its top, where its round logo is drawn, so the app bar hides none of it.
+  const body = page.getByRole('heading', { name: 'KVR KYC' }).locator('..');
+  expect(await body.evaluate((b) => getComputedStyle(b).backgroundPosition)).toBe('50% 0%');
   await shot(page, '22-6-kyc-done');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await createPassword(page);

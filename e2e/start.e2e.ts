@@ -1,4 +1,5 @@
-import { test, expect, openApp } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, hitArea, openApp } from './fixtures';
 
 test('the app opens on the splash logo at phone size', async ({ page, errors }) => {
   await openApp(page);
@@ -6,4 +7,40 @@ test('the app opens on the splash logo at phone size', async ({ page, errors }) 
   expect(page.viewportSize()!.width).toBeLessThan(500);
   await expect(page).toHaveTitle('My Vantelo India');
   expect(errors).toEqual([]);
+});
+
+/** The faces the page has loaded, by family name. */
+const loadedFaces = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
+  });
+
+test('the sign-in and join titles draw in the script face the app ships', async ({ page, errors }) => {
+  const fetched: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (/dancing-script.*\.woff2$/.test(r.url())) fetched.push(r.url());
+  });
+  await openApp(page);
+  const title = page.getByRole('heading', { name: 'SIGN IN' });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((h) => getComputedStyle(h).fontFamily)).toMatch(/^"Dancing Script"/);
+  await expect.poll(() => loadedFaces(page)).toContain('Dancing Script');
+  expect(fetched).toHaveLength(1);
+  await page.getByRole('button', { name: 'JOIN NOW' }).click();
+  const join = page.getByRole('heading', { name: 'JOIN NOW' });
+  await expect(join).toBeVisible();
+  expect(await join.evaluate((h) => getComputedStyle(h).fontFamily)).toMatch(/^"Dancing Script"/);
+  expect(fetched).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('the sign-in text links take a tap within 44 × 44 px, drawn as small as before', async ({ page }) => {
+  await openApp(page);
+  for (const name of ['Forgot Password?', 'Privacy Policy']) {
+    const area = await hitArea(page.getByRole('button', { name }));
+    expect(area.width, name).toBeGreaterThanOrEqual(44);
+    expect(area.height, name).toBeGreaterThanOrEqual(44);
+    expect(area.drawn.height, name).toBeLessThan(30);
+  }
 });

@@ -26,7 +26,8 @@ export function DocumenyKYCSuccess({ uploadResult }: { uploadResult: KVRKYCUploa
         ...centredColumn,
         backgroundImage: 'url(assets/images/drawers/loginbg.png)',
         backgroundSize: 'cover',
-        backgroundPosition: 'center',
+        // Held at its top edge, so the round logo drawn there sits whole under the app bar.
+        backgroundPosition: 'center top',
       }}
     >
       <ResultHeading badge msg={uploadResult.Msg} />

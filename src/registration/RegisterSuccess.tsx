@@ -3,7 +3,8 @@ import { removeAll, useNavigator, useRoute, useWillPop } from '../core/navigator
 import { UploadKVRKYCPage } from '../kyc/UploadKVRKYCPage';
 import { CreatePasswordScreen } from '../signin/CreatePasswordScreen';
 import { loginResultWithUserNo } from '../signin/model/LoginResult';
-import { LoginBackground, SCRIPT_FONT, YellowBar } from '../ui/loginPage';
+import { LoginBackground, YellowBar } from '../ui/loginPage';
+import { SCRIPT_FONT } from '../ui/scriptFont';
 
 const line = {
   fontSize: 18,

@@ -1,6 +1,7 @@
 import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { LoginBackground, SCRIPT_FONT } from '../ui/loginPage';
+import { LoginBackground } from '../ui/loginPage';
+import { SCRIPT_FONT } from '../ui/scriptFont';
 
 /** Fields filled white with rounded ends. */
 export const whiteFieldSx = {

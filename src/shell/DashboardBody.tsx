@@ -5,6 +5,7 @@ import { session } from '../core/session';
 import { buildButtonColumn } from '../ui/buildButtonColumn';
 import type { Dashboard } from './model/Dashboard';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
+import { tapTarget } from '../ui/tapTarget';
 
 const helvetica = '"HelveticaNeue", "Helvetica Neue", Helvetica, Arial, sans-serif';
 const card = { m: '6px 10px', p: '10px', borderRadius: '10px', bgcolor: '#fff' } as const;
@@ -75,7 +76,7 @@ export function DashboardBody({ record: d, onRefresh, onKyc, onNewOrder, onShare
             component="button"
             onClick={onKyc}
             underline="always"
-            sx={{ color: 'red', fontSize: 15.5, textDecorationColor: 'red' }}
+            sx={{ ...tapTarget, color: 'red', fontSize: 15.5, textDecorationColor: 'red' }}
           >
             Click here to Upload KYC details
           </Link>

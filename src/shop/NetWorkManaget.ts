@@ -9,7 +9,9 @@ import { ToastMsg } from '../ui/ToastMsg';
 import { cartLines, checkStock, stockCheckRecord } from './api/checkStock';
 import { fetchCatTag } from './api/fetchCatTag';
 import { fetchProduct } from './api/fetchProduct';
+import type { ShopContext } from './api/delivery';
 import { ProductItems1 } from './model/CheckProdAvailPODO';
+import type { SingleProductData } from './model/SingleProductData';
 
 const ProductDetails = lazyScreen(() => import('./ProductDetails'), 'ProductDetails');
 const CartProductsNewEdit = lazyScreen(() => import('../cart/CartProductsNewEdit'), 'CartProductsNewEdit');
@@ -20,6 +22,24 @@ export const NO_INTERNET = 'No Internet Connection';
 export const NO_PRODUCTS = 'Products not available in This category';
 export const NO_STOCK = 'Product Stock Not Available';
 export const NO_DATA = 'data not found';
+
+/**
+ * One product's details for its product page, or undefined once the failure has been shown.
+ * A product without a code cannot be shown or added: it opens nothing, without a word.
+ */
+export async function loadProduct(
+  pCode: string,
+  navigator: NavigatorState,
+  context?: ShopContext,
+): Promise<SingleProductData | undefined> {
+  const r = await fetchProduct(pCode, navigator, context);
+  if (r.kind === 'status') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
+  if (r.kind !== 'ok') return void showWarningAlert(NO_INTERNET, SLOW, navigator);
+  const product = r.record;
+  if (product.ProductName === null) return void ToastMsg.Toast(TRY_LATER);
+  if (!product.MasterSKU) return;
+  return product;
+}
 
 /** A stock check that must not be read: its caller stops without storing anything. */
 export class StockCheckError extends Error {
@@ -55,14 +75,8 @@ export class NetWorkManaget {
     navigator: NavigatorState = appNavigator,
     tag = '',
   ): Promise<void> {
-    const r = await fetchProduct(pCode, navigator);
-    if (r.kind === 'status') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
-    if (r.kind !== 'ok') return void showWarningAlert(NO_INTERNET, SLOW, navigator);
-    const product = r.record;
-    if (product.ProductName === null) return ToastMsg.Toast(TRY_LATER);
-    // A product without a code cannot be shown or added: it opens nothing, like "".
-    if (!product.MasterSKU) return;
-    void navigator.push(createElement(ProductDetails, { product, tag }));
+    const product = await loadProduct(pCode, navigator);
+    if (product) void navigator.push(createElement(ProductDetails, { product, tag }));
   }
 
   /**

@@ -28,6 +28,8 @@ import { showDangerAlert } from '../ui/alerts';
 import { CoustemRaisedBtn } from '../ui/CoustemRaisedBtn';
 import { signInMap } from './api/custLogin';
 import { ToastMsg } from '../ui/ToastMsg';
+import { SCRIPT_FONT } from '../ui/scriptFont';
+import { tapTarget } from '../ui/tapTarget';
 
 const REQUIRED = 'This field cannot be empty.';
 
@@ -199,7 +201,7 @@ export function SigninScreen() {
         <Typography
           component="h1"
           sx={{
-            fontFamily: 'Scriptorama, "Brush Script MT", cursive',
+            fontFamily: SCRIPT_FONT,
             fontSize: 40,
             color: '#2C2A29',
             textAlign: 'center',
@@ -287,7 +289,7 @@ export function SigninScreen() {
           type="button"
           onClick={forgotPasswordHandler}
           underline="none"
-          sx={{ alignSelf: 'flex-end', color: '#2C2A29', fontSize: 16, fontWeight: 600 }}
+          sx={{ ...tapTarget, alignSelf: 'flex-end', color: '#2C2A29', fontSize: 16, fontWeight: 600 }}
         >
           Forgot Password?
         </Link>
@@ -312,7 +314,7 @@ export function SigninScreen() {
           component="button"
           type="button"
           onClick={() => void navigator.pushNamed('/PrivacyPolicy')}
-          sx={{ alignSelf: 'center', mb: 2, color: '#2C2A29', fontSize: 15 }}
+          sx={{ ...tapTarget, alignSelf: 'center', mb: 2, color: '#2C2A29', fontSize: 15 }}
         >
           Privacy Policy
         </Link>

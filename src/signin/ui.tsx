@@ -1,1 +1,2 @@
-export { BRAND_YELLOW, LoginBackground, LogoAppBar, SCRIPT_FONT, YellowBar } from '../ui/loginPage';
+export { BRAND_YELLOW, LoginBackground, LogoAppBar, YellowBar } from '../ui/loginPage';
+export { SCRIPT_FONT } from '../ui/scriptFont';

@@ -2,9 +2,6 @@ import { AppBar, Box, Button, IconButton, Toolbar, type SxProps, type Theme } fr
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
 
-/** The script face of the sign-in titles, with cursive fallbacks. */
-export const SCRIPT_FONT = 'Scriptorama, "Brush Script MT", "Segoe Script", "Lucida Handwriting", cursive';
-
 export const BRAND_YELLOW = '#ffc600';
 
 /** A full-screen page over the login background, scrolling its content. */

@@ -1,9 +1,12 @@
-import { doubleText } from '../core/format';
-import { isIos } from '../platform/device';
-import type { CheckOutResult } from './model/CheckOutResult';
-import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
-import { Items, OrderFinalServicePODO, ShipDetails } from './model/OrderFinalServicePODO';
-import type { PaymentMode } from './paymentModes';
+import { doubleText } from '../../core/format';
+import { isIos } from '../../platform/device';
+import { stockCheckRecord } from '../../shop/api/checkStock';
+import { ProductItems1, type CheckProdAvailPODO } from '../../shop/model/CheckProdAvailPODO';
+import type { Result1 } from '../../shop/model/CheckStockResult';
+import type { CheckOutResult } from '../model/CheckOutResult';
+import type { GetShippingDetailsResult } from '../model/GetShippingDetailsResult';
+import { Items, OrderFinalServicePODO, ShipDetails } from '../model/OrderFinalServicePODO';
+import type { PaymentMode } from '../paymentModes';
 
 /** What the checkout page knows of the order when it opens. */
 export interface CheckoutValues {
@@ -51,5 +54,25 @@ export function buildOrderRequest(
     DeliveryChrgs: doubleText(v.deliveryChargeAmount),
     PostOffice: address.pINID ?? '',
     OrderFrom: isIos() ? '2' : '1',
+  });
+}
+
+/**
+ * The stock block of the checkout's lines ("MobBlockAvailStock"): each line with its offer flag,
+ * and the cart's net amount with the delivery charge.
+ */
+export function stockBlockRecord(
+  stockLines: readonly Result1[],
+  cartNet: number,
+  deliveryChargeAmount: number,
+): CheckProdAvailPODO {
+  const items = stockLines.map(
+    (l) => new ProductItems1(l.productId, l.saleQty, l.skuId, 0, l.MBLKVROfferGen ?? ''),
+  );
+  return stockCheckRecord(items, {
+    action: 'Checkout',
+    offerAction: 'Checkout',
+    offerSno: stockLines.some((l) => l.MBLKVROfferGen === '1') ? '1' : '0',
+    ncpTotalGrossAmt: cartNet + deliveryChargeAmount,
   });
 }

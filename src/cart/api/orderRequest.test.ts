@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
-import type { Result } from './model/CheckOutResult';
+import { blankShippingDetails, type GetShippingDetailsResult } from '../model/GetShippingDetailsResult';
+import type { Result } from '../model/CheckOutResult';
 import { buildOrderRequest, type CheckoutValues } from './orderRequest';
-import { paymentMode } from './paymentModes';
+import { paymentMode } from '../paymentModes';
 
 const line = (over: Partial<Result> = {}): Result => ({
   result: 'SUCCESS',
