@@ -87,14 +87,14 @@ function dropDemoFiles(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd());
-  // A new device opens on the sign-in, drawn in Nunito 400 and 600; the store-home measurement
-  // page of `npm run perf` opens on the store home.
+  // A new device opens on the sign-in, drawn in Nunito 400 and 600 under a script title; the
+  // store-home measurement page of `npm run perf` opens on the store home.
   const routes = firstRoutes(
     import.meta.dirname,
     mode === 'perf'
       ? [{ name: 'store', screen: 'src/shop/HomeScreen.tsx', preload: true }]
       : [{ name: 'signin', screen: 'src/signin/SigninScreen.tsx', preload: true }],
-    [/nunito-latin-400-normal/, /nunito-latin-600-normal/],
+    [/nunito-latin-400-normal/, /nunito-latin-600-normal/, /dancing-script-latin-400-normal/],
   );
   return {
     plugins: [

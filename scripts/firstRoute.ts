@@ -50,7 +50,8 @@ export function firstRoutes(root: string, routes: readonly FirstRoute[], fonts: 
       for (const r of files) {
         if (!this.getModuleInfo(r.file)) continue;
         const own = [...staticClosure(this, [r.file])].filter(
-          (id) => !claimed.has(id) && !entries.includes(id),
+          // Style sheets stay with the chunks that import them.
+          (id) => !claimed.has(id) && !entries.includes(id) && !/\.css($|\?)/.test(id),
         );
         own.forEach((id) => claimed.add(id));
         members.set(r.name, new Set(own));
@@ -64,10 +65,10 @@ export function firstRoutes(root: string, routes: readonly FirstRoute[], fonts: 
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const inHtml = new Set<string>();
         const walk = (fileName: string, into: Set<string>) => {
-          if (into.has(fileName)) return;
-          into.add(fileName);
           const c = bundle[fileName];
-          if (c?.type === 'chunk') c.imports.forEach((f) => walk(f, into));
+          if (into.has(fileName) || c?.type !== 'chunk') return;
+          into.add(fileName);
+          c.imports.forEach((f) => walk(f, into));
         };
         if (ctx.chunk) walk(ctx.chunk.fileName, inHtml);
         const wanted = new Set<string>();
