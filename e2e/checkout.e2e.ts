@@ -8,6 +8,11 @@ const MULTIVITAMIN = 'Vantelo Daily Multivitamin 60 Tablets';
 /** The store home of `member` with the multivitamin in a cart for pick-up at Mumbai Andheri. */
 async function pickUpCart(page: Page, member?: string) {
   await signIn(page, member);
+  await newPickUpCart(page);
+}
+
+/** From the dashboard: the multivitamin in a new cart for pick-up at Mumbai Andheri. */
+async function newPickUpCart(page: Page) {
   await openStore(page);
   const strip = page.getByRole('region', { name: 'Best Selling Products' });
   await strip.getByRole('button', { name: `ADD ${MULTIVITAMIN}` }).click();
@@ -144,4 +149,54 @@ test('leaving while the gateway is open keeps the cart and verifies nothing', as
   await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
   await expect(bar(page).getByTestId('cart-count')).toHaveText('1');
   expect(checks).toHaveLength(0);
+});
+
+/** A wallet order of the cart on the checkout page; resolves with its number and wallet part. */
+async function walletOrder(page: Page) {
+  const request = page.waitForRequest((r) => r.url().endsWith('/MobGenerateOrder'));
+  const reply = page.waitForResponse((r) => r.url().endsWith('/MobGenerateOrder'));
+  await page.getByRole('checkbox', { name: /Wallet Balance/ }).check();
+  await page.getByRole('textbox', { name: 'OTP' }).fill('123456');
+  await makePayment(page);
+  await expect(page.getByText('Order Confirmation')).toBeVisible();
+  const { WalAmt } = (await request).postDataJSON() as { WalAmt: string };
+  const { OrderNo } = (await (await reply).json()) as { OrderNo: string };
+  await expect(page.getByText(OrderNo)).toBeVisible();
+  return { orderNo: OrderNo, wallet: Number(WalAmt) };
+}
+
+test('after a reload the order is in the history, the wallet stays lowered and the next number is new', async ({
+  page,
+  errors,
+}) => {
+  // Two orders and the order history: a long road.
+  test.slow();
+  await pickUpCart(page);
+  await checkout(page);
+  const first = await walletOrder(page);
+  const balance = (2450.75 - first.wallet).toFixed(2);
+
+  await page.reload();
+  await expect(page.getByText('Wallet Balance')).toBeVisible();
+  await expect(page.getByText(balance, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText(balance, { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.getByText('Vimo Store').click();
+  await drawer.getByText('My Order History').click();
+  const query = page.locator('[data-route="/OrdersReportDateSelection"]');
+  await query.getByRole('radio', { name: 'All' }).check();
+  await query.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByRole('button', { name: new RegExp(`${first.orderNo}$`) })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await query.getByRole('button', { name: 'Back' }).click();
+  await newPickUpCart(page);
+  await checkout(page);
+  await expect(page.getByRole('checkbox', { name: new RegExp(`Wallet Balance : ₹ ${balance}`) })).toBeVisible();
+  const second = await walletOrder(page);
+  expect(second.orderNo).not.toBe(first.orderNo);
+  expect(errors).toEqual([]);
 });

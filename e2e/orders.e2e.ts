@@ -59,7 +59,8 @@ test('a member looks up all orders and opens an invoice', async ({ page, errors 
 
   await page.getByRole('button', { name: latest.VoucherNo, exact: true }).click();
   const invoice = page.frameLocator('iframe[title="Invoice"]');
-  await expect(invoice.locator('#voucher')).toHaveText(latest.EncryInvId);
+  await expect(invoice.locator('#voucher')).toHaveText(latest.VoucherNo);
+  await expect(invoice.getByRole('row', { name: `Total ${latest.NetAmt}` })).toBeVisible();
   await expect(page.locator('iframe[title="Invoice"]')).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();

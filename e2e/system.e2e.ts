@@ -3,7 +3,7 @@ import { test, expect, openApp, signIn, MEMBER } from './fixtures';
 test('the invoice frame gets the demo invoice page as HTML', async ({ page, errors }) => {
   await page.goto('/POSRDLFILES/POSInvoiceRdlc.aspx?VoucherNo=ab%2Bc%2Fd%3D%3D');
   await expect(page.getByRole('heading', { name: 'Vantelo India Pvt. Ltd.' })).toBeVisible();
-  await expect(page.locator('#voucher')).toHaveText('ab+c/d==');
+  await expect(page.getByText('Invoice not found.')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -31,6 +31,20 @@ test.describe('signing in', () => {
     await page.goBack();
     await page.getByText('Tools').click();
     await expect(page.getByRole('switch', { name: 'Notifications' })).toBeChecked({ checked: !before });
+  });
+
+  test('the notification switch stays off after a reload', async ({ page }) => {
+    await signIn(page);
+    await page.getByText('Tools').click();
+    const toggle = page.getByRole('switch', { name: 'Notifications' });
+    await expect(toggle).toBeChecked();
+    await toggle.click();
+    await expect(page.getByRole('status')).toHaveText('Notifications turned off successfully');
+    await expect(toggle).not.toBeChecked();
+    await page.reload();
+    await expect(page.getByText('Wallet Balance')).toBeVisible();
+    await page.getByText('Tools').click();
+    await expect(page.getByRole('switch', { name: 'Notifications' })).not.toBeChecked();
   });
 
   test('a member allowed to sponsor shares the referral link', async ({ page, context }) => {

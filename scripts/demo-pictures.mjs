@@ -45,16 +45,25 @@ for (const [category, [main, light]] of Object.entries(colours)) {
   }
 }
 
+// The store home's banner box is the screen's width by 22 % of its height below the app bar:
+// 412 × 189 on a Pixel 7. The banners are drawn at that aspect and cover the box on other phones
+// ("slice"), with their text inside the part every phone shows.
+const BANNER = { w: 412, h: 189 };
 const banners = [
   ['#2c2a29', '#ffc600', 'Health starts at home', 'Multivitamins and protein for the family'],
   ['#1565c0', '#e3f2fd', 'Glow with aloe', 'Face and skin care for every day'],
   ['#2e7d32', '#ffc600', 'Pick up and save 5%', 'Collect your order at your nearest RDO'],
 ];
 banners.forEach(([bg, fg, title, line], i) => {
+  const { w, h } = BANNER;
   const body =
-    `<rect width="320" height="180" fill="${bg}"/><circle cx="270" cy="40" r="70" fill="${fg}" opacity=".25"/>` +
-    `<circle cx="40" cy="170" r="50" fill="${fg}" opacity=".2"/>` +
-    `<text x="24" y="86" font-family="Nunito,Arial,sans-serif" font-size="24" font-weight="700" fill="${fg}">${title}</text>` +
-    `<text x="24" y="116" font-family="Nunito,Arial,sans-serif" font-size="13" fill="#fff">${line}</text>`;
-  writeFileSync(join(out, `banner${i + 1}.svg`), svg(320, 180, body));
+    `<rect width="${w}" height="${h}" fill="${bg}"/>` +
+    `<circle cx="${w - 40}" cy="36" r="64" fill="${fg}" opacity=".25"/>` +
+    `<circle cx="${w - 110}" cy="${h - 10}" r="40" fill="${fg}" opacity=".18"/>` +
+    `<text x="28" y="${h / 2 - 4}" font-family="Nunito,Arial,sans-serif" font-size="26" font-weight="700" fill="${fg}">${title}</text>` +
+    `<text x="28" y="${h / 2 + 26}" font-family="Nunito,Arial,sans-serif" font-size="15" fill="#fff">${line}</text>`;
+  writeFileSync(
+    join(out, `banner${i + 1}.svg`),
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice">${body}</svg>\n`,
+  );
 });

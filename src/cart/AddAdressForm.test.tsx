@@ -8,14 +8,8 @@ import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 import { AddAdressForm } from './AddAdressForm';
 import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
-import {
-  answerAndWait,
-  checkoutOpened,
-  field,
-  homeDeliverySession,
-  LINES,
-  renderAboveCart,
-} from '../test/addresses';
+import { answerAndWait, checkoutOpened, field, LINES, renderAboveCart } from '../test/addresses';
+import { signedIn } from '../test/session';
 
 const KVR = '*/api/Common/MobgetKVRDetails';
 const LOOKUP = '*/api/Common/MOBRegInput';
@@ -68,7 +62,7 @@ async function chooseCity(user: User, city: string) {
 
 const next = (user: User) => user.click(screen.getByRole('button', { name: 'NEXT' }));
 
-beforeEach(() => homeDeliverySession());
+beforeEach(() => signedIn('100000001001', { delivery: ['Pin', '400001'] }));
 
 describe('AddAdressForm', () => {
   it('fetches the distributor record, then looks the delivery PIN code up, then shows the form', async () => {
@@ -183,7 +177,7 @@ describe('AddAdressForm', () => {
   });
 
   it('refuses the profile fill when the profile PIN code is not the delivery PIN code', async () => {
-    await homeDeliverySession('560001');
+    await signedIn('100000001001', { delivery: ['Pin', '560001'] });
     const { user } = await open();
     await shown();
     const box = screen.getByRole('checkbox', { name: 'Set Profile Address as Delivery Address' });

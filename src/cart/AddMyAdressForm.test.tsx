@@ -5,14 +5,13 @@ import { http, HttpResponse } from 'msw';
 import { SLOW } from '../core/NetworkCalls';
 import { server } from '../test/server';
 import { captureBodies } from '../test/login';
+import { fill, fillForm, textField as field, type User } from '../test/form';
 import { signedIn } from '../test/session';
 import { renderAbove } from '../test/stack';
 import { GetMyAddressPage } from './GetMyAddressPage';
 
 const LOOKUP = '*/api/Common/MOBRegInput';
 const SAVE = '*/api/Common/MobShippingAddress';
-
-type User = ReturnType<typeof userEvent.setup>;
 
 async function open() {
   const user = userEvent.setup();
@@ -22,25 +21,27 @@ async function open() {
   return { user, ...r };
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name });
+const picker = (name: 'State' | 'City') => screen.getByLabelText(name, { selector: '[role="combobox"]' });
 
 async function chooseCity(user: User, city: string) {
-  await user.click(screen.getByRole('combobox', { name: 'City' }));
+  await user.click(picker('City'));
   await user.click(await screen.findByRole('option', { name: city }));
 }
 
-/** Types a complete address at the demo's Bengaluru PIN code. */
+/** Fills in a complete address at the demo's Bengaluru PIN code. */
 async function fillIn(user: User) {
-  await user.type(field('Name *'), 'Kavya Rao');
-  await user.type(field('Mobile Number *'), '9811122233');
-  await user.type(field('Address 1 *'), '21, RESIDENCY ROAD');
-  await user.type(field('PinCode *'), '560001');
+  await fillForm(user, {
+    'Name *': 'Kavya Rao',
+    'Mobile Number *': '9811122233',
+    'Address 1 *': '21, RESIDENCY ROAD',
+    'PinCode *': '560001',
+  });
   await waitFor(() => expect(field('Country *')).toHaveValue('India'));
   await chooseCity(user, 'Bengaluru');
-  await user.type(field('Email Id *'), 'kavya@mail.example');
+  await fill(user, 'Email Id *', 'kavya@mail.example');
 }
 
-const submit = (user: User) => user.click(screen.getByRole('button', { name: 'Submit' }));
+const submit = (user: User) => user.click(screen.getByText('Submit', { selector: 'button' }));
 
 beforeEach(() => signedIn('100000001001'));
 
@@ -50,8 +51,8 @@ describe('AddMyAdressForm', () => {
     expect(field('Name *')).toHaveFocus();
     expect(field('Country *')).toBeDisabled();
     expect(field('Country *')).toHaveValue('');
-    expect(screen.getByRole('combobox', { name: 'State' })).toHaveTextContent('Select State *');
-    expect(screen.getByRole('combobox', { name: 'City' })).toHaveTextContent('Select City *');
+    expect(picker('State')).toHaveTextContent('Select State *');
+    expect(picker('City')).toHaveTextContent('Select City *');
   });
 
   it('looks the PIN code up at its sixth digit and offers its state alone and its cities', async () => {
@@ -62,11 +63,11 @@ describe('AddMyAdressForm', () => {
     await user.type(field('PinCode *'), '1');
     await waitFor(() => expect(field('Country *')).toHaveValue('India'));
     expect(bodies).toEqual([{ Action: 'StateCities', param: '400001' }]);
-    expect(screen.getByRole('combobox', { name: 'State' })).toHaveTextContent('Maharashtra');
-    await user.click(screen.getByRole('combobox', { name: 'State' }));
+    expect(picker('State')).toHaveTextContent('Maharashtra');
+    await user.click(picker('State'));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Maharashtra']);
     await user.keyboard('{Escape}');
-    await user.click(screen.getByRole('combobox', { name: 'City' }));
+    await user.click(picker('City'));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
       'Select City *',
       'Mumbai',
@@ -84,10 +85,10 @@ describe('AddMyAdressForm', () => {
 
   it('shows the reply\'s message and "Country *" for a PIN code the server does not know', async () => {
     const { user } = await open();
-    await user.type(field('PinCode *'), '999999');
+    await fill(user, 'PinCode *', '999999');
     expect(await screen.findByRole('status')).toHaveTextContent('Invalid Pincode');
     expect(field('Country *')).toHaveValue('Country *');
-    await user.click(screen.getByRole('combobox', { name: 'City' }));
+    await user.click(picker('City'));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Select City *']);
   });
 
@@ -102,11 +103,10 @@ describe('AddMyAdressForm', () => {
       const { user } = await open();
       await fillIn(user);
       server.use(http.post(LOOKUP, answer));
-      await user.clear(field('PinCode *'));
-      await user.type(field('PinCode *'), '110001');
+      await fill(user, 'PinCode *', '110001');
       expect(await screen.findByRole('status')).toHaveTextContent(SLOW);
       if (alert) await user.click(await screen.findByRole('button', { name: 'Close' }));
-      expect(screen.getByRole('combobox', { name: 'City' })).toHaveTextContent('Select City *');
+      expect(picker('City')).toHaveTextContent('Select City *');
       await submit(user);
       await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Please Select City'));
       expect(saves).toEqual([]);
@@ -117,7 +117,7 @@ describe('AddMyAdressForm', () => {
     const saves = captureBodies(SAVE);
     const { user, pageNames } = await open();
     await fillIn(user);
-    await user.type(field('GST IN'), '29abcde1234f1z5');
+    await fill(user, 'GST IN', '29abcde1234f1z5');
     await submit(user);
     expect(await screen.findByRole('status')).toHaveTextContent('Added Successfully');
     expect(saves).toEqual([
@@ -147,12 +147,14 @@ describe('AddMyAdressForm', () => {
   ])('refuses %s at Submit', async (_, typed, message) => {
     const saves = captureBodies(SAVE);
     const { user } = await open();
-    await user.type(field('Name *'), typed.name ?? 'Kavya');
-    await user.type(field('Mobile Number *'), '9811122233');
-    await user.type(field('Address 1 *'), typed.address1 ?? 'MG ROAD');
-    await user.type(field('PinCode *'), '560001');
+    await fillForm(user, {
+      'Name *': typed.name ?? 'Kavya',
+      'Mobile Number *': '9811122233',
+      'Address 1 *': typed.address1 ?? 'MG ROAD',
+      'PinCode *': '560001',
+    });
     await waitFor(() => expect(field('Country *')).toHaveValue('India'));
-    await user.type(field('Email Id *'), 'kavya@mail.example');
+    await fill(user, 'Email Id *', 'kavya@mail.example');
     await submit(user);
     expect(await screen.findByRole('status')).toHaveTextContent(message);
     expect(saves).toEqual([]);
@@ -161,10 +163,10 @@ describe('AddMyAdressForm', () => {
   it('checks Address 1 only at Submit, and stops at the first failing field rules', async () => {
     const saves = captureBodies(SAVE);
     const { user } = await open();
-    await user.type(field('Address 1 *'), 'x');
+    await fill(user, 'Address 1 *', 'x');
     await user.clear(field('Address 1 *'));
     expect(screen.queryByText('Please Enter Address')).toBeNull();
-    await user.type(field('Mobile Number *'), '98111');
+    await fill(user, 'Mobile Number *', '98111');
     expect(screen.getByText('Enter Valid Mobile Number.')).toBeVisible();
     await submit(user);
     expect(screen.getByText('Please Enter Address')).toBeVisible();
@@ -178,7 +180,7 @@ describe('AddMyAdressForm', () => {
   it('blocks Submit with an alternative number equal to the mobile number', async () => {
     const { user } = await open();
     await fillIn(user);
-    await user.type(field('Alternative Contact No'), '9811122233');
+    await fill(user, 'Alternative Contact No', '9811122233');
     expect(screen.getByText('Alternative Contact Should not Same As Primary Contact')).toBeVisible();
     await submit(user);
     expect(screen.queryByRole('status')).toBeNull();

@@ -5,14 +5,8 @@ import { SessionManager } from '../core/SessionManager';
 import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 import { GetShippingAddressPage } from './GetShippingAddressPage';
-import {
-  answerAndWait,
-  checkoutOpened,
-  field,
-  homeDeliverySession,
-  LINES,
-  renderAboveCart,
-} from '../test/addresses';
+import { answerAndWait, checkoutOpened, field, LINES, renderAboveCart } from '../test/addresses';
+import { signedIn } from '../test/session';
 
 const LIST = '*/api/Common/MobGetShippingDetails';
 
@@ -20,7 +14,7 @@ const open = () => renderAboveCart(<GetShippingAddressPage list={LINES} />, 'cho
 
 const card = (name: string) => screen.getByText(name).closest('.MuiCard-root') as HTMLElement;
 
-beforeEach(() => homeDeliverySession());
+beforeEach(() => signedIn('100000001001', { delivery: ['Pin', '400001'] }));
 
 describe('GetShippingAddressPage', () => {
   it('asks once for the addresses at the delivery PIN code and shows them as cards', async () => {

@@ -1,15 +1,74 @@
 // The demo point-of-sale invoice page. Kept free of imports: the dev and preview servers
-// serve it for the invoice frame, whose navigation the service worker does not see.
+// serve it for the invoice frame, whose navigation the service worker does not see. That frame
+// cannot read the tab's demo state, so the demo's invoice id ("EncryInvId") carries the invoice.
 
 export const INVOICE_PATH = '/POSRDLFILES/POSInvoiceRdlc.aspx';
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** An invoice as the demo's invoice id carries it; amounts are texts with two decimals. */
+export interface DemoInvoice {
+  voucherNo: string;
+  orderNo: string;
+  /** "dd/MM/yyyy". */
+  date: string;
+  deliveryType: string;
+  lines: { name: string; qty: number; amount: string }[];
+  gross: string;
+  tax: string;
+  delivery: string;
+  net: string;
 }
 
-/** A small invoice document for the voucher number of the address's query. */
+/** The invoice id of `invoice`: its JSON as Base64 of the UTF-8 bytes. */
+export function invoiceToken(invoice: DemoInvoice): string {
+  const bytes = new TextEncoder().encode(JSON.stringify(invoice));
+  return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+}
+
+/** The invoice an invoice id carries; undefined for an id the demo did not issue. */
+export function readInvoiceToken(token: string): DemoInvoice | undefined {
+  try {
+    const bytes = Uint8Array.from(atob(token), (c) => c.charCodeAt(0));
+    const invoice = JSON.parse(new TextDecoder().decode(bytes)) as DemoInvoice;
+    return invoice && typeof invoice === 'object' && Array.isArray(invoice.lines) ? invoice : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function escapeHtml(text: unknown): string {
+  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const money = (n: number) => n.toFixed(2);
+
+function invoiceBody(inv: DemoInvoice): string {
+  const row = (label: string, amount: string) =>
+    `<tr><th colspan="2">${label}</th><td class="n">${escapeHtml(amount)}</td></tr>`;
+  const lines = inv.lines
+    .map(
+      (l) =>
+        `<tr><td>${escapeHtml(l.name)}</td><td class="n">${escapeHtml(l.qty)}</td><td class="n">${escapeHtml(l.amount)}</td></tr>`,
+    )
+    .join('\n');
+  const charged = Number(inv.gross) + Number(inv.tax) + Number(inv.delivery);
+  const roundOff = Math.round((Number(inv.net) - charged) * 100) / 100;
+  return `<p>Tax Invoice <strong id="voucher">${escapeHtml(inv.voucherNo)}</strong></p>
+<p>Order No: <strong>${escapeHtml(inv.orderNo)}</strong><br>Date: ${escapeHtml(inv.date)}<br>${escapeHtml(inv.deliveryType)}</p>
+<table>
+<tr><th>Product</th><th>Qty</th><th>Amount (&#8377;)</th></tr>
+${lines}
+${row('Taxable Value', inv.gross)}
+${row('GST', inv.tax)}
+${row('Delivery Charges', inv.delivery)}
+${roundOff !== 0 ? row('Round Off', money(roundOff)) : ''}
+${row('Total', inv.net)}
+</table>`;
+}
+
+/** The invoice document for the "VoucherNo" query value, the invoice id of the order's row. */
 export function invoicePageHtml(voucherNo: string): string {
-  const voucher = escapeHtml(voucherNo);
+  const invoice = readInvoiceToken(voucherNo);
+  const body = invoice ? invoiceBody(invoice) : '<p>Invoice not found.</p>';
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -27,13 +86,7 @@ td.n { text-align: right; }
 </head>
 <body>
 <h1>Vantelo India Pvt. Ltd.</h1>
-<p>Tax Invoice &middot; Voucher <strong id="voucher">${voucher}</strong></p>
-<table>
-<tr><th>Product</th><th>Qty</th><th>Amount (&#8377;)</th></tr>
-<tr><td>Aloe Face Wash 100 ml</td><td class="n">2</td><td class="n">398.00</td></tr>
-<tr><td>Herbal Family Toothpaste</td><td class="n">1</td><td class="n">145.00</td></tr>
-<tr><th colspan="2">Total</th><td class="n">543.00</td></tr>
-</table>
+${body}
 </body>
 </html>`;
 }

@@ -1,13 +1,7 @@
 import { resetMembers } from './data/members';
-import { resetProfilePictures } from './data/profilePictures';
-import { resetDemoOrders } from './data/orders';
-import { resetAddresses } from './data/addresses';
-import { resetPayments } from './data/payments';
-import { resetKyc } from './data/kyc';
 import { resetRegistered } from './data/signup';
-import { resetCatalogue } from './data/catalogue';
-import { resetReviews } from './data/reviews';
 import { resetCheckout } from './data/checkout';
+import { resetTab } from './tabStore';
 
 /** Switches of the demo back end, changed by tests and journeys. */
 export const demoState = {
@@ -23,17 +17,12 @@ export const demoState = {
   runOutAtBlock: [] as number[],
 };
 
+/** The seeded demo again: the tab's changes are forgotten and the switches are off. */
 export function resetDemoState(): void {
   demoState.maintenance = false;
+  resetTab();
   resetMembers();
-  resetProfilePictures();
-  resetDemoOrders();
-  resetAddresses();
-  resetPayments();
-  resetKyc();
   resetRegistered();
-  resetCatalogue();
-  resetReviews();
   resetCheckout();
   demoState.runOutAtBlock = [];
   demoState.bigCatalogue = false;

@@ -109,6 +109,7 @@ describe('NotificationScreen', () => {
   });
 
   it('the demo back end confirms a change', async () => {
+    await SessionManager.setString('USERNO', '100000001001');
     const user = await open();
     await user.click(notifications());
     expect(await screen.findByRole('status')).toHaveTextContent('Notifications turned on successfully');

@@ -8,9 +8,9 @@ import { reviewsOf } from '../demo/data/reviews';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
+import { signedIn } from '../test/session';
 import { AddReviewPage } from './AddReviewPage';
 import { resetShopIpAddress, shopIpAddress } from './ipLookup';
-import { shopperSession } from './shopTestKit';
 
 const MEMBER = '100000001001';
 const comments = () => screen.getByRole('textbox', { name: 'Enter Your Comments *' });
@@ -40,7 +40,7 @@ async function closeAlerts(user: ReturnType<typeof userEvent.setup>) {
 
 beforeEach(async () => {
   resetShopIpAddress();
-  await shopperSession('LoginPin', '400001', { USERNO: MEMBER });
+  await signedIn(MEMBER);
 });
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { DatabaseHelper } from '../core/DatabaseHelper';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { CartBar } from './CartBar';
-import { shopperSession } from './shopTestKit';
+import { signedIn } from '../test/session';
 
 const store = DatabaseHelper.instance();
 
@@ -26,7 +26,7 @@ function bar() {
   return within(screen.getByRole('navigation', { name: 'Cart summary' }));
 }
 
-beforeEach(() => shopperSession());
+beforeEach(() => signedIn());
 
 describe('CartBar', () => {
   it('shows an empty cart as 0.000 case credits, a badge of 0 and 0.00 rupees; Cart says "Empty Cart"', async () => {

@@ -10,8 +10,9 @@ import { operation, reply, withId } from '../demo/util';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
+import { signedIn } from '../test/session';
 import { DeliveryRDOPIN, splitPoint } from './DeliveryRDOPIN';
-import { shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { SHOPPER as REGID } from './shopTestKit';
 
 const store = DatabaseHelper.instance();
 
@@ -55,7 +56,7 @@ async function choosePoint(user: ReturnType<typeof userEvent.setup>, name: strin
   await user.click(await screen.findByRole('option', { name }));
 }
 
-beforeEach(() => shopperSession());
+beforeEach(() => signedIn());
 
 describe('DeliveryRDOPIN', () => {
   it.each([

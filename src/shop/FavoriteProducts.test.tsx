@@ -9,8 +9,9 @@ import { withId } from '../demo/util';
 import { answer } from '../test/answer';
 import { captureBodies } from '../test/login';
 import { server } from '../test/server';
+import { signedIn } from '../test/session';
 import { renderAbove } from '../test/stack';
-import { shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { SHOPPER as REGID } from './shopTestKit';
 
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
 const OP = '*/api/Common/MobFavoritesgetall';
@@ -37,7 +38,7 @@ const cards = () =>
   });
 
 beforeEach(async () => {
-  await shopperSession('Pin', '560001');
+  await signedIn('100000001001', { delivery: ['Pin', '560001'] });
 });
 
 describe('FavoriteProducts', () => {

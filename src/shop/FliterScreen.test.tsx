@@ -10,9 +10,10 @@ import { withId } from '../demo/util';
 import { answer } from '../test/answer';
 import { captureBodies } from '../test/login';
 import { server } from '../test/server';
+import { signedIn } from '../test/session';
 import { renderAbove } from '../test/stack';
 import { FliterScreen } from './FliterScreen';
-import { PRODUCT_LIST_KEYS, shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { PRODUCT_LIST_KEYS, SHOPPER as REGID } from './shopTestKit';
 
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
 const sent = () => captureBodies<Record<string, unknown>>('*/api/Common/MobGetProductListAll');
@@ -68,7 +69,7 @@ const nothingChosen = {
 };
 
 beforeEach(async () => {
-  await shopperSession('LoginPin', '400001');
+  await signedIn();
   member.update({ catName: 'Face' });
 });
 
@@ -246,7 +247,7 @@ describe('FliterScreen', () => {
     ['home delivery', 'Pin', '560001', { Pincode: '560001', PickUpRDO: '0' }],
     ['the own PIN code', 'LoginPin', '400001', { Pincode: '400001', PickUpRDO: '0' }],
   ])('sends the delivery of %s read when the page opened', async (_, type, value, expected) => {
-    await shopperSession(type, value);
+    await signedIn('100000001001', { delivery: [type, value] });
     const bodies = sent();
     const { user } = await openFilter();
     await SessionManager.setString('DeliveryType', 'Pin');

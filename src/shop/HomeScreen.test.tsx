@@ -10,8 +10,9 @@ import { operation, reply, withId } from '../demo/util';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
+import { signedIn } from '../test/session';
 import { HomeScreen } from './HomeScreen';
-import { shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { SHOPPER as REGID } from './shopTestKit';
 
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 
@@ -39,7 +40,7 @@ async function open() {
 const loaded = () => screen.findByRole('heading', { name: 'Best Selling Products' });
 
 beforeEach(async () => {
-  await shopperSession('LoginPin', '400001', { FirstName: 'Asha', USERNO: '100000001001' });
+  await signedIn();
   await SessionManager.setdouble('totalPrice', 999.0);
   await SessionManager.setString('CheckOut', 'Y');
 });

@@ -13,12 +13,13 @@ import { operation, reply } from '../demo/util';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
+import { signedIn } from '../test/session';
 import { QUANTITY_ZERO } from './addToCart';
 import { cartStep } from './cartStep';
 import { resetShopIpAddress, shopIpAddress } from './ipLookup';
 import { SingleProductData } from './model/SingleProductData';
 import { ProductDetails } from './ProductDetails';
-import { cartHolds, shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { cartHolds, SHOPPER as REGID } from './shopTestKit';
 
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 const SHAKE_250 = 105;
@@ -66,7 +67,7 @@ const addButton = () => screen.getByRole('button', { name: 'Add To Cart' });
 
 beforeEach(async () => {
   resetShopIpAddress();
-  await shopperSession('LoginPin', '400001', { FirstName: 'Asha', USERNO: '100000001001' });
+  await signedIn();
   member.update({ NCPFlag: 'WHP' });
 });
 

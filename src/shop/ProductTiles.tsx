@@ -1,20 +1,32 @@
 import { memo, useState, type ReactNode } from 'react';
-import { useMember } from '../core/member';
-import { styled } from '@mui/material/styles';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { fixed } from '../core/format';
+import { useMember } from '../core/member';
 import { useNavigator } from '../core/navigator';
-import { SLOW } from '../core/NetworkCalls';
-import { showWarningAlert } from '../ui/alerts';
-import { ToastMsg } from '../ui/ToastMsg';
-import { wholeNumber } from './addToCart';
-import { favoritesAddandDelete } from './api/favoritesAddandDelete';
-import { useCartStepBusy } from './cartStep';
-import { useShopIpAddress } from './ipLookup';
 import { NetImage, NO_IMAGE } from '../ui/NetImage';
+import { wholeNumber } from './addToCart';
+import { useCartStepBusy } from './cartStep';
 import { NetWorkManaget } from './NetWorkManaget';
 import { favouriteLabel } from './ProductCardParts';
+import {
+  AddButton,
+  HEART,
+  HeartButton,
+  Name,
+  NameBox,
+  PictureButton,
+  Price,
+  QuantityField,
+  QuantityRow,
+  Star,
+  StarRow,
+  StockText,
+  TileBox,
+  TileCard,
+  YellowLine,
+} from './tileStyles';
+import { useFavourite } from './useFavourite';
 
 type Text = string | null | undefined;
 
@@ -89,27 +101,9 @@ function ProductTile<P extends TileProduct>({
   const navigator = useNavigator();
   const busy = useCartStepBusy();
   const [quantity, setQuantity] = useState('1');
-  const [, redraw] = useState(0);
-  const ipAddress = useShopIpAddress();
   const priceLabel = useMember((s) => s.NCPFlag);
 
-  const isFav = item.IsFav !== '0';
-  const toggleFavourite = async () => {
-    const r = await favoritesAddandDelete(
-      isFav ? 'Delete' : 'Add',
-      item.ProductId ?? '',
-      ipAddress.current,
-      navigator,
-    );
-    if (r.kind === 'status') return void showWarningAlert('Warning', SLOW, navigator);
-    if (r.kind !== 'ok')
-      return void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
-    ToastMsg.Toast(r.record.Message ?? '');
-    if (r.record.Status !== 'SUCCESS') return;
-    item.IsFav = item.IsFav === '0' ? '1' : '0';
-    redraw((n) => n + 1);
-    if (look.reloadsHome) void navigator.pushReplacementNamed('/HomeScreen');
-  };
+  const { isFav, toggleFavourite } = useFavourite(item, look.reloadsHome);
 
   const inStock = item.IsStockAvail !== '0';
   const name = item.DisplayName ?? '';
@@ -177,104 +171,6 @@ function ProductTile<P extends TileProduct>({
   );
 }
 
-const HEART = { color: 'red', fontSize: 18, display: 'block' } as const;
-
-// Tiles are drawn by the hundred in a scrolling grid: plain elements with styles made once.
-const TileBox = styled('div')({ position: 'relative', flexShrink: 0 });
-const TileCard = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  padding: 4,
-  boxSizing: 'border-box',
-  background: '#fff',
-  borderRadius: 4,
-  boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
-  overflow: 'hidden',
-});
-const PictureButton = styled('button')({
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  flexShrink: 0,
-});
-const NameBox = styled('div')({ marginTop: 2, flexShrink: 0, overflow: 'hidden' });
-const Name = styled('p')({
-  margin: 0,
-  fontSize: 11,
-  fontWeight: 500,
-  lineHeight: '13px',
-  textAlign: 'center',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  '&.one-line': { display: 'block', whiteSpace: 'nowrap' },
-});
-const YellowLine = styled('hr')({
-  border: 0,
-  borderTop: '1px solid #ffc600',
-  margin: '2px 0',
-  flexShrink: 0,
-});
-const Price = styled('p')({ margin: 0, color: 'red', textAlign: 'center', fontSize: 16 });
-const StockText = styled('p')({
-  margin: 0,
-  color: '#ff5252',
-  fontSize: 12,
-  fontWeight: 600,
-  textAlign: 'center',
-});
-const QuantityRow = styled('div')({
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'center',
-  gap: 5,
-  marginTop: 'auto',
-});
-const QuantityField = styled('input')({
-  width: 70,
-  boxSizing: 'border-box',
-  padding: 0,
-  textAlign: 'center',
-  fontFamily: 'Nunito, sans-serif',
-  fontSize: 16,
-  border: '1px solid rgba(0,0,0,0.23)',
-  borderRadius: 4,
-  '&:focus': { outline: '2px solid #2C2A29', outlineOffset: -1 },
-});
-const AddButton = styled('button')({
-  minWidth: 56,
-  padding: '0 12px',
-  border: 0,
-  borderRadius: 4,
-  background: '#FFC107',
-  color: '#000',
-  fontFamily: 'Nunito, sans-serif',
-  fontSize: 15,
-  fontWeight: 600,
-  cursor: 'pointer',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-  '&:disabled': {
-    background: 'rgba(0,0,0,0.12)',
-    color: 'rgba(0,0,0,0.26)',
-    boxShadow: 'none',
-    cursor: 'default',
-  },
-});
-const HeartButton = styled('button')({
-  position: 'absolute',
-  top: 10,
-  right: 10,
-  padding: 2,
-  border: 0,
-  borderRadius: '50%',
-  background: 'transparent',
-  cursor: 'pointer',
-});
-
 /** Five stars showing the rating; a tap changes only what is drawn. */
 function Stars({ initial }: { initial: number }) {
   const [value, setValue] = useState(initial);
@@ -288,23 +184,6 @@ function Stars({ initial }: { initial: number }) {
     </StarRow>
   );
 }
-
-const StarRow = styled('div')({
-  display: 'flex',
-  justifyContent: 'center',
-  height: 17,
-  alignItems: 'center',
-});
-const Star = styled('button')({
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  color: '#FFC107',
-  fontSize: 15,
-  lineHeight: '17px',
-  width: 16,
-  cursor: 'pointer',
-});
 
 type TileProps<P> = { item: P; onAdd: AddHandler<P>; height?: number; width?: number; picture?: PictureLoad };
 

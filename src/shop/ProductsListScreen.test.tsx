@@ -10,7 +10,8 @@ import { bigCatalogue, findProduct } from '../demo/data/catalogue';
 import { renderScreen } from '../test/render';
 import { CatTagProduct } from './model/CatTagProduct';
 import { ProductsListScreen } from './ProductsListScreen';
-import { shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { SHOPPER as REGID } from './shopTestKit';
+import { signedIn } from '../test/session';
 
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 const products = (ids: number[]) =>
@@ -29,7 +30,7 @@ async function open(list: unknown) {
 }
 
 beforeEach(async () => {
-  await shopperSession('Pin', '560001', { FirstName: 'Asha' });
+  await signedIn('100000001001', { delivery: ['Pin', '560001'] });
   member.update({ catName: 'Face' });
   member.update({ NCPFlag: 'WHP' });
 });

@@ -8,9 +8,10 @@ import { withId } from '../demo/util';
 import { answer } from '../test/answer';
 import { captureBodies } from '../test/login';
 import { server } from '../test/server';
+import { signedIn } from '../test/session';
 import { renderAbove } from '../test/stack';
 import { SearchScreen } from './SearchScreen';
-import { PRODUCT_LIST_KEYS, shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { PRODUCT_LIST_KEYS, SHOPPER as REGID } from './shopTestKit';
 
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
 const SHAKES = [
@@ -43,7 +44,7 @@ async function settled() {
 }
 
 beforeEach(async () => {
-  await shopperSession('LoginPin', '400001');
+  await signedIn();
 });
 
 describe('SearchScreen', () => {
@@ -77,7 +78,7 @@ describe('SearchScreen', () => {
   });
 
   it('the done key asks for any text, blanks kept; the names are exactly those of the reply', async () => {
-    await shopperSession('RDO', '22');
+    await signedIn('100000001001', { delivery: ['RDO', '22'] });
     const bodies = searches();
     const { user } = await openSearch();
     await user.type(field(), 'N{Enter}');

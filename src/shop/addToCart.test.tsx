@@ -18,6 +18,7 @@ import { operation, reply } from '../demo/util';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
+import { signedIn } from '../test/session';
 import {
   addToCart,
   bestSellerCopy,
@@ -31,7 +32,7 @@ import {
 import { CatTagProduct } from './model/CatTagProduct';
 import { MyFavorites } from './model/MyFavorites';
 import { NewArrivalproducts } from './model/NewArrivalproducts';
-import { cartHolds, shopperSession, SHOPPER as REGID } from './shopTestKit';
+import { cartHolds, SHOPPER as REGID } from './shopTestKit';
 
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 const demo = (id: number): DemoProduct => findProduct(id)!;
@@ -83,7 +84,7 @@ async function stored(pid: number) {
 const toast = () => screen.findByRole('status');
 
 beforeEach(async () => {
-  await shopperSession('Pin', '400001');
+  await signedIn('100000001001', { delivery: ['Pin', '400001'] });
   renderScreen(<p>calling page</p>);
 });
 

@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type ClipboardEvent,
-  type KeyboardEvent,
-  type SyntheticEvent,
-} from 'react';
+import { type ClipboardEvent, type SyntheticEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -15,23 +8,12 @@ import Typography from '@mui/material/Typography';
 import BadgeIcon from '@mui/icons-material/Badge';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { useListenable } from '../core/ChangeNotifier';
-import { coordText, LOCATION_REFUSED } from '../core/deviceBlock';
-import type { DeviceValues } from '../core/deviceSteps';
-import { useProviders } from '../core/providersContext';
-import { useNavigator, useWillPop } from '../core/navigator';
-import { exitApp } from '../platform/appExit';
-import { getIpAddress, platformValues, readDeviceInfo } from '../platform/device';
-import { getLastKnownPosition, requestLocationPermission, watchPosition } from '../platform/geolocation';
-import { getPushToken } from '../platform/push';
-import { showDangerAlert } from '../ui/alerts';
+import { useNavigator } from '../core/navigator';
+import { platformValues } from '../platform/device';
 import { CoustemRaisedBtn } from '../ui/CoustemRaisedBtn';
-import { signInMap } from './api/custLogin';
-import { ToastMsg } from '../ui/ToastMsg';
 import { SCRIPT_FONT } from '../ui/scriptFont';
 import { tapTarget } from '../ui/tapTarget';
-
-const REQUIRED = 'This field cannot be empty.';
+import { useSignin } from './useSignin';
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': { bgcolor: 'rgba(255,255,255,0.92)', borderRadius: '30px' },
@@ -46,139 +28,25 @@ const noSelection = (e: SyntheticEvent<HTMLInputElement>) => {
   if (el.selectionStart !== el.selectionEnd) el.setSelectionRange(el.selectionEnd, el.selectionEnd);
 };
 
-/** Enter (the phone's Go key) runs `action` instead of submitting the form. */
-const onEnter = (action: () => void) => (e: KeyboardEvent) => {
-  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-  e.preventDefault();
-  action();
-};
-
 /** Sign-in in two stages: the member ID, then the password when the server asks for it. */
 export function SigninScreen() {
   const navigator = useNavigator();
-  const { authentication } = useProviders();
-  useListenable(authentication);
-  const isExist = authentication.isExist;
-
-  const [userId, setUserId] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [passwordError, setPasswordError] = useState<string | null>(null);
-  const fields = useRef({ userId: '', password: '' });
-  const block = useRef<DeviceValues>({
-    fcmId: null,
-    latitude: '',
-    longitude: '',
-    ipAddress: '',
-    mobInfo: {},
-  });
-
-  const changeUserId = (value: string) => {
-    const v = value.replace(/\D/g, '').slice(0, 12);
-    fields.current.userId = v;
-    setUserId(v);
-  };
-  const changePassword = (value: string) => {
-    const v = value.replace(/\s/g, '');
-    fields.current.password = v;
-    setPassword(v);
-  };
-
-  useEffect(() => {
-    let mounted = true;
-    const b = block.current;
-    void getPushToken().then((t) => {
-      if (mounted) b.fcmId = t;
-    });
-    void getIpAddress().then((ip) => {
-      if (mounted) b.ipAddress = ip;
-    });
-    void readDeviceInfo().then((map) => {
-      if (mounted) b.mobInfo = map;
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const request = (type: '1' | '2') =>
-    signInMap(type, fields.current.userId, fields.current.password, block.current);
-
-  const onSigninHandel = () => {
-    if (!authentication.isExist) {
-      const id = fields.current.userId;
-      if (id === '') return void showDangerAlert('Input Alert', 'Please Enter KVR ID', navigator);
-      if (id.length !== 12) return void showDangerAlert('Input Alert', 'Please Enter Valid ID', navigator);
-      const map = request('1');
-      changePassword('');
-      void authentication.login(map);
-      return;
-    }
-    if (fields.current.password === '') {
-      setPasswordError(REQUIRED);
-      return;
-    }
-    setPasswordError(null);
-    void authentication.login(request('2'));
-  };
-
-  const setPosition = (p: { latitude: number; longitude: number }) => {
-    block.current.latitude = coordText(p.latitude);
-    block.current.longitude = coordText(p.longitude);
-  };
-
-  // A second tap while the permission and position are asked for starts nothing.
-  const checking = useRef(false);
-  const checkPermission = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      if (!(await requestLocationPermission())) {
-        ToastMsg.Toast(LOCATION_REFUSED);
-        return;
-      }
-      const last = await getLastKnownPosition();
-      if (last) setPosition(last);
-      const cancel = watchPosition(setPosition);
-      onSigninHandel();
-      cancel();
-    } finally {
-      checking.current = false;
-    }
-  };
-  const signInOnEnter = onEnter(() => void checkPermission());
-
-  // The field of the stage just reached takes the focus, so typing goes on there.
-  const passwordInput = useRef<HTMLInputElement>(null);
-  const idInput = useRef<HTMLInputElement>(null);
-  const shownStage = useRef(isExist);
-  useEffect(() => {
-    if (shownStage.current === isExist) return;
-    shownStage.current = isExist;
-    (isExist ? passwordInput : idInput).current?.focus();
-  }, [isExist]);
-
-  const backHandler = () => {
-    if (authentication.isExist) {
-      changeUserId('');
-      changePassword('');
-      setPasswordError(null);
-      authentication.setbool();
-    } else {
-      void exitApp();
-    }
-  };
-
-  useWillPop(() => {
-    backHandler();
-    return false;
-  });
-
-  const forgotPasswordHandler = () => {
-    authentication.isExist = false;
-    changePassword('');
-    void navigator.pushNamed('/ForgotPasswordScreen');
-  };
+  const {
+    isExist,
+    userId,
+    password,
+    passwordHidden,
+    setPasswordHidden,
+    passwordError,
+    changeUserId,
+    changePassword,
+    checkPermission,
+    signInOnEnter,
+    passwordInput,
+    idInput,
+    backHandler,
+    forgotPasswordHandler,
+  } = useSignin();
 
   return (
     <Box

@@ -4,23 +4,14 @@ import { http } from 'msw';
 import * as z from 'zod/mini';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../core/navigator';
-import { SessionManager } from '../core/SessionManager';
 import type { OrderFinalPageNewProps } from '../cart/OrderFinalPageNew';
 import { result1Json } from '../demo/builders/shop';
 import { Result1 } from '../shop/model/CheckStockResult';
 import { renderScreen } from './render';
 import { server } from './server';
-import { signedIn } from './session';
 
 /** Stock-check lines as the cart hands them on. */
 export const LINES: Result1[] = [z.parse(Result1, result1Json({ productId: '11', saleQty: '2' }))];
-
-/** The session of the demo member 100000001001 with a home delivery to `pin`. */
-export async function homeDeliverySession(pin = '400001') {
-  await signedIn('100000001001');
-  await SessionManager.setString('DeliveryType', 'Pin');
-  await SessionManager.setString('DeliveryValue', pin);
-}
 
 /** Renders `screen` above a dashboard and a cart stand-in, as the cart pushes it. */
 export async function renderAboveCart(page: ReactElement, name = 'page') {

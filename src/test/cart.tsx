@@ -54,11 +54,10 @@ export async function seedCart(
   lines: [productId: number, qty: number][],
   opts: { member?: string; delivery?: [type: string, value: string]; more?: Record<string, string> } = {},
 ) {
-  await signedIn(opts.member ?? '100000001001');
-  const [type, value] = opts.delivery ?? ['Pin', '400001'];
-  await SessionManager.setString('DeliveryType', type);
-  await SessionManager.setString('DeliveryValue', value);
-  for (const [k, v] of Object.entries({ ...LIMITS, ...opts.more })) await SessionManager.setString(k, v);
+  await signedIn(opts.member ?? '100000001001', {
+    delivery: opts.delivery ?? ['Pin', '400001'],
+    more: { ...LIMITS, ...opts.more },
+  });
   const store = DatabaseHelper.instance();
   for (const [id, qty] of lines) await store.insertNote(cartRow(id, qty));
 }

@@ -82,14 +82,9 @@ export async function choose(user: User, list: string, item: string) {
   await waitFor(() => expect(document.querySelector('[role="listbox"]')).toBeNull());
 }
 
-/** Replaces the text of a field: selects what it holds, then pastes `text` over it. */
-export async function fill(user: User, label: string, text: string) {
-  const input = field(label);
-  if (!text) return user.clear(input);
-  await user.click(input);
-  input.setSelectionRange(0, input.value.length);
-  await user.paste(text);
-}
+import { fill } from './form';
+
+export { fill };
 
 export async function pickDob(user: User) {
   await user.click(screen.getByLabelText('Choose Date of Birth'));

@@ -9,6 +9,7 @@ import { requestTiming, resetLoader } from '../core/NetworkCalls';
 import { resetMemberState } from '../core/memberState';
 import { toastQueue } from '../ui/toastStore';
 import { DatabaseHelper } from '../core/DatabaseHelper';
+import { quickStyles } from './quickStyleRules';
 
 // jsdom has no layout observers or media queries; carousels and virtual lists only need them to exist.
 class NoLayoutObserver {
@@ -34,6 +35,8 @@ window.matchMedia ??= (query: string) =>
     removeListener() {},
     dispatchEvent: () => false,
   }) as MediaQueryList;
+
+quickStyles();
 
 // MUI role queries are slow in jsdom; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 4000 });

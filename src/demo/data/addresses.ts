@@ -1,5 +1,6 @@
 // Saved delivery addresses of the demo members and the pick-up points by state. Changes made
-// through the demo back end are kept for the browser tab (session storage).
+// through the demo back end are kept for the browser tab.
+import { saveTab, tab } from '../tabStore';
 import { findPickUpPoint } from './catalogue';
 import { demoPinCodes } from './pincodes';
 
@@ -130,45 +131,24 @@ function seededAddresses(): Record<number, DemoAddress[]> {
   };
 }
 
-const STORE_KEY = 'demo.addresses';
-
-function storage(): Storage | null {
-  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-}
-
-function load(): Record<number, DemoAddress[]> {
-  try {
-    const saved = storage()?.getItem(STORE_KEY);
-    if (saved) return JSON.parse(saved) as Record<number, DemoAddress[]>;
-  } catch {
-    // a damaged copy falls back to the seed
-  }
-  return seededAddresses();
-}
-
-let book = load();
+/** The tab's address book, the seed until the first change. */
+const book = () => (tab().addresses ??= seededAddresses());
 let nextShipId = 8001;
 
 /** The saved addresses of the member with numeric id `id` (a new member starts with none). */
 export function addressesOf(id: number): DemoAddress[] {
-  return (book[id] ??= []);
+  return (book()[id] ??= []);
 }
 
-/** Stores the address book after a change, so a reload in the tab keeps it. */
+/** Keeps the address book after a change, so a reload in the tab finds it. */
 export function saveAddresses(): void {
-  storage()?.setItem(STORE_KEY, JSON.stringify(book));
+  saveTab();
 }
 
 export function newShipId(): string {
-  const used = Object.values(book).flatMap((rows) => rows.map((r) => Number(r.ShipID)));
+  const used = Object.values(book()).flatMap((rows) => rows.map((r) => Number(r.ShipID)));
   nextShipId = Math.max(nextShipId, ...used.map((n) => n + 1));
   return String(nextShipId++);
-}
-
-/** The seeded addresses again. */
-export function resetAddresses(): void {
-  storage()?.removeItem(STORE_KEY);
-  book = seededAddresses();
 }
 
 const pointName = (id: string) => findPickUpPoint(id)?.Text ?? '';

@@ -1,6 +1,7 @@
 // The demo catalogue: four categories with subcategories, about thirty products with sizes, tags,
 // stock and case credits, banners, pick-up points, and the favourites and monthly case credits of
 // the demo members. Pictures are the SVG files under public/assets/demo/shop/.
+import { saveTab, tab } from '../tabStore';
 
 export interface DemoSize {
   /** Products with the same group are the sizes of one product. */
@@ -276,46 +277,18 @@ export function usedQty(regId: number, productId: number): number {
 
 const seededFavourites: Record<number, number[]> = { 501: [102, 302, 208], 502: [301] };
 // Favourites changed through the demo back end outlive a page reload in the same tab.
-const FAVOURITES_KEY = 'demo.favourites';
-let favourites = new Map<number, Set<number>>();
-
-function tabStorage(): Storage | null {
-  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-}
-
-function loadFavourites(): Record<number, number[]> {
-  try {
-    const saved = tabStorage()?.getItem(FAVOURITES_KEY);
-    if (saved) return JSON.parse(saved) as Record<number, number[]>;
-  } catch {
-    // a damaged copy falls back to the seed
-  }
-  return seededFavourites;
-}
-
-function holdFavourites(lists: Record<number, number[]>): void {
-  favourites = new Map(Object.entries(lists).map(([k, v]) => [Number(k), new Set(v)]));
-}
-holdFavourites(loadFavourites());
-
-export function resetCatalogue(): void {
-  tabStorage()?.removeItem(FAVOURITES_KEY);
-  holdFavourites(seededFavourites);
-}
+const favourites = () => (tab().favourites ??= structuredClone(seededFavourites));
 
 export function isFavourite(regId: number, productId: number): boolean {
-  return favourites.get(regId)?.has(productId) ?? false;
+  return favourites()[regId]?.includes(productId) ?? false;
 }
 
 export function favouritesOf(regId: number): DemoProduct[] {
-  return [...(favourites.get(regId) ?? [])].flatMap((id) => findProduct(id) ?? []);
+  return (favourites()[regId] ?? []).flatMap((id) => findProduct(id) ?? []);
 }
 
 export function setFavourite(regId: number, productId: number, on: boolean): void {
-  const set = favourites.get(regId) ?? new Set<number>();
-  if (on) set.add(productId);
-  else set.delete(productId);
-  favourites.set(regId, set);
-  const lists = Object.fromEntries([...favourites].map(([k, v]) => [k, [...v]]));
-  tabStorage()?.setItem(FAVOURITES_KEY, JSON.stringify(lists));
+  const list = (favourites()[regId] ?? []).filter((id) => id !== productId);
+  favourites()[regId] = on ? [...list, productId] : list;
+  saveTab();
 }

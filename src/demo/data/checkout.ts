@@ -1,6 +1,7 @@
-// Wallets, stock blocks and placed orders of the demo's checkout.
+// Wallets, stock blocks and order numbers of the demo's checkout, kept for the browser tab.
 import { findProduct } from './catalogue';
 import { demoMembers, type DemoMember } from './members';
+import { saveTab, tab, type StockBlock } from '../tabStore';
 
 /** The code of every demo wallet payment (demo data, in the README). */
 export const DEMO_WALLET_OTP = '123456';
@@ -9,14 +10,18 @@ export const DEMO_WALLET_OTP = '123456';
 export const KYC_CHECK_MEMBER = '100000000013';
 export const KYC_CHECK_MSG = 'Please complete your KYC to place orders.';
 
-const spent = new Map<string, number>();
+const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/** The member's wallet balance: the seeded one less what the tab's orders took from it. */
 export function walletBalance(m: DemoMember): number {
-  return Math.round((Number(m.dashboard.KVRAvalBal ?? '0') - (spent.get(m.UserNo) ?? 0)) * 100) / 100;
+  return round2(Number(m.dashboard.KVRAvalBal ?? '0') - (tab().walletSpent[m.UserNo] ?? 0));
 }
 
+/** Takes `amount` from the wallet (a negative amount gives it back). */
 export function debitWallet(m: DemoMember, amount: number): void {
-  spent.set(m.UserNo, (spent.get(m.UserNo) ?? 0) + amount);
+  const spent = tab().walletSpent;
+  spent[m.UserNo] = round2((spent[m.UserNo] ?? 0) + amount);
+  saveTab();
 }
 
 export function findMemberByRegId(regId: unknown): DemoMember | undefined {
@@ -24,50 +29,53 @@ export function findMemberByRegId(regId: unknown): DemoMember | undefined {
   return demoMembers.find((m) => m.Id === n);
 }
 
-export interface BlockedLine {
-  productId: number;
-  qty: number;
-}
-
-interface Block {
-  regId: number;
-  lines: BlockedLine[];
-  used: boolean;
-}
-
-const blocks = new Map<string, Block>();
-let blockNo = 0;
+export type BlockedLine = StockBlock['lines'][number];
 
 export function newBlock(regId: number, lines: BlockedLine[]): string {
-  blockNo += 1;
-  const guid = `${Date.now().toString(16)}-${blockNo.toString(16).padStart(4, '0')}-demo-${Math.random().toString(16).slice(2, 10)}`;
-  blocks.set(guid, { regId, lines, used: false });
+  const t = tab();
+  t.lastBlockNo += 1;
+  const guid = `${Date.now().toString(16)}-${t.lastBlockNo.toString(16).padStart(4, '0')}-demo-${Math.random().toString(16).slice(2, 10)}`;
+  t.blocks[guid] = { regId, lines, used: false };
+  saveTab();
   return guid;
 }
 
-export function findBlock(guid: unknown): Block | undefined {
-  return typeof guid === 'string' ? blocks.get(guid) : undefined;
+export function findBlock(guid: unknown): StockBlock | undefined {
+  return typeof guid === 'string' && Object.hasOwn(tab().blocks, guid) ? tab().blocks[guid] : undefined;
 }
 
-let orderNo = 0;
+/** An order was placed on the block: no second order may use it. */
+export function closeBlock(block: StockBlock): void {
+  block.used = true;
+  saveTab();
+}
+
+/** The next order number of the tab; numbers never repeat within it. */
 export function nextOrderNo(): string {
-  orderNo += 1;
-  return `VNT${String(26120000 + orderNo)}`;
+  tab().lastOrderNo += 1;
+  saveTab();
+  return `VNT${String(26120000 + tab().lastOrderNo)}`;
 }
 
-// Products that run out at the next stock block (journeys: window.demo.state.runOutAtBlock).
+// Products that ran out (journeys: window.demo.state.runOutAtBlock), with their seeded stock.
 const originalStock = new Map<number, string>();
 
-export function runOut(productId: number): void {
+function soldOut(productId: number): void {
   const p = findProduct(productId);
   if (!p) return;
   if (!originalStock.has(productId)) originalStock.set(productId, p.stock);
   p.stock = '0';
 }
+tab().soldOut.forEach(soldOut);
+
+export function runOut(productId: number): void {
+  if (!findProduct(productId)) return;
+  soldOut(productId);
+  if (!tab().soldOut.includes(productId)) tab().soldOut.push(productId);
+  saveTab();
+}
 
 export function resetCheckout(): void {
-  spent.clear();
-  blocks.clear();
   for (const [id, stock] of originalStock) {
     const p = findProduct(id);
     if (p) p.stock = stock;

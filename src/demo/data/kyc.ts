@@ -1,6 +1,7 @@
 // KYC data of the demo back end: the proof types and each member's three KYC items
 // (address proof, age proof, scanned application form), in the server's shapes.
 import { findMember } from './members';
+import { saveTab, tab } from '../tabStore';
 
 export const addressProofTypes = [
   { AddressProofId: 1, Name: 'Aadhar Card', Type: 'ADDRESS' },
@@ -51,22 +52,27 @@ const seeds: Record<string, () => KycItem[]> = {
   ],
 };
 
-const items = new Map<string, KycItem[]>();
-
 /**
  * The KYC items of member number `kvrId`, or undefined for a number the demo does not know.
  * Members registered in the demo are known from the members list and start with all items open.
  */
 export function kycItemsOf(kvrId: string): KycItem[] | undefined {
-  let list = items.get(kvrId);
-  if (!list && findMember(kvrId)) {
-    list = seeds[kvrId]?.() ?? notUploaded();
-    items.set(kvrId, list);
-  }
-  return list;
+  const items = tab().kyc;
+  if (Object.hasOwn(items, kvrId)) return items[kvrId];
+  if (!findMember(kvrId)) return undefined;
+  return (items[kvrId] = seeds[kvrId]?.() ?? notUploaded());
 }
 
-/** The seeded items again. */
-export function resetKyc(): void {
-  items.clear();
+/** Keeps the items after an upload changed them. */
+export function saveKycItems(): void {
+  saveTab();
+}
+
+/**
+ * The member's overall KYC state as the dashboard and the profile report it: the state of the
+ * member's items (an upload makes it "PENDING"); a foreign member keeps "KVR_Forign".
+ */
+export function kycStatusOf(userNo: string, seeded: string | undefined): string | undefined {
+  if (seeded === 'KVR_Forign') return seeded;
+  return kycItemsOf(userNo)?.[0]?.KYCStatus ?? seeded;
 }

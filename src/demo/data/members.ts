@@ -1,4 +1,5 @@
 // Seeded distributors of the demo back end. Passwords are demo data, documented in the README.
+import { saveTab, tab } from '../tabStore';
 
 export interface DemoMember {
   /** Member number ("UserNo"). */
@@ -250,57 +251,33 @@ demoMembers.push({
 export const members = demoMembers;
 
 // Passwords set through the demo back end outlive a page reload in the same tab.
-const STORE_KEY = 'demo.members';
 const initial = members.map((m) => ({ Password: m.Password, firstTime: m.firstTime }));
-type Changes = Record<string, { Password: string }>;
 
-function storage(): Storage | null {
-  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+/** The password created for `member` in this tab, if any. */
+function applyPassword(member: DemoMember): void {
+  const password = tab().passwords[member.UserNo];
+  if (password === undefined) return;
+  member.Password = password;
+  member.firstTime = false;
 }
-
-function readChanges(): Changes {
-  try {
-    return (JSON.parse(storage()?.getItem(STORE_KEY) ?? '{}') as Changes) ?? {};
-  } catch {
-    return {};
-  }
-}
-
-function applyChanges(): void {
-  const changes = readChanges();
-  for (const m of members) {
-    const c = changes[m.UserNo];
-    if (c) {
-      m.Password = c.Password;
-      m.firstTime = false;
-    }
-  }
-}
-applyChanges();
+members.forEach(applyPassword);
 
 /** A new password for `member`; a first-time member is then signed up. */
 export function setMemberPassword(member: DemoMember, password: string): void {
-  member.Password = password;
-  member.firstTime = false;
-  const changes = readChanges();
-  changes[member.UserNo] = { Password: password };
-  storage()?.setItem(STORE_KEY, JSON.stringify(changes));
+  tab().passwords[member.UserNo] = password;
+  saveTab();
+  applyPassword(member);
 }
 
 /** Adds a member registered through the demo; a password set for it earlier in this tab applies. */
 export function addMember(member: DemoMember): void {
-  const c = readChanges()[member.UserNo];
-  if (c) {
-    member.Password = c.Password;
-    member.firstTime = false;
-  }
+  applyPassword(member);
   demoMembers.push(member);
 }
 
 /** The seeded passwords again. */
 export function resetMembers(): void {
   members.forEach((m, i) => Object.assign(m, initial[i]));
-  storage()?.removeItem(STORE_KEY);
 }
 
 export function findMember(userNo: unknown): DemoMember | undefined {

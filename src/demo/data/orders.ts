@@ -1,6 +1,17 @@
 // Order history of the demo members ("MobGetKVRInvList", "MobGetFAILEDInvoices"), and the orders
-// placed in the demo, which join it. Amounts and dates are texts, as the server sends them.
+// placed in the demo, which join it for the browser tab. Amounts and dates are texts, as the
+// server sends them.
+import { findProduct } from './catalogue';
 import { demoMembers } from './members';
+import { invoiceToken } from '../invoicePage';
+import { saveTab, tab } from '../tabStore';
+
+/** One line of an order: the product, units, and the amount with tax in rupees. */
+export interface DemoOrderLine {
+  productId: number;
+  qty: number;
+  amount: string;
+}
 
 /**
  * What became of an order: invoiced and on its way, delivered, cancelled, or failed (its
@@ -34,13 +45,18 @@ export interface DemoOrder {
   paymentStatus: string;
   partner: string;
   trackNo: string;
+  lines: DemoOrderLine[];
 }
 
 const home = { deliveryType: 'Home Delivery', partner: 'Swiftline Couriers' };
 const pickUp = { deliveryType: 'Pick Up', partner: '', trackNo: '', delivery: '0.00' };
 
-function order(o: Omit<DemoOrder, 'time' | 'discount' | 'priceType'> & Partial<DemoOrder>): DemoOrder {
-  return { time: '10:15:00', discount: '0.00', priceType: 'WHP', ...o };
+type Seed = Omit<DemoOrder, 'time' | 'discount' | 'priceType' | 'lines'> &
+  Partial<DemoOrder> & { items: [productId: number, qty: number, amount: number][] };
+
+function order({ items, ...o }: Seed): DemoOrder {
+  const lines = items.map(([productId, qty, amount]) => ({ productId, qty, amount: amount.toFixed(2) }));
+  return { time: '10:15:00', discount: '0.00', priceType: 'WHP', lines, ...o };
 }
 
 const seeds: DemoOrder[] = [
@@ -50,6 +66,7 @@ const seeds: DemoOrder[] = [
     kind: 'DELIVERED',
     day: '2023-10-14',
     orderNo: 'ORD2310140031',
+    items: [[102, 1, 1250], [110, 2, 960], [201, 1, 190]],
     voucherNo: 'INV231014',
     invId: '90011',
     branch: 'Mumbai RDO',
@@ -69,6 +86,7 @@ const seeds: DemoOrder[] = [
     kind: 'DELIVERED',
     day: '2023-11-22',
     orderNo: 'ORD2311220007',
+    items: [[302, 1, 460], [203, 1, 440]],
     voucherNo: 'INV231122',
     invId: '90012',
     branch: 'Mumbai RDO',
@@ -86,6 +104,7 @@ const seeds: DemoOrder[] = [
     kind: 'CANCELLED',
     day: '2023-12-05',
     orderNo: 'ORD2312050019',
+    items: [[303, 1, 900], [206, 1, 340], [109, 1, 260]],
     voucherNo: undefined,
     invId: '90013',
     branch: 'Mumbai RDO',
@@ -105,6 +124,7 @@ const seeds: DemoOrder[] = [
     kind: 'CANCELLED',
     day: '2024-01-18',
     orderNo: 'ORD2401180044',
+    items: [[305, 1, 500]],
     voucherNo: 'INV240118',
     invId: '90014',
     branch: 'Pune RDO',
@@ -125,6 +145,7 @@ const seeds: DemoOrder[] = [
     day: '2024-02-09',
     time: '18:42:07',
     orderNo: 'ORD2402090052',
+    items: [[106, 1, 2100], [204, 2, 280], [201, 2, 420]],
     voucherNo: '',
     invId: '90015',
     branch: 'Mumbai RDO',
@@ -145,6 +166,7 @@ const seeds: DemoOrder[] = [
     kind: 'DELIVERED',
     day: '2024-02-20',
     orderNo: 'ORD2402200011',
+    items: [[108, 1, 2450], [206, 2, 680], [204, 3, 470]],
     voucherNo: 'INV240220',
     invId: '90016',
     branch: 'Mumbai RDO',
@@ -165,6 +187,7 @@ const seeds: DemoOrder[] = [
     kind: 'INVOICED',
     day: '2024-03-11',
     orderNo: 'ORD2403110026',
+    items: [[102, 1, 1250], [208, 1, 290], [111, 1, 360]],
     voucherNo: 'INV240311',
     invId: '90017',
     branch: 'Mumbai RDO',
@@ -184,6 +207,7 @@ const seeds: DemoOrder[] = [
     kind: 'DELIVERED',
     day: '2024-03-15',
     orderNo: 'ORD2403150003',
+    items: [[106, 2, 4000], [204, 4, 532], [201, 2, 468]],
     voucherNo: 'INV240315',
     invId: '90031',
     branch: 'Delhi RDO',
@@ -201,6 +225,7 @@ const seeds: DemoOrder[] = [
     kind: 'INVOICED',
     day: '2024-04-02',
     orderNo: 'ORD2404020015',
+    items: [[108, 1, 2450], [304, 1, 650], [202, 1, 320], [204, 2, 280]],
     voucherNo: 'INV240402',
     invId: '90032',
     branch: 'Delhi RDO',
@@ -216,23 +241,30 @@ const seeds: DemoOrder[] = [
   }),
 ];
 
-let placed: DemoOrder[] = [];
-let nextInvId = 95001;
-
-/** Every order of the demo: the seeded history and the orders placed since the last reset. */
+/** Every order of the demo: the seeded history and the orders placed in the tab. */
 export function demoOrders(): readonly DemoOrder[] {
-  return [...seeds, ...placed];
-}
-
-/** The id the demo invoice page receives for an invoice ("EncryInvId"). */
-export function encryptedInvId(o: DemoOrder): string {
-  return btoa(`VNT:${o.invId}:${o.voucherNo ?? ''}`);
+  return [...seeds, ...tab().orders];
 }
 
 const money = (n: number) => n.toFixed(2);
 const localDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const localTime = (d: Date) => d.toTimeString().slice(0, 8);
+
+/** The id the demo invoice page receives for an invoice ("EncryInvId"): it carries the invoice. */
+export function encryptedInvId(o: DemoOrder): string {
+  return invoiceToken({
+    voucherNo: o.voucherNo ?? '',
+    orderNo: o.orderNo,
+    date: o.day.split('-').reverse().join('/'),
+    deliveryType: o.deliveryType,
+    lines: o.lines.map((l) => ({ name: findProduct(l.productId)?.name ?? '', qty: l.qty, amount: l.amount })),
+    gross: o.gross,
+    tax: o.tax,
+    delivery: o.delivery,
+    net: o.net,
+  });
+}
 
 /** How an order placed in the demo was paid: at once, not yet confirmed, or not at all. */
 export type DemoPaymentStatus = 'SUCCESS' | 'PENDING' | 'FAILED';
@@ -245,6 +277,10 @@ export interface PlacedDemoOrder {
   grossAmount: number;
   taxAmount: number;
   deliveryCharges: number;
+  /** What the order was paid with ("WalAmt" and "PGAmt"); defaults to the three amounts' sum. */
+  paidAmount?: number;
+  /** The order's lines as its request carried them. */
+  lines?: DemoOrderLine[];
   /** Units and case credits of all the order's lines. */
   quantity: number;
   caseCredits: number;
@@ -266,16 +302,17 @@ export function recordDemoOrder(member: string, o: PlacedDemoOrder): void {
   const m = demoMembers.find((d) => d.UserNo === member || String(d.Id) === member);
   if (!m) return;
   const at = o.placedAt ?? new Date();
-  const invId = String(nextInvId++);
+  const t = tab();
+  t.lastInvId += 1;
   const pickUpOrder = o.orderType === '2';
-  const entry: DemoOrder = {
+  t.orders.push({
     member: m.Id,
     kind: 'INVOICED',
     day: localDay(at),
     time: localTime(at),
     orderNo: o.orderNo,
     voucherNo: '',
-    invId,
+    invId: String(t.lastInvId),
     branch: 'Mumbai RDO',
     qty: String(o.quantity),
     cc: o.caseCredits.toFixed(3),
@@ -283,32 +320,35 @@ export function recordDemoOrder(member: string, o: PlacedDemoOrder): void {
     tax: money(o.taxAmount),
     delivery: money(o.deliveryCharges),
     discount: '0.00',
-    net: money(o.grossAmount + o.taxAmount + o.deliveryCharges),
+    net: money(o.paidAmount ?? o.grossAmount + o.taxAmount + o.deliveryCharges),
     priceType: 'WHP',
     deliveryType: pickUpOrder ? 'Pick Up' : 'Home Delivery',
     deliveryStatus: 'Pending',
     paymentStatus: 'PENDING',
     partner: pickUpOrder ? '' : 'Swiftline Couriers',
     trackNo: '',
-  };
-  placed.push(entry);
+    lines: o.lines ?? [],
+  });
   settleDemoOrderPayment(o.orderNo, o.paymentStatus);
+}
+
+/** The order placed in the tab under `orderNo`. */
+export function placedOrder(orderNo: string): DemoOrder | undefined {
+  return tab().orders.find((p) => p.orderNo === orderNo);
 }
 
 /**
  * Sets the payment status of a placed order, as the payment verification learns it: "SUCCESS"
- * invoices it, "FAILED" moves it to the failed orders. Unknown order numbers are ignored.
+ * invoices it, "FAILED" moves it to the failed orders, which have no delivery. Unknown order
+ * numbers are ignored.
  */
 export function settleDemoOrderPayment(orderNo: string, status: DemoPaymentStatus): void {
-  const o = placed.find((p) => p.orderNo === orderNo);
+  const o = placedOrder(orderNo);
   if (!o) return;
   o.paymentStatus = status;
   o.kind = status === 'FAILED' ? 'FAILED' : 'INVOICED';
+  if (status === 'FAILED') o.deliveryStatus = '';
   if (status === 'SUCCESS' && !o.voucherNo)
     o.voucherNo = `INV${o.day.slice(2).replaceAll('-', '')}${o.invId.slice(-3)}`;
-}
-
-export function resetDemoOrders(): void {
-  placed = [];
-  nextInvId = 95001;
+  saveTab();
 }

@@ -1,41 +1,7 @@
-// Profile pictures sent to the demo's "MobUpdateProfilePic". Kept for the browser tab (session
-// storage), served at the address the upload answers, and carried as the member's "ProfPic".
-import { demoMembers, findMember, type DemoMember } from './members';
-
-interface StoredPicture {
-  path: string;
-  type: string;
-  base64: string;
-}
-
-const STORE_KEY = 'demo.profilePictures';
-const initialPics = new Map(demoMembers.map((m) => [m, m.dashboard.ProfPic]));
-let pictures: Record<string, StoredPicture> = {};
-
-function storage(): Storage | null {
-  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-}
-
-function load(): void {
-  try {
-    pictures = (JSON.parse(storage()?.getItem(STORE_KEY) ?? '{}') as Record<string, StoredPicture>) ?? {};
-  } catch {
-    pictures = {};
-  }
-  for (const [userNo, pic] of Object.entries(pictures)) {
-    const m = findMember(userNo);
-    if (m) m.dashboard.ProfPic = pic.path;
-  }
-}
-load();
-
-function save(): void {
-  try {
-    storage()?.setItem(STORE_KEY, JSON.stringify(pictures));
-  } catch {
-    // storage full: the pictures last until the page is reloaded
-  }
-}
+// Profile pictures sent to the demo's "MobUpdateProfilePic". Kept for the browser tab, served at
+// the address the upload answers, and carried as the member's "ProfPic".
+import type { DemoMember } from './members';
+import { saveTab, tab } from '../tabStore';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -55,25 +21,19 @@ export function imageTypeOf(base64: string): { type: string; ext: string } | und
 /** Keeps `base64` as the member's picture; returns the address it is served at. */
 export function storePicture(m: DemoMember, base64: string, image: { type: string; ext: string }): string {
   const path = `demo/ProfilePic/${m.UserNo}_${Date.now().toString(36)}.${image.ext}`;
-  pictures[m.UserNo] = { path, type: image.type, base64 };
-  m.dashboard.ProfPic = path;
-  save();
+  tab().pictures[m.UserNo] = { path, type: image.type, base64 };
+  saveTab();
   return path;
+}
+
+/** The member's "ProfPic": the picture uploaded in the tab, else the seeded one. */
+export function profilePictureOf(m: DemoMember): string | undefined {
+  return tab().pictures[m.UserNo]?.path ?? m.dashboard.ProfPic;
 }
 
 /** The stored picture served at `path`. */
 export function pictureAt(path: string): { type: string; bytes: Uint8Array } | undefined {
-  const pic = Object.values(pictures).find((p) => path.endsWith(p.path));
+  const pic = Object.values(tab().pictures).find((p) => path.endsWith(p.path));
   if (!pic) return undefined;
   return { type: pic.type, bytes: Uint8Array.from(atob(pic.base64), (c) => c.charCodeAt(0)) };
-}
-
-/** The seeded pictures again. */
-export function resetProfilePictures(): void {
-  pictures = {};
-  for (const [m, pic] of initialPics) {
-    if (pic === undefined) delete m.dashboard.ProfPic;
-    else m.dashboard.ProfPic = pic;
-  }
-  storage()?.removeItem(STORE_KEY);
 }

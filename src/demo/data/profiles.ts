@@ -1,6 +1,7 @@
 // The distributor records ("MobgetKVRDetails") of the demo members. PAN and Aadhaar numbers are made up.
 import { demoMembers, type DemoMember } from './members';
 import { demoPinCodes } from './pincodes';
+import { dashboardOf } from './dashboard';
 
 interface ProfileSeed {
   Email: string;
@@ -81,6 +82,7 @@ export function profileRecord(m: DemoMember): Record<string, string> {
 
 function generatedRecord(m: DemoMember): Record<string, string> {
   const s = seedFor(m);
+  const d = dashboardOf(m);
   const pin = demoPinCodes[m.Pincode];
   const city = pin?.cities[0];
   const fullAddress = [s.Address1, s.Address2, city?.CityName, pin?.StateName, 'India', m.Pincode]
@@ -101,14 +103,14 @@ function generatedRecord(m: DemoMember): Record<string, string> {
     CountryName: 'India',
     StateName: pin?.StateName ?? '',
     CityName: city?.CityName ?? '',
-    Level: m.dashboard.Rankname ?? 'Distributor',
+    Level: d.Rankname ?? 'Distributor',
     PANNo: s.PANNo,
     DateOfBirth: s.DateOfBirth,
     DateOfJoin: s.DateOfJoin,
-    KVRAvalBal: m.dashboard.KVRAvalBal ?? '0.00',
+    KVRAvalBal: d.KVRAvalBal ?? '0.00',
     AAdharCardNo: s.AAdharCardNo,
-    KYCStatus: m.dashboard.KYCStatus ?? 'PENDING',
-    ProfPic: m.dashboard.ProfPic ?? '',
+    KYCStatus: d.KYCStatus ?? 'PENDING',
+    ProfPic: d.ProfPic ?? '',
     FullAddress: fullAddress,
   };
 }

@@ -1,5 +1,6 @@
 // The demo's product reviews: a few seeded ones by other distributors, and those posted in the
-// demo. Newest first.
+// tab. Newest first.
+import { saveTab, tab } from '../tabStore';
 
 export interface DemoReview {
   productId: number;
@@ -46,17 +47,11 @@ const seeded: readonly DemoReview[] = [
   },
 ];
 
-let reviews: DemoReview[] = [];
-
-export function resetReviews(): void {
-  reviews = [...seeded];
-}
-resetReviews();
-
 export function reviewsOf(productId: number): DemoReview[] {
-  return reviews.filter((r) => r.productId === productId);
+  return [...tab().reviews, ...seeded].filter((r) => r.productId === productId);
 }
 
 export function addReview(review: DemoReview): void {
-  reviews = [review, ...reviews];
+  tab().reviews.unshift(review);
+  saveTab();
 }

@@ -1,8 +1,9 @@
-// Distributors registered through the demo ("InsUpdKVRJson"). They last for the browser tab
-// (session storage), like the passwords set in the demo.
+// Distributors registered through the demo ("InsUpdKVRJson"). They last for the browser tab,
+// like the passwords set in the demo.
 import { addMember, demoMembers, plainDashboard, type DemoMember } from './members';
 import { profileRecord } from './profiles';
 import { MOBILE_IN_USE } from './registration';
+import { saveTab, tab, type RegisteredMember } from '../tabStore';
 
 /** The e-mail code of every demo registration (demo data; the SMS code is the usual one). */
 export const DEMO_EMAIL_OTP = '654321';
@@ -70,27 +71,28 @@ export function registrationOf(body: Record<string, unknown>): Registration | un
   return complete ? (body as Registration) : undefined;
 }
 
-/** Why a registration is refused, or null when it may go in. */
-export function refusalOf(r: Registration): string | null {
+export const PAN_TAKEN = 'PAN Number Already Registered';
+
+/**
+ * Why a newcomer with these numbers may not register, or null: a PAN or a mobile number that
+ * a distributor already has, including those registered in this tab. The PAN check, the
+ * duplicate check and the registration itself all ask this one registry.
+ */
+export function registryRefusal(pan: unknown, ...mobiles: unknown[]): string | null {
   const records = demoMembers.map(profileRecord);
-  if (records.some((p) => p.PANNo === r.pANNo)) return 'PAN Number Already Registered';
-  if (r.mobile1 === MOBILE_IN_USE || records.some((p) => p.Mobile1 === r.mobile1))
-    return 'Mobile Number Already Registered';
+  if (typeof pan === 'string' && records.some((p) => p.PANNo === pan)) return PAN_TAKEN;
+  const taken = (m: unknown) =>
+    typeof m === 'string' && m !== '' && (m === MOBILE_IN_USE || records.some((p) => p.Mobile1 === m));
+  if (mobiles.some(taken)) return 'Mobile Number Already Registered';
   return null;
 }
 
-const STORE_KEY = 'demo.registered';
-type Stored = Omit<DemoMember, 'Password'>;
+/** Why a registration is refused, or null when it may go in. */
+export function refusalOf(r: Registration): string | null {
+  return registryRefusal(r.pANNo, r.mobile1);
+}
+
 const registered: DemoMember[] = [];
-
-function storage(): Storage | null {
-  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-}
-
-function save(): void {
-  const stored: Stored[] = registered.map(({ Password: _, ...rest }) => rest);
-  storage()?.setItem(STORE_KEY, JSON.stringify(stored));
-}
 
 /** A password nobody knows: a new member signs in only after creating one. */
 function unknownPassword(): string {
@@ -98,22 +100,13 @@ function unknownPassword(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function admit(m: Stored): DemoMember {
+function admit(m: RegisteredMember): DemoMember {
   const member: DemoMember = { ...m, Password: unknownPassword() };
   registered.push(member);
   addMember(member);
   return member;
 }
-
-function restore(): void {
-  try {
-    const stored = JSON.parse(storage()?.getItem(STORE_KEY) ?? '[]') as Stored[];
-    if (Array.isArray(stored)) stored.forEach(admit);
-  } catch {
-    // unreadable: nobody registered in this tab
-  }
-}
-restore();
+tab().registered.forEach(admit);
 
 const dmy = (iso: string) => iso.split('-').reverse().join('/');
 const today = () => dmy(new Date().toISOString().slice(0, 10));
@@ -131,7 +124,7 @@ export function registerMember(r: Registration): DemoMember {
   const { UserNo, Id } = nextNumbers();
   const name = `${r.firstName.trim()} ${r.lastName.trim()}`.replace(/\s+/g, ' ').trim();
   const address2 = joined([r.address2, r.address3, r.address4]);
-  const member = admit({
+  const stored: RegisteredMember = {
     UserNo,
     Id,
     FirstName: name,
@@ -165,8 +158,10 @@ export function registerMember(r: Registration): DemoMember {
       AAdharCardNo: r.aAdharCardNo,
       FullAddress: joined([r.address1, address2, r.cityName, r.stateName, 'India', r.pinCode]),
     },
-  });
-  save();
+  };
+  const member = admit(structuredClone(stored));
+  tab().registered.push(stored);
+  saveTab();
   return member;
 }
 
@@ -174,5 +169,4 @@ export function registerMember(r: Registration): DemoMember {
 export function resetRegistered(): void {
   for (const m of registered) demoMembers.splice(demoMembers.indexOf(m), 1);
   registered.length = 0;
-  storage()?.removeItem(STORE_KEY);
 }

@@ -10,10 +10,12 @@ import {
   newBlock,
   nextOrderNo,
   runOut,
+  closeBlock,
   walletBalance,
+  type BlockedLine,
 } from '../data/checkout';
 import { findMember } from '../data/members';
-import { recordDemoOrder, settleDemoOrderPayment } from '../data/orders';
+import { recordDemoOrder, type DemoOrderLine } from '../data/orders';
 import { expectOnlinePayment } from '../data/payments';
 import { demoState } from '../state';
 import { operation, reply, withId } from '../util';
@@ -120,6 +122,24 @@ const blockAvailStock = operation('MobBlockAvailStock', (body) => {
   );
 });
 
+/** The order's lines as its "Items" carry them ("MRP" is the line's amount), else the block's. */
+function orderLines(body: Body, blocked: BlockedLine[]): DemoOrderLine[] {
+  const items = Array.isArray(body.Items) ? (body.Items as Body[]) : [];
+  const lines = items.flatMap((i) => {
+    const productId = intOf(i.ProdId);
+    const amount = Number(str(i.MRP));
+    return findProduct(productId) && Number.isFinite(amount)
+      ? [{ productId, qty: intOf(i.Qty), amount: money(amount) }]
+      : [];
+  });
+  if (lines.length > 0) return lines;
+  return blocked.map((l) => ({
+    productId: l.productId,
+    qty: l.qty,
+    amount: money((findProduct(l.productId)?.price ?? 0) * l.qty),
+  }));
+}
+
 const failed = (Msg: string) =>
   reply(withId({ Status: 'FAILED', Msg, OrderNo: '', BalPmtAmt: '0', PostMsg: '' }));
 
@@ -137,7 +157,7 @@ const generateOrder = operation('MobGenerateOrder', (body) => {
   const wallet = Number(str(body.WalAmt)) || 0;
   const online = Number(str(body.PGAmt)) || 0;
   if (wallet > walletBalance(member) + 1e-9) return failed('Insufficient wallet balance.');
-  block.used = true;
+  closeBlock(block);
   if (wallet > 0) debitWallet(member, wallet);
   const orderNo = nextOrderNo();
   const quantity = block.lines.reduce((s, l) => s + l.qty, 0);
@@ -147,6 +167,8 @@ const generateOrder = operation('MobGenerateOrder', (body) => {
     grossAmount: Number(str(body.GrossAmount)) || 0,
     taxAmount: Number(str(body.TaxAmount)) || 0,
     deliveryCharges: Number(str(body.DeliveryChrgs)) || 0,
+    paidAmount: round2(wallet + online),
+    lines: orderLines(body, block.lines),
     quantity,
     caseCredits,
     orderType: home ? '1' : '2',
@@ -155,7 +177,7 @@ const generateOrder = operation('MobGenerateOrder', (body) => {
   const balPmtAmt = money(online);
   const token =
     online > 0 ? `demo-txn-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}` : '';
-  if (online > 0) expectOnlinePayment(orderNo, balPmtAmt, () => settleDemoOrderPayment(orderNo, 'SUCCESS'));
+  if (online > 0) expectOnlinePayment(orderNo, balPmtAmt, { member: member.UserNo, walletPart: wallet });
   return reply(
     withId({
       Status: 'SUCCESS',

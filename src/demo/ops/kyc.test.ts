@@ -91,6 +91,16 @@ describe('demo KYC upload', () => {
     ]);
   });
 
+  it('moves the dashboard\'s and the profile\'s KYC state to PENDING', async () => {
+    const state = async () => [
+      (await callDemo('MobDashboard', { UserId: '100000001001', Pwd: 'Demo@1234' })).KYCStatus,
+      ((await callDemo('MobgetKVRDetails', { kVRId: '501' })).getKVRDetails as Item[])[0].KYCStatus,
+    ];
+    expect(await state()).toEqual(['NOTUPLOADED', 'NOTUPLOADED']);
+    expect((await upload({})).result).toBe('SUCCESS');
+    expect(await state()).toEqual(['PENDING', 'PENDING']);
+  });
+
   it.each([
     ['a photo that is not JPEG or PNG', { ImageAddressAliasName: PDF }],
     ['text that is not Base64', { ImageAgeAliasNameback: 'not base64' }],

@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { addressProofTypes, ageProofTypes, kycItemsOf, type KycItem } from '../data/kyc';
+import { addressProofTypes, ageProofTypes, kycItemsOf, saveKycItems, type KycItem } from '../data/kyc';
 import { findMember } from '../data/members';
 import { operation, reply, withId } from '../util';
 
@@ -97,6 +97,7 @@ const getMobKVRKYCNew = operation('GetMobKVRKYCNew', (body) => {
   if (sentAge && ageItem) pending(ageItem, age?.Name, age?.AgeProofId);
   if (sentForm && formItem) pending(formItem);
   for (const i of list) if (i.KYCStatus !== 'APPROVED') i.KYCStatus = 'PENDING';
+  saveKycItems();
   return reply(withId({ result: 'SUCCESS', Msg: 'KYC documents uploaded successfully', KVRId: kvrId }));
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { config } from '../../config';
-import { recordDemoOrder, settleDemoOrderPayment, type PlacedDemoOrder } from '../data/orders';
+import { demoOrders, recordDemoOrder, settleDemoOrderPayment, type PlacedDemoOrder } from '../data/orders';
 import { resetDemoState } from '../state';
 import { readJson } from '../../core/records';
 import { OrdersReportResult, mobGetKVRInvListToJson } from '../../cart/model/OrdersReportResult';
@@ -80,6 +80,15 @@ describe('MobGetKVRInvList', () => {
     ['no member', '0', '2019-01-01', '2099-12-31', []],
   ])('%s', async (_name, kvrID, from, to, expected) => {
     expect(orderNos(await invoices(kvrID, 'MOBILEINVALL', '0', from, to))).toEqual(expected);
+  });
+});
+
+describe('seeded orders', () => {
+  it.each(demoOrders().map((o) => [o.orderNo, o]))('%s: its lines add up to its units and amounts', (_, o) => {
+    expect(o.lines.reduce((n, l) => n + l.qty, 0)).toBe(Number(o.qty));
+    const goods = o.lines.reduce((sum, l) => sum + Number(l.amount), 0);
+    expect(goods.toFixed(2)).toBe((Number(o.gross) + Number(o.tax)).toFixed(2));
+    expect((goods + Number(o.delivery)).toFixed(2)).toBe(o.net);
   });
 });
 

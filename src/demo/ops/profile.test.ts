@@ -15,7 +15,7 @@ const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUg==';
 
 describe('demo profile', () => {
   it.each([
-    ['501', '100000001001', 'PENDING', ''],
+    ['501', '100000001001', 'NOTUPLOADED', ''],
     ['502', '100000001002', 'REJECTED', ''],
     ['503', '100000001003', 'APPROVED', 'assets/demo/profile_1003.png'],
   ])('member %s agrees with its dashboard: %s %s', async (id, userNo, kyc, pic) => {
@@ -50,7 +50,7 @@ describe('demo profile', () => {
     expect(served?.headers.get('content-type')).toBe(type);
     const bytes = new Uint8Array(await served!.arrayBuffer());
     expect(btoa(String.fromCharCode(...bytes))).toBe(ImageData);
-    expect(sessionStorage.getItem('demo.profilePictures')).toContain(path);
+    expect(sessionStorage.getItem('demo.tab')).toContain(path);
   });
 
   it('takes the fields a registered member brings', async () => {

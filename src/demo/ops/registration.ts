@@ -5,18 +5,19 @@ import {
   demoPans,
   dispatchModes,
   duplicateCheck,
-  MOBILE_IN_USE,
   nationalities,
   otherNationalities,
   securityQuestions,
   UNKNOWN_PAN,
 } from '../data/registration';
+import { PAN_TAKEN, registryRefusal } from '../data/signup';
 import { operation, reply, withId } from '../util';
 
 const ids = <T extends object>(list: T[]) => list.map((item) => withId({ ...item }));
 
 export const handlers: RequestHandler[] = [
   operation('MOBPancheck', (body) => {
+    if (registryRefusal(body.PANNo) === PAN_TAKEN) return reply(withId({ result: PAN_TAKEN }));
     const pan = typeof body.PANNo === 'string' ? demoPans[body.PANNo] : undefined;
     if (!pan || 'refusal' in pan) return reply(withId({ result: pan?.refusal ?? UNKNOWN_PAN }));
     return reply(
@@ -36,8 +37,8 @@ export const handlers: RequestHandler[] = [
   ),
 
   operation('MOBRegCheckInputs', (body) => {
-    if (body.mobile1 === MOBILE_IN_USE || body.Mobile2 === MOBILE_IN_USE)
-      return reply(withId({ result: duplicateCheck.refusal }));
+    const refusal = registryRefusal(body.pANNo, body.mobile1, body.Mobile2);
+    if (refusal) return reply(withId({ result: refusal }));
     return reply(
       withId({
         result: 'SUCCESS',

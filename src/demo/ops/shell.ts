@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { dashboardOf } from '../data/dashboard';
 import { demoMembers, findMember } from '../data/members';
 import { operation, reply, withId } from '../util';
 
@@ -8,7 +9,7 @@ export const handlers: RequestHandler[] = [
     if (!member || member.Password !== body.Pwd) {
       return { status: 401, text: 'Authorization has been denied for this request.' };
     }
-    return reply(withId({ ...member.dashboard }));
+    return reply(withId(dashboardOf(member)));
   }),
 
   operation('MobCustLogout', (body) => {

@@ -66,6 +66,25 @@ describe('demo "InsUpdKVRJson"', () => {
 });
 
 describe('a member registered in the demo', () => {
+  it('is known to the PAN check and the duplicate check at once', async () => {
+    const map = sampleRegistrationMap();
+    const checks = async () => [
+      (await call('MOBPancheck', { PANNo: map.pANNo })).result,
+      (await call('MOBRegCheckInputs', { mobile1: '9811100000', pANNo: map.pANNo, Mobile2: '' })).result,
+      (await call('MOBRegCheckInputs', { mobile1: map.mobile1, pANNo: 'BCDPF2345G', Mobile2: '' })).result,
+      (await call('MOBRegCheckInputs', { mobile1: '9811100000', pANNo: 'BCDPF2345G', Mobile2: map.mobile1 }))
+        .result,
+    ];
+    expect(await checks()).toEqual(['Success', 'SUCCESS', 'SUCCESS', 'SUCCESS']);
+    await register(map);
+    expect(await checks()).toEqual([
+      'PAN Number Already Registered',
+      'PAN Number Already Registered',
+      'Mobile Number Already Registered',
+      'Mobile Number Already Registered',
+    ]);
+  });
+
   it('signs in only after creating a password, then has a dashboard, open KYC items and a profile', async () => {
     const { KVRNo } = (await register()) as { KVRNo: string };
     expect(await signIn(KVRNo, '')).toMatchObject({ Res: 'FAILED', Msg: 'Invalid Password' });
@@ -80,7 +99,7 @@ describe('a member registered in the demo', () => {
     expect(typeof login.Id).toBe('number');
 
     expect(await call('MobDashboard', { UserId: KVRNo, Pwd: 'Newm@123' })).toMatchObject({
-      KYCStatus: 'PENDING',
+      KYCStatus: 'NOTUPLOADED',
       KVRAvalBal: '0.00',
       MaxOrdLmt: '5000.00',
     });
@@ -128,7 +147,9 @@ describe('a member registered in the demo', () => {
   it('lasts for the tab: after a reload it is known again, with the password it created', async () => {
     const { KVRNo } = (await register()) as { KVRNo: string };
     await createPassword(KVRNo, 'Newm@123');
-    expect(sessionStorage.getItem('demo.registered')).not.toMatch(/Password/);
+    const stored = JSON.parse(sessionStorage.getItem('demo.tab')!) as { registered: unknown[] };
+    expect(stored.registered).toHaveLength(1);
+    expect(JSON.stringify(stored.registered)).not.toMatch(/Password/);
 
     vi.resetModules();
     const members = await import('../data/members');
@@ -140,6 +161,6 @@ describe('a member registered in the demo', () => {
     const { KVRNo } = (await register()) as { KVRNo: string };
     resetDemoState();
     expect(await signIn(KVRNo, '')).toMatchObject({ Res: 'FAILED', Msg: 'Invalid KVR ID' });
-    expect(sessionStorage.getItem('demo.registered')).toBeNull();
+    expect(sessionStorage.getItem('demo.tab')).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { setNotifications } from '../data/dashboard';
+import { findMember } from '../data/members';
 import { operation, reply, withId } from '../util';
 import { INVOICE_PATH, invoicePageHtml } from '../invoicePage';
 
@@ -6,8 +8,10 @@ export const handlers: RequestHandler[] = [
   // The reply is a bare array, unlike most operations.
   operation('MobUpdateAppNot', (body) => {
     const on = body.Type === '1';
-    if (!body.UserId || (body.Type !== '1' && body.Type !== '0'))
+    const member = findMember(body.UserId);
+    if (!member || (body.Type !== '1' && body.Type !== '0'))
       return reply([withId({ Result: 'FAILED', Message: 'Unable to update notification settings' })]);
+    setNotifications(member, on);
     return reply([
       withId({
         Result: 'SUCCESS',

@@ -1,0 +1,199 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { Constants } from '../../core/Constants';
+import { member, useMember } from '../../core/member';
+import type { NavigatorState } from '../../core/navigator';
+import { SafeHtml } from '../../ui/SafeHtml';
+import { UserCard } from '../../ui/UserCard';
+import { BannerCarousel } from '../BannerCarousel';
+import type { HomeData } from '../model/HomeData';
+import type { MyFavorites } from '../model/MyFavorites';
+import type { NewArrivalproducts } from '../model/NewArrivalproducts';
+import { NetWorkManaget } from '../NetWorkManaget';
+import {
+  FavoriteItemWidget,
+  ProductItemWidget,
+  type AddHandler,
+  type PictureLoad,
+  type TileProduct,
+} from '../ProductTiles';
+import { VirtualStrip } from '../../ui/VirtualStrip';
+
+const STRIP_HEIGHT = 250;
+const TILE_WIDTH = 180;
+const TILE_GAP = 8;
+
+/** The store home below its bar: banners, chips, the message, best sellers, favourites and categories. */
+export function HomeBody({
+  data,
+  navigator,
+  onAdd,
+  onAdd1,
+}: {
+  data: HomeData;
+  navigator: NavigatorState;
+  onAdd: AddHandler<NewArrivalproducts>;
+  onAdd1: AddHandler<MyFavorites>;
+}) {
+  const homeMsg = useMember((s) => s.HomeMsg);
+  const openTag = (name: string) => {
+    member.update({ catName: name });
+    NetWorkManaget.getCategoryService('Tags', name, navigator);
+  };
+  const openCategory = (id: number | null, name: string) => {
+    member.update({ catName: name });
+    NetWorkManaget.getCategoryService('Category', String(id), navigator);
+  };
+  return (
+    <>
+      <UserCard />
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <BannerCarousel banners={data.Bannerobj.map((b) => b.BannerImage)} />
+        <Box
+          component="nav"
+          aria-label="Categories"
+          sx={{ height: 60, display: 'flex', alignItems: 'center', gap: 1, px: 1, overflowX: 'auto' }}
+        >
+          {Constants.categories.map((c) => (
+            <ButtonBase
+              key={c.name}
+              onClick={() => openTag(c.name)}
+              sx={{
+                bgcolor: '#2C2A29',
+                color: '#fff',
+                borderRadius: '20px',
+                px: 2,
+                height: 40,
+                flexShrink: 0,
+              }}
+            >
+              <Typography sx={{ fontSize: 16 }}>{c.display}</Typography>
+            </ButtonBase>
+          ))}
+        </Box>
+        {homeMsg !== '' && <SafeHtml html={`*${homeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />}
+        <Heading>Best Selling Products</Heading>
+        {data.NewArrivalproducts.length === 0 ? (
+          <Box sx={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography sx={{ fontSize: 18.5 }}>No Products Available</Typography>
+          </Box>
+        ) : (
+          <NewArrivalPage myFavorites={data.NewArrivalproducts} cartHandler1={onAdd} />
+        )}
+        {data.MyFavorites.length > 0 && (
+          <>
+            <Heading>My Favourites</Heading>
+            <MyFavavoritesList myFavorites={data.MyFavorites} cartHandler1={onAdd1} />
+          </>
+        )}
+        <Box component="section" aria-label="Product categories">
+          {data.Categoryobj.map((c, i) => (
+            <Box
+              key={`${c.CategoryId}-${i}`}
+              sx={{ aspectRatio: '1.8', display: 'flex', alignItems: 'center' }}
+            >
+              <Card
+                elevation={3}
+                sx={{
+                  m: 1,
+                  height: 200,
+                  flex: 1,
+                  position: 'relative',
+                  backgroundImage: 'url(assets/images/drawers/vantelo_logo.png)',
+                  backgroundSize: '100% 100%',
+                }}
+              >
+                <ButtonBase
+                  onClick={() => openCategory(c.CategoryId, c.CategoryName ?? '')}
+                  sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }}
+                >
+                  <Box sx={{ border: '2.5px solid #fff', borderRadius: '2px', px: 1.5, py: 0.5 }}>
+                    <Typography sx={{ color: '#fff', fontSize: 21, fontWeight: 700 }}>
+                      {c.CategoryName}
+                    </Typography>
+                  </Box>
+                </ButtonBase>
+              </Card>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 18, px: 1, pt: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** Tiles of the first view load their pictures at once, the first one ahead of the rest. */
+const FIRST_VIEW_TILES = 3;
+const pictureLoad = (i: number): PictureLoad => (i === 0 ? 'high' : i < FIRST_VIEW_TILES ? 'eager' : 'lazy');
+
+/**
+ * A strip of tiles that scrolls sideways; it takes its list when first shown and keeps it. Only
+ * the tiles near the view are drawn, however long the list.
+ */
+function Strip<P extends TileProduct>({
+  label,
+  products,
+  tile,
+}: {
+  label: string;
+  products: readonly P[];
+  tile: (p: P, i: number) => ReactNode;
+}) {
+  const [list] = useState(products);
+  return (
+    <VirtualStrip
+      label={label}
+      items={list}
+      itemWidth={TILE_WIDTH}
+      gap={TILE_GAP}
+      padding={TILE_GAP}
+      height={STRIP_HEIGHT + 4}
+      renderItem={tile}
+    />
+  );
+}
+
+export function NewArrivalPage({
+  myFavorites,
+  cartHandler1,
+}: {
+  myFavorites: readonly NewArrivalproducts[];
+  cartHandler1: AddHandler<NewArrivalproducts>;
+}) {
+  return (
+    <Strip
+      label="Best Selling Products"
+      products={myFavorites}
+      tile={(p, i) => (
+        <ProductItemWidget item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} picture={pictureLoad(i)} />
+      )}
+    />
+  );
+}
+
+export function MyFavavoritesList({
+  myFavorites,
+  cartHandler1,
+}: {
+  myFavorites: readonly MyFavorites[];
+  cartHandler1: AddHandler<MyFavorites>;
+}) {
+  return (
+    <Strip
+      label="My Favourites"
+      products={myFavorites}
+      tile={(p) => <FavoriteItemWidget item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} />}
+    />
+  );
+}
