@@ -14,7 +14,10 @@ export const amber = {
   800: '#FF8F00',
   900: '#FF6F00',
 } as const;
-export const iconColor = hexToColor('#ffc600');
+/** The yellow of the action buttons, and its pressed shade. */
+export const brandYellow = '#ffc600';
+export const brandYellowHover = '#e6b200';
+export const iconColor = hexToColor(brandYellow);
 
 export const theme = createTheme({
   palette: {

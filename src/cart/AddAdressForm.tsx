@@ -5,7 +5,7 @@ import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { session } from '../core/session';
 import { PageBar } from '../ui/PageBar';
-import { lookUpPinCode } from '../shop/api/lookUpPinCode';
+import { lookUpPinCode, pinLookupOutcome } from '../shop/api/lookUpPinCode';
 import type { Citydata } from '../shop/model/MOBRegPincodeResult';
 import { ToastMsg } from '../ui/ToastMsg';
 import {
@@ -17,7 +17,7 @@ import {
   IndexPicker,
   STATE_PLACEHOLDER,
   useAddressForm,
-  YellowButton,
+  SubmitButton,
   type AddressFormValues,
 } from './addressForm';
 import { replacePages } from './addressList';
@@ -107,21 +107,23 @@ export function AddAdressForm({
     started.current = true;
 
     const callServicePincodes = async () => {
-      const r = await lookUpPinCode(deliveryPin, { actionKey: 'Action', navigator });
-      if (r.kind === 'status') return;
-      if (r.kind !== 'ok' || !r.record.Citydata || !r.record.MOBRegOfficeoutput) return ToastMsg.Toast(SLOW);
-      const { Citydata: replyCities, MOBRegOfficeoutput: offices } = r.record;
+      const pin = pinLookupOutcome(
+        await lookUpPinCode(deliveryPin, { actionKey: 'Action', navigator }),
+        'places',
+      );
+      if (pin.kind === 'status') return;
+      if (pin.kind === 'failed') return ToastMsg.Toast(SLOW);
       setStateIndex(0);
       setCityIndex(0);
-      if (replyCities.length === 0 || offices.length === 0) {
+      if (pin.kind === 'unknown') {
         setStates([STATE_PLACEHOLDER]);
         setCities([CITY_PLACEHOLDER]);
-        if (r.record.Msg) ToastMsg.Toast(r.record.Msg);
+        if (pin.msg) ToastMsg.Toast(pin.msg);
       } else {
-        const stateName = r.record.StateName ?? '';
-        setFound({ pinId: r.record.PinId ?? '', stateId: r.record.Stateid, stateName });
+        const { stateName } = pin;
+        setFound({ pinId: pin.pinId, stateId: pin.stateId, stateName });
         setStates([STATE_PLACEHOLDER, stateName]);
-        setCities([CITY_PLACEHOLDER, ...replyCities]);
+        setCities([CITY_PLACEHOLDER, ...pin.cities]);
         if (type === 'Select')
           fill({
             name: shippingAddress.name ?? '',
@@ -211,7 +213,7 @@ export function AddAdressForm({
           <IndexPicker label="State" entries={states} index={stateIndex} onPick={setStateIndex} />
           <CityPicker cities={cities} index={cityIndex} onPick={setCityIndex} />
           <ContactFields form={form} />
-          <YellowButton text="NEXT" onClick={() => void submit()} />
+          <SubmitButton text="NEXT" onClick={() => void submit()} />
         </Box>
       )}
     </Box>

@@ -5,7 +5,7 @@ import { useNavigator, useRoute } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
-import { lookUpPinCode } from '../shop/api/lookUpPinCode';
+import { lookUpPinCode, pinLookupOutcome } from '../shop/api/lookUpPinCode';
 import type { Citydata, MOBRegOfficeoutput } from '../shop/model/MOBRegPincodeResult';
 import { ToastMsg } from '../ui/ToastMsg';
 import {
@@ -17,7 +17,7 @@ import {
   IndexPicker,
   STATE_PLACEHOLDER,
   useAddressForm,
-  YellowButton,
+  SubmitButton,
 } from './addressForm';
 import { replacePages } from './addressList';
 import { addressSubmitFailure } from './addressRules';
@@ -47,25 +47,24 @@ export function AddMyAdressForm(_props: { type: string }) {
   const [found, setFound] = useState({ pinId: '', stateId: 0 });
 
   const callServicePincodes = async (pin: string) => {
-    const r = await lookUpPinCode(pin, { actionKey: 'Action', navigator });
+    const looked = pinLookupOutcome(await lookUpPinCode(pin, { actionKey: 'Action', navigator }), 'places');
     setCityIndex(0);
-    if (r.kind !== 'ok' || !r.record.Citydata || !r.record.MOBRegOfficeoutput) {
+    if (looked.kind === 'status' || looked.kind === 'failed') {
       // Nothing of an earlier PIN's lookup may be saved under this one.
       setLookup((l) => ({ ...l, states: [STATE_PLACEHOLDER], cities: [CITY_PLACEHOLDER], offices: [] }));
       return ToastMsg.Toast(SLOW);
     }
-    const { Citydata: cities, MOBRegOfficeoutput: offices } = r.record;
-    if (cities.length === 0 || offices.length === 0) {
+    if (looked.kind === 'unknown') {
       setLookup({ ...NONE, country: 'Country *' });
-      if (r.record.Msg) ToastMsg.Toast(r.record.Msg);
+      if (looked.msg) ToastMsg.Toast(looked.msg);
       return;
     }
-    setFound({ pinId: r.record.PinId ?? '', stateId: r.record.Stateid ?? 0 });
+    setFound({ pinId: looked.pinId, stateId: looked.stateId ?? 0 });
     setLookup({
       country: 'India',
-      states: [r.record.StateName ?? ''],
-      cities: [CITY_PLACEHOLDER, ...cities],
-      offices,
+      states: [looked.stateName],
+      cities: [CITY_PLACEHOLDER, ...looked.cities],
+      offices: [...looked.offices],
     });
     dropFocus();
   };
@@ -130,7 +129,7 @@ export function AddMyAdressForm(_props: { type: string }) {
         <CityPicker cities={lookup.cities} index={cityIndex} onPick={setCityIndex} />
         <ContactFields form={form} />
         <AddressTextField form={form} name="gstin" label="GST IN" capitals />
-        <YellowButton text="Submit" onClick={() => void submit()} />
+        <SubmitButton text="Submit" onClick={() => void submit()} />
       </Box>
     </Box>
   );

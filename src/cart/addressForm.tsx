@@ -1,8 +1,8 @@
 import { useRef, type HTMLAttributes } from 'react';
-import { Button, MenuItem, TextField } from '@mui/material';
+import { MenuItem, TextField } from '@mui/material';
 import { Controller, useForm, type FieldErrors, type UseFormReturn } from 'react-hook-form';
 import type { Citydata } from '../shop/model/MOBRegPincodeResult';
-import { BRAND_YELLOW } from '../ui/loginPage';
+import { YellowButton } from '../ui/YellowButton';
 import { addressFieldError, filterAddressInput, type AddressField } from './addressRules';
 
 export type AddressFormValues = Record<AddressField, string>;
@@ -192,25 +192,16 @@ export function ContactFields({ form }: { form: UseFormReturn<AddressFormValues>
 }
 
 /** The forms' yellow full-width button. */
-export function YellowButton({ text, onClick }: { text: string; onClick: () => void }) {
+/** The form's full-width submit button. */
+export function SubmitButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
+    <YellowButton
       fullWidth
       onClick={onClick}
-      sx={{
-        mt: 3,
-        mb: 2,
-        height: 48,
-        bgcolor: BRAND_YELLOW,
-        color: '#000',
-        fontSize: 18,
-        fontWeight: 600,
-        '&:hover': { bgcolor: '#e6b200' },
-      }}
+      sx={{ mt: 3, mb: 2, height: 48, fontSize: 18, borderRadius: 1 }}
     >
       {text}
-    </Button>
+    </YellowButton>
   );
 }
 

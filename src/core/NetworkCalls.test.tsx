@@ -9,9 +9,12 @@ import { appNavigator, NavigatorView } from './navigator';
 const op = (name: string) => `*/api/Common/${name}`;
 
 function mountApp() {
-  appNavigator.reset({ '/MaintananceScreen': () => <p>maintenance page</p>, '/x': () => <p>x page</p> });
+  appNavigator.reset({
+    '/MaintananceScreen': () => <p>maintenance page</p>,
+    '/ShareScreen': () => <p>x page</p>,
+  });
   appNavigator.setHome(<p>home</p>);
-  void appNavigator.pushNamed('/x');
+  void appNavigator.pushNamed('/ShareScreen');
   render(<NavigatorView navigator={appNavigator} />);
 }
 
@@ -116,7 +119,7 @@ describe('NetworkCalls', () => {
     mountApp();
     server.use(http.post(op('MobX'), () => new HttpResponse('Service Unavailable', { status: 503 })));
     await expect(new NetworkCalls().callServer('MobX', {}, false)).resolves.toBeUndefined();
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/', '/x']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/', '/ShareScreen']);
   });
 
   it('shows one dialog for overlapping requests and keeps it until the last one ends', async () => {
@@ -141,7 +144,7 @@ describe('NetworkCalls', () => {
     releaseSlow();
     await act(() => slow);
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/', '/x']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/', '/ShareScreen']);
   });
 
   it('never shows the dialog when showLoader is false', async () => {

@@ -61,7 +61,7 @@ const GetMyAddressPage = lazyScreen(() => import('../cart/GetMyAddressPage'), 'G
 const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOAddress');
 
 /** The named routes. Each builder makes a new screen on every push. */
-export const initRouter: Record<string, RouteBuilder> = {
+export const initRouter = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
   '/HomeScreen': () => <HomeScreen />,
@@ -91,4 +91,7 @@ export const initRouter: Record<string, RouteBuilder> = {
   '/GetRDOAddress': () => <GetRDOAddress />,
   '/referral': () => <SponsorCheckScreen />,
   '/PanCardScreen': () => <PanCardScreen />,
-};
+} satisfies Record<string, RouteBuilder>;
+
+/** A route name of the table: a name outside it fails the type check. */
+export type RouteName = keyof typeof initRouter;

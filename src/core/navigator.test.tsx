@@ -1,8 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
-import { NavigatorState, NavigatorView, bindBackKeys, removeAll, useWillPop, withName } from './navigator';
+import {
+  NavigatorState,
+  NavigatorView,
+  appNavigator,
+  bindBackKeys,
+  removeAll,
+  useWillPop,
+  withName,
+  type RouteName,
+} from './navigator';
 import { appExitHooks } from '../platform/appExit';
 import { showConfirmAlert, showWarningAlert } from '../ui/alerts';
 import { RouteDialog } from '../ui/RouteDialog';
@@ -11,15 +20,15 @@ const page = (label: string) => <p>{label}</p>;
 const table = Object.fromEntries(['/a', '/b', '/c', '/Dashboeard'].map((n) => [n, () => page(n)]));
 
 function nav(...names: string[]) {
-  const n = new NavigatorState(table);
+  const n = new NavigatorState<string>(table);
   n.setHome(page('/'));
   names.forEach((name) => void n.pushNamed(name));
   return n;
 }
-const names = (n: NavigatorState) => n.routes.map((r) => r.name);
+const names = (n: NavigatorState<string>) => n.routes.map((r) => r.name);
 
 describe('stack operations', () => {
-  it.each<[string, (n: NavigatorState) => unknown, (string | null)[]]>([
+  it.each<[string, (n: NavigatorState<string>) => unknown, (string | null)[]]>([
     ['pushNamed', (n) => n.pushNamed('/a'), ['/', '/Dashboeard', '/b', '/a']],
     ['pop', (n) => n.pop(), ['/', '/Dashboeard']],
     ['pushReplacementNamed', (n) => n.pushReplacementNamed('/c'), ['/', '/Dashboeard', '/c']],
@@ -102,7 +111,7 @@ afterEach(() => {
 
 describe('NavigatorView', () => {
   it('keeps covered pages mounted with their state, and hides them', async () => {
-    const n = new NavigatorState();
+    const n = new NavigatorState<string>();
     n.setHome(<Counter label="home" />);
     render(<NavigatorView navigator={n} />);
     await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
@@ -115,7 +124,7 @@ describe('NavigatorView', () => {
 
   it('keeps the page below in view, inert, while a pushed page slides in, then hides it', () => {
     prefersReducedMotion(false);
-    const n = new NavigatorState();
+    const n = new NavigatorState<string>();
     n.setHome(page('home'));
     const { container } = render(<NavigatorView navigator={n} />);
     act(() => void n.push(page('next'), { name: '/next' }));
@@ -128,7 +137,7 @@ describe('NavigatorView', () => {
 
   it('only the home route is drawn without the slide-in', () => {
     prefersReducedMotion(false);
-    const n = new NavigatorState();
+    const n = new NavigatorState<string>();
     n.setHome(page('home'));
     void n.push(page('next'), { name: '/next' });
     const { container } = render(<NavigatorView navigator={n} />);
@@ -139,7 +148,7 @@ describe('NavigatorView', () => {
 
   it('a page uncovered by a pop stays in place instead of sliding in again', () => {
     prefersReducedMotion(false);
-    const n = new NavigatorState();
+    const n = new NavigatorState<string>();
     n.setHome(page('home'));
     void n.push(page('first'), { name: '/first' });
     const { container } = render(<NavigatorView navigator={n} />);
@@ -152,7 +161,7 @@ describe('NavigatorView', () => {
   });
 
   it('closes dialogs with pop and with their buttons, and barrier taps only where allowed', async () => {
-    const n = new NavigatorState();
+    const n = new NavigatorState<string>();
     n.setHome(page('home'));
     render(<NavigatorView navigator={n} />);
     let closed: Promise<void> | undefined;
@@ -180,7 +189,7 @@ describe('NavigatorView', () => {
   });
 
   it('the browser back button pops, honours the will-pop handler, and leaves the app at the bottom', async () => {
-    const n = new NavigatorState();
+    const n = new NavigatorState<string>();
     n.setHome(page('home'));
     render(<NavigatorView navigator={n} />);
     const unbind = bindBackKeys(n);
@@ -207,7 +216,7 @@ describe('NavigatorView', () => {
 
 /** A navigator with its home page drawn. */
 function mountHome() {
-  const n = new NavigatorState();
+  const n = new NavigatorState<string>();
   n.setHome(page('home'));
   return { n, ...render(<NavigatorView navigator={n} />) };
 }
@@ -265,7 +274,7 @@ describe('a push', () => {
     ['replaces the top page', (n) => n.pushReplacement(page('next'), { name: '/next' })],
   ])('that %s keeps the old page drawn until the slide has ended', (_label, push) => {
     prefersReducedMotion(false);
-    const n = new NavigatorState();
+    const n = new NavigatorState<string>();
     n.setHome(<Counter label="home" />);
     const { container } = render(<NavigatorView navigator={n} />);
     act(() => void push(n));
@@ -327,7 +336,7 @@ describe('focus after a page change', () => {
     ['under reduced motion', true],
   ])("%s: the new page's heading, and on a pop what had it on the page below", async (_l, reduce) => {
     prefersReducedMotion(reduce);
-    const n = new NavigatorState();
+    const n = new NavigatorState<string>();
     n.setHome(
       <>
         <h1>Home</h1>
@@ -363,5 +372,14 @@ describe('focus after a page change', () => {
     const { n, container } = mountHome();
     act(() => void n.push(page('plain'), { name: '/plain' }));
     expect(pageEl(container, '/plain')).toHaveFocus();
+  });
+});
+
+describe('route names', () => {
+  it('the app navigator takes only the names of the route table', () => {
+    expectTypeOf(appNavigator.pushNamed).parameter(0).toEqualTypeOf<RouteName>();
+    // @ts-expect-error a misspelt name fails the type check
+    const typo = () => appNavigator.pushNamed('/Dashbord');
+    expect(typeof typo).toBe('function');
   });
 });

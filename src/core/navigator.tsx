@@ -12,8 +12,12 @@ import {
 import { ChangeNotifier, useListenable } from './ChangeNotifier';
 import { appExitHooks, exitApp } from '../platform/appExit';
 import { onHardwareBack } from '../platform/backButton';
+import type { RouteName } from './initRouter';
 
 export type RouteBuilder = (args: unknown) => ReactNode;
+export type { RouteName };
+/** A route table: the builders of some or all of the names `N`. */
+export type RouteTable<N extends string = RouteName> = Partial<Record<N, RouteBuilder>>;
 export type WillPopHandler = () => boolean | Promise<boolean>;
 
 export interface AppRoute {
@@ -47,11 +51,11 @@ interface PushOptions {
 let nextKey = 1;
 
 /** One stack of routes, each a name, an argument and a screen; pages below the top stay mounted. */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState<N extends string = RouteName> extends ChangeNotifier {
   routes: AppRoute[] = [];
-  routeTable: Record<string, RouteBuilder>;
+  routeTable: RouteTable<N>;
 
-  constructor(routeTable: Record<string, RouteBuilder> = {}) {
+  constructor(routeTable: RouteTable<N> = {}) {
     super();
     this.routeTable = routeTable;
   }
@@ -78,7 +82,7 @@ export class NavigatorState extends ChangeNotifier {
     return [route, done];
   }
 
-  private build(name: string, args: unknown): ReactNode | undefined {
+  private build(name: N, args: unknown): ReactNode | undefined {
     const builder = this.routeTable[name];
     if (!builder) {
       console.warn(`No route named ${name}`);
@@ -99,7 +103,7 @@ export class NavigatorState extends ChangeNotifier {
     return this.routes[this.routes.length - 1];
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {
     const element = this.build(name, args);
     if (element === undefined) return Promise.resolve(undefined);
     return this.push<T>(element, { name, args });
@@ -112,7 +116,7 @@ export class NavigatorState extends ChangeNotifier {
     return done;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(name: N, args?: unknown, result?: unknown): Promise<T | undefined> {
     const element = this.build(name, args);
     if (element === undefined) return Promise.resolve(undefined);
     return this.pushReplacement<T>(element, { name, args }, result);
@@ -132,7 +136,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: N,
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
@@ -219,7 +223,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Test helper: empties the stack. */
-  reset(routeTable?: Record<string, RouteBuilder>): void {
+  reset(routeTable?: RouteTable<N>): void {
     this.routes = [];
     if (routeTable) this.routeTable = routeTable;
     this.notifyListeners();
@@ -240,22 +244,6 @@ export function useRoute(): AppRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');
   return route;
-}
-
-/** The argument the current route was pushed with. */
-export function useRouteArgs<T = unknown>(): T {
-  return useRoute().args as T;
-}
-
-/** One entry of a map route argument; undefined when the argument is no map or lacks it. */
-export function routeArg(args: unknown, name: string): unknown {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[name] : undefined;
-}
-
-/** A text entry of a map route argument; "" when it is absent or not a text. */
-export function routeArgText(args: unknown, name: string): string {
-  const v = routeArg(args, name);
-  return typeof v === 'string' ? v : '';
 }
 
 /** Intercepts the back key for the route the calling component lives in. */

@@ -1,11 +1,11 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { demoState } from './state';
-import { appNavigator } from '../core/navigator';
+import { appNavigator, type RouteName } from '../core/navigator';
 
 declare global {
   interface Window {
-    demo?: { state: typeof demoState; pushNamed: (route: string) => void };
+    demo?: { state: typeof demoState; pushNamed: (route: RouteName) => void };
   }
 }
 

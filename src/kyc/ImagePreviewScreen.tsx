@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { useNavigator, useRouteArgs } from '../core/navigator';
+import * as z from 'zod/mini';
+import { useNavigator } from '../core/navigator';
+import { useRouteArgs } from '../core/routeArgs';
 import { KycPage } from './KycPage';
 import { pictureSrc } from './ProofSection';
 
@@ -9,9 +11,9 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 /** One photo of an upload page, from its Base64 text, centred and scaled down to fit. */
 export function ImagePreviewScreen() {
   const navigator = useNavigator();
-  const base64 = useRouteArgs<unknown>();
+  const base64 = useRouteArgs(z.string(), '');
   const [broken, setBroken] = useState(false);
-  const readable = typeof base64 === 'string' && base64 !== '' && BASE64.test(base64) && !broken;
+  const readable = base64 !== '' && BASE64.test(base64) && !broken;
 
   return (
     <KycPage

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { RouteName } from '../core/navigator';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -19,7 +20,7 @@ const accepted: KVRKYCUploadAddressProofSubmitResult = {
   KVRId: '100000004321',
 };
 
-async function openRoute(name: string, args?: unknown) {
+async function openRoute(name: RouteName, args?: unknown) {
   const r = renderScreen(<p>dashboard</p>);
   act(() => void r.navigator.pushNamed(name, args));
   return { ...r, user: userEvent.setup(), names: () => r.navigator.routes.map((x) => x.name) };

@@ -3,7 +3,10 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import PersonIcon from '@mui/icons-material/Person';
 import { useEffect, useRef, useState } from 'react';
-import { routeArgText, useNavigator, useRoute, useRouteArgs } from '../core/navigator';
+import * as z from 'zod/mini';
+import { useNavigator, useRoute } from '../core/navigator';
+import { optText } from '../core/records';
+import { useRouteArgs } from '../core/routeArgs';
 import { SLOW } from '../core/NetworkCalls';
 import { YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -16,18 +19,15 @@ import { panFailure } from './validators';
 
 const PAN_LENGTH = 10;
 
-function readArgs(args: unknown): { IntroducerID: string; IntroducerName: string } {
-  return {
-    IntroducerID: routeArgText(args, 'IntroducerID'),
-    IntroducerName: routeArgText(args, 'IntroducerName'),
-  };
-}
+/** The sponsor the sponsor check found. */
+const SponsorArgs = z.object({ IntroducerID: optText, IntroducerName: optText });
+const NO_SPONSOR = { IntroducerID: '', IntroducerName: '' };
 
 /** The second page of the registration: the newcomer's PAN, checked under the sponsor. */
 export function PanCardScreen() {
   const navigator = useNavigator();
   const route = useRoute();
-  const { IntroducerID, IntroducerName } = readArgs(useRouteArgs());
+  const { IntroducerID, IntroducerName } = useRouteArgs(SponsorArgs, NO_SPONSOR);
   const [pan, setPan] = useState('');
   const [showError, setShowError] = useState(false);
   const lists = useRef<OptionLists>({

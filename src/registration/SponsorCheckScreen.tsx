@@ -3,7 +3,10 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import { useState } from 'react';
 import { LOCATION_REFUSED } from '../core/deviceBlock';
 import { useDeviceSteps } from '../core/deviceSteps';
-import { routeArg, routeArgText, useNavigator, useRoute, useRouteArgs, useWillPop } from '../core/navigator';
+import * as z from 'zod/mini';
+import { useNavigator, useRoute, useWillPop } from '../core/navigator';
+import { optText } from '../core/records';
+import { useRouteArgs } from '../core/routeArgs';
 import { exitApp } from '../platform/appExit';
 import { requestLocationPermission } from '../platform/geolocation';
 import { sponsorCheck } from '../shell/api/sponsorCheck';
@@ -14,15 +17,20 @@ import { ToastMsg } from '../ui/ToastMsg';
 const ID_LENGTH = 12;
 
 /** The route argument: the sponsor number to preset and whether a referral link opened the page. */
-function readArgs(args: unknown): { id: string; isDeepLink: boolean } {
-  return { id: routeArgText(args, 'id'), isDeepLink: routeArg(args, 'isDeepLink') === true };
-}
+const SponsorArgs = z.object({
+  id: optText,
+  isDeepLink: z.pipe(
+    z.optional(z.boolean()),
+    z.transform((v) => v === true),
+  ),
+});
+const NO_SPONSOR = { id: '', isDeepLink: false };
 
 /** The first page of the registration: the sponsor's member number, checked by the server. */
 export function SponsorCheckScreen() {
   const navigator = useNavigator();
   const route = useRoute();
-  const { id, isDeepLink } = readArgs(useRouteArgs());
+  const { id, isDeepLink } = useRouteArgs(SponsorArgs, NO_SPONSOR);
   const { values, alive } = useDeviceSteps({ ip: true });
   const [typed, setTyped] = useState('');
   // A preset number stays in the field.

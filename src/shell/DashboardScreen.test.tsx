@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '../core/navigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -20,7 +21,7 @@ vi.mock('../platform/device', () => ({ getIpAddress: () => ip.lookup() }));
 vi.mock('./referralShare', () => ({ callReferralCheck: vi.fn(async () => {}) }));
 
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
-const ROUTES = [
+const ROUTES: RouteName[] = [
   '/signin',
   '/HomeScreen',
   '/DocumentDrawerKYCStatus',

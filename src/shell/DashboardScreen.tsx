@@ -6,6 +6,7 @@ import { decimal } from '../core/format';
 import { useProviders } from '../core/providersContext';
 import { preloadStoreHome } from '../core/initRouter';
 import { useNavigator, useWillPop } from '../core/navigator';
+import type { DrawerTarget } from './MianDrawer';
 import { SLOW } from '../core/NetworkCalls';
 import { exitApp } from '../platform/appExit';
 import { getIpAddress } from '../platform/device';
@@ -115,7 +116,7 @@ export function DashboardScreen() {
     );
   };
 
-  const onDrawerClick = (route: string, args: Record<string, unknown>) => {
+  const onDrawerClick = (route: DrawerTarget, args: Record<string, unknown>) => {
     if (route === '/signin') logOutDialog();
     else if (route === 'KYC_Upload') kycRouting(cart.KycStatus === 'APPROVED');
     else if (route === '/ShareScreen') onReferralCheck();

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cartController } from '../core/CartController';
 import { resetMemberState } from '../core/memberState';
-import { useNavigator } from '../core/navigator';
+import { useNavigator, type RouteName } from '../core/navigator';
 import { renderScreen } from '../test/render';
 import { DashboardScreen } from './DashboardScreen';
 import { MianDrawer } from './MianDrawer';
@@ -18,7 +18,7 @@ const policy = (policytype: string, routename: string, usertype: string) => ({
   usertype,
 });
 
-const ENTRIES: [group: string | null, label: string, route: string, args: unknown][] = [
+const ENTRIES: [group: string | null, label: string, route: RouteName, args: unknown][] = [
   [null, 'Home', '/Dashboeard', {}],
   ['My Profile', 'Profile Information', '/MyProfile', {}],
   ['My Profile', 'Change your Password', '/ChangePasswordScreen', {}],
@@ -40,7 +40,10 @@ const ENTRIES: [group: string | null, label: string, route: string, args: unknow
   [null, 'Disclaimer', '/RefundPolicy', policy('Disclaimer', 'Disclaimer', '3')],
 ];
 
-const ROUTES = [...new Set(ENTRIES.map((e) => e[2]).filter((r) => r !== '/Dashboeard')), '/HomeScreen'];
+const ROUTES: RouteName[] = [
+  ...new Set(ENTRIES.map((e) => e[2]).filter((r) => r !== '/Dashboeard')),
+  '/HomeScreen',
+];
 
 async function dashboardWithDrawer(changes: Record<string, unknown> = {}) {
   const user = userEvent.setup();

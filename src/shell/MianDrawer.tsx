@@ -4,14 +4,16 @@ import { Capacitor } from '@capacitor/core';
 import { Box, Collapse, Drawer, List, ListItemButton, Typography } from '@mui/material';
 import { config } from '../config';
 import { useCartController } from '../core/CartController';
-import { useNavigator, useRoute } from '../core/navigator';
+import { useNavigator, useRoute, type RouteName } from '../core/navigator';
 import { session } from '../core/session';
 import { launcher } from '../platform/launcher';
 import { amber } from '../theme';
 import { ToastMsg } from '../ui/ToastMsg';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
 
-export type DrawerClick = (route: string, args: Record<string, unknown>) => void;
+/** A drawer entry's target: a route, or "KYC_Upload", which the dashboard routes by the KYC state. */
+export type DrawerTarget = RouteName | 'KYC_Upload';
+export type DrawerClick = (route: DrawerTarget, args: Record<string, unknown>) => void;
 
 const GREY = '#F1F1F1';
 
@@ -62,7 +64,7 @@ export function MianDrawer({ onClick }: { onClick: DrawerClick }) {
     close();
     action();
   };
-  const go = (name: string, args: Record<string, unknown> = {}) => tap(() => onClick(name, args));
+  const go = (name: DrawerTarget, args: Record<string, unknown> = {}) => tap(() => onClick(name, args));
 
   const shopNow = tap(() => {
     const m = member.state;

@@ -1,12 +1,12 @@
 import { Box, Typography } from '@mui/material';
-import { useRouteArgs } from '../core/navigator';
+import * as z from 'zod/mini';
+import { useRouteArgs } from '../core/routeArgs';
 import { doubleText } from '../core/format';
 import { PageBar } from '../ui/PageBar';
 
-export interface UplineManagerArgs {
-  maximumccpm: number;
-  presentccpm: number;
-}
+/** The month's case-credit limit and the credits with this order. */
+const UplineManagerArgs = z.object({ maximumccpm: z.number(), presentccpm: z.number() });
+export type UplineManagerArgs = z.output<typeof UplineManagerArgs>;
 
 /** The sentence shown when this month's case credits pass the member's limit. */
 export function uplineMessage({ maximumccpm, presentccpm }: UplineManagerArgs): string {
@@ -20,7 +20,7 @@ export function uplineMessage({ maximumccpm, presentccpm }: UplineManagerArgs): 
 }
 
 export function UplineManagerMessageScreen() {
-  const args = useRouteArgs<UplineManagerArgs>();
+  const args = useRouteArgs(UplineManagerArgs, null);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageBar title="Upline Manager" />
@@ -45,7 +45,7 @@ export function UplineManagerMessageScreen() {
             whiteSpace: 'pre-wrap',
           }}
         >
-          {uplineMessage(args)}
+          {args && uplineMessage(args)}
         </Typography>
       </Box>
     </Box>

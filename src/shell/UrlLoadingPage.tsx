@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { config } from '../config';
-import { useRouteArgs } from '../core/navigator';
+import * as z from 'zod/mini';
+import { optText } from '../core/records';
+import { useRouteArgs } from '../core/routeArgs';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 
 /** The invoice page's address for one invoice; the id only ever lands in the "VoucherNo" query value. */
@@ -38,9 +40,12 @@ async function reachable(address: string): Promise<boolean> {
   }
 }
 
+const InvoiceArgs = z.object({ invId: optText });
+const NO_INVOICE = { invId: '' };
+
 /** The invoice of an order, shown in an embedded frame of the point-of-sale invoice page. */
 export function UrlLoadingPage() {
-  const invId = useRouteArgs<{ invId?: string } | undefined>()?.invId ?? '';
+  const { invId } = useRouteArgs(InvoiceArgs, NO_INVOICE);
   const address = useMemo(() => invoicePageAddress(invId), [invId]);
   const [state, setState] = useState<LoadState>('loading');
   const frameLoaded = useRef(false);

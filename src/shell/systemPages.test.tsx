@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '../core/navigator';
 import { act, getDefaultNormalizer, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
@@ -11,7 +12,7 @@ import { appExitHooks } from '../platform/appExit';
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
 /** Renders a first page and opens `name` above it through the route table. */
-async function openRoute(name: string, args?: unknown) {
+async function openRoute(name: RouteName, args?: unknown) {
   const rendered = renderScreen(<p>first page</p>);
   act(() => void rendered.navigator.pushNamed(name, args));
   return { ...rendered, user: userEvent.setup() };
@@ -35,6 +36,15 @@ describe('UplineManagerMessageScreen', () => {
           exact,
         ),
       ).toBeVisible();
+    },
+  );
+
+  it.each([[undefined], [{ maximumccpm: '500', presentccpm: 2 }], [{ maximumccpm: 500 }]])(
+    'an argument %j that is no pair of numbers shows the bar and no sentence',
+    async (args) => {
+      await openRoute('/UplineManagerScreen', args);
+      expect(await screen.findByRole('heading', { name: 'Upline Manager' })).toBeVisible();
+      expect(screen.queryByText(/You are allowed/)).toBeNull();
     },
   );
 

@@ -10,7 +10,7 @@ import { ratingsList, zmtReview } from './api/reviews';
 import { useShopIpAddress } from './ipLookup';
 import type { MobRatingslist } from './model/ReviewsListResult';
 import { TRY_LATER } from './NetWorkManaget';
-import { YellowButton } from './YellowButton';
+import { YellowButton } from '../ui/YellowButton';
 
 export const COMMENTS_REQUIRED = 'Comments is Required';
 export const ENTER_COMMENTS = 'Enter Comments';

@@ -22,7 +22,7 @@ import { showWarningAlert } from '../ui/alerts';
 import { ProgressDialog } from '../ui/ProgressDialog';
 import { ToastMsg } from '../ui/ToastMsg';
 import { wholeNumber } from './addToCart';
-import { lookUpPinCode } from './api/lookUpPinCode';
+import { lookUpPinCode, pinLookupOutcome } from './api/lookUpPinCode';
 import { fetchPickUpPoints } from './api/fetchPickUpPoints';
 import { cartStep, useCartStepBusy } from './cartStep';
 import type { Dropdownoutput } from './model/RODDeliveryResult';
@@ -109,17 +109,17 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
   const callServicePincodes = async (code: string) => {
     const r = await lookUpPinCode(code, { actionKey: 'action', showLoader: false, navigator });
     progress.current!.hide();
-    if (r.kind === 'status') return;
-    if (r.kind !== 'ok') {
+    const pin = pinLookupOutcome(r, 'success');
+    if (pin.kind === 'status') return;
+    if (pin.kind === 'failed') {
       void showWarningAlert(FETCH_ERROR, SLOW, navigator);
       return;
     }
-    const { Stateid, Msg, PinId } = r.record;
-    if (Stateid === 0 || Msg !== 'SUCCESS') {
-      ToastMsg.Toast(Msg ?? '');
+    if (pin.kind === 'unknown') {
+      ToastMsg.Toast(pin.msg);
       return;
     }
-    await storeDelivery({ type: 'Pin', value: code, pinId: PinId ?? '', name: code });
+    await storeDelivery({ type: 'Pin', value: code, pinId: pin.pinId, name: code });
     if (!(await insertRow())) return;
     if (tags === 'Tags') void navigator.push(<HomeScreen />);
     else void navigator.pushReplacement(<HomeScreen />);

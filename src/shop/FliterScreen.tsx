@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Accordion,
   AccordionDetails,
@@ -21,145 +21,29 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import StarIcon from '@mui/icons-material/Star';
 import { useNavigator, useRoute, type NavigatorState } from '../core/navigator';
-import { SLOW } from '../core/NetworkCalls';
-import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { RouteDialog } from '../ui/RouteDialog';
-import { ToastMsg } from '../ui/ToastMsg';
-import { catalogueDelivery } from './api/delivery';
-import { fetchFiltersCategory, fetchProductListAll, filterRequest } from './api/filterRequests';
-import type { Category, SubCategory } from './model/CategoriesList';
-import { ExpandListModel } from './model/ExpandListModel';
+import { tickedIn, tickKey } from './filterChoices';
+import type { SubCategory } from './model/CategoriesList';
+import type { ExpandListModel } from './model/ExpandListModel';
+import { SLIDER_MAX, useFilterPage, type SizeOption } from './useFilterPage';
 
-export const NO_FILTER_PRODUCTS = 'Products not available in category';
-export const MIN_NOT_BELOW_MAX = 'Minimum Amount should be Smaller Than Maximum Amount';
+export { MIN_NOT_BELOW_MAX, NO_FILTER_PRODUCTS } from './useFilterPage';
 
 const SLIDER_MIN = 1;
-const SLIDER_MAX = 50000;
 /** The slider moves in 1000 equal steps. */
 const SLIDER_STEP = (SLIDER_MAX - SLIDER_MIN) / 1000;
 const RATINGS = [1, 2, 3, 4, 5];
-
-interface SizeOption {
-  display: string;
-  value: number;
-}
-
-/** The choices of the page; the lists are changed in place and the page redrawn. */
-interface Chosen {
-  categoryIds: number[];
-  subCategoryIds: number[];
-  ratings: number[];
-  sizes: number[];
-}
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** "PRODUCT SEARCH": narrows the catalogue by subcategories, sizes, price and ratings. */
 export function FliterScreen() {
-  const navigator = useNavigator();
-  // The delivery and the user are those of the moment the page opened.
-  const [opened] = useState(() => ({ delivery: catalogueDelivery(), regId: session.get('REGID') }));
-  const [groups, setGroups] = useState<ExpandListModel[]>([]);
-  const [sizeOptions, setSizeOptions] = useState<SizeOption[]>([]);
-  const chosen = useRef<Chosen>({ categoryIds: [], subCategoryIds: [], ratings: [], sizes: [] });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [sliderValue, setSliderValue] = useState(SLIDER_MAX);
-  const [minText, setMinText] = useState('0');
-  const [maxText, setMaxText] = useState(String(SLIDER_MAX));
-  const route = useRoute();
-  const started = useRef(false);
-  /** Replies that come after the page has left the stack change nothing. */
-  const shown = () => navigator.routes.includes(route);
-
-  useEffect(() => {
-    // The facets are loaded once, when the page opens.
-    if (started.current) return;
-    started.current = true;
-    void callServicePincodes();
-  });
-
-  async function callServicePincodes() {
-    const r = await fetchFiltersCategory(navigator);
-    if (r.kind === 'status' || !shown()) return;
-    if (r.kind !== 'ok' || r.record.Category.length === 0) return ToastMsg.Toast(SLOW);
-    _expandableListdata(r.record.Category, r.record.CategorysubCategory, r.record.Sizes);
-  }
-
-  function _expandableListdata(
-    categories: Category[],
-    subcategories: SubCategory[],
-    sizes: { sizesId: number | null; sizesName: string | null }[],
-  ) {
-    setSizeOptions(sizes.map((s) => ({ display: s.sizesName ?? '', value: s.sizesId ?? 0 })));
-    setGroups(
-      categories.map(
-        (c) =>
-          new ExpandListModel(
-            c.Name ?? '',
-            subcategories.filter((s) => s.catId !== null && s.catId === c.Id),
-          ),
-      ),
-    );
-  }
-
-  function tick(group: ExpandListModel, sub: SubCategory, value: boolean) {
-    const c = chosen.current;
-    sub.isChecked = !sub.isChecked;
-    if (value) {
-      group.checkedCount++;
-      c.categoryIds.push(sub.catId ?? 0);
-      c.subCategoryIds.push(sub.subcatId ?? 0);
-    } else {
-      removeFirst(c.categoryIds, sub.catId ?? 0);
-      removeFirst(c.subCategoryIds, sub.subcatId ?? 0);
-      group.checkedCount--;
-    }
-    redraw();
-  }
-
-  function pressRating(n: number) {
-    const ratings = chosen.current.ratings;
-    if (ratings.includes(n)) removeFirst(ratings, n);
-    else ratings.push(n);
-    redraw();
-  }
-
-  async function chooseSizes() {
-    const picked = await navigator.showDialog<number[]>(
-      <SizesDialog options={sizeOptions} initial={chosen.current.sizes} />,
-    );
-    if (picked === undefined) return;
-    chosen.current.sizes = picked;
-    redraw();
-  }
-
-  function slide(value: number) {
-    const v = Math.round(value);
-    setSliderValue(v);
-    setMaxText(String(v));
-  }
-
-  function _submit() {
-    const minimum = minText === '' ? 0 : Number.parseInt(minText, 10);
-    const maximum = maxText === '' ? 500000 : Number.parseInt(maxText, 10);
-    if (minimum < maximum) void callServiceFilter();
-    else ToastMsg.Toast(MIN_NOT_BELOW_MAX);
-  }
-
-  async function callServiceFilter() {
-    const request = filterRequest({ ...chosen.current, minText, maxText }, opened.delivery, opened.regId);
-    const r = await fetchProductListAll(request, navigator);
-    if (r.kind === 'status' || !shown()) return;
-    if (r.kind !== 'ok') return ToastMsg.Toast(SLOW);
-    if (r.record.CatTagProdcuts.length === 0) return ToastMsg.Toast(NO_FILTER_PRODUCTS);
-    void navigator.pushNamed('/ProductsList', r.record.CatTagProdcuts);
-  }
-
-  const ratings = chosen.current.ratings;
-  const sizeNames = chosen.current.sizes.map(
-    (v) => sizeOptions.find((o) => o.value === v)?.display ?? String(v),
-  );
+  const page = useFilterPage();
+  const { chosen, dispatch, sliderValue, minText, maxText, setMinText, setMaxText } = page;
+  const ratings = chosen.ratings;
+  const openSizes = () =>
+    void page.chooseSizes((initial) => <SizesDialog options={page.sizeOptions} initial={initial} />);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
       <PageBar title={<LogoTitle />} centred />
@@ -172,11 +56,25 @@ export function FliterScreen() {
           aria-label="Categories"
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}
         >
-          {groups.map((g, i) => (
-            <GroupCard key={i} group={g} onTick={tick} />
+          {page.groups.map((g, i) => (
+            <GroupCard
+              key={i}
+              group={g}
+              ticked={(j) => chosen.ticked.includes(tickKey(i, j))}
+              count={tickedIn(chosen, i)}
+              onTick={(j, sub, value) =>
+                dispatch({
+                  type: 'tick',
+                  key: tickKey(i, j),
+                  catId: sub.catId ?? 0,
+                  subcatId: sub.subcatId ?? 0,
+                  value,
+                })
+              }
+            />
           ))}
         </Box>
-        <SizesField names={sizeNames} onOpen={() => void chooseSizes()} />
+        <SizesField names={page.sizeNames} onOpen={openSizes} />
         <Typography sx={{ fontSize: 16, fontWeight: 600, mt: 1.5 }}>Price Range</Typography>
         <Box sx={{ px: 1.5 }}>
           <Slider
@@ -185,7 +83,7 @@ export function FliterScreen() {
             max={SLIDER_MAX}
             step={SLIDER_STEP}
             value={sliderValue}
-            onChange={(_e, v) => slide(v)}
+            onChange={(_e, v) => page.slide(v)}
             valueLabelDisplay="auto"
             valueLabelFormat={(v) => String(Math.round(v))}
             getAriaValueText={(v) => String(Math.round(v))}
@@ -223,7 +121,7 @@ export function FliterScreen() {
                 label={String(n)}
                 aria-label={`${n} Star${n > 1 ? 's' : ''}`}
                 aria-pressed={on}
-                onClick={() => pressRating(n)}
+                onClick={() => dispatch({ type: 'rating', rating: n })}
                 icon={<StarIcon sx={{ '&&': { color: on ? '#FFC107' : '#9e9e9e' } }} />}
               />
             );
@@ -232,7 +130,7 @@ export function FliterScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Button
             variant="contained"
-            onClick={_submit}
+            onClick={page.submit}
             sx={{
               width: 'calc(100% - 150px)',
               height: 50,
@@ -251,18 +149,17 @@ export function FliterScreen() {
   );
 }
 
-function removeFirst(list: number[], value: number) {
-  const i = list.indexOf(value);
-  if (i >= 0) list.splice(i, 1);
-}
-
 /** A category with its subcategories' tick boxes. */
 function GroupCard({
   group,
+  ticked,
+  count,
   onTick,
 }: {
   group: ExpandListModel;
-  onTick: (group: ExpandListModel, sub: SubCategory, value: boolean) => void;
+  ticked: (sub: number) => boolean;
+  count: number;
+  onTick: (sub: number, record: SubCategory, value: boolean) => void;
 }) {
   return (
     <Card role="listitem" elevation={1} sx={{ bgcolor: '#F6F5F5', flexShrink: 0 }}>
@@ -274,34 +171,27 @@ function GroupCard({
         <AccordionSummary sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 1.5 } }}>
           <AddCircleIcon sx={{ color: '#2C2A29' }} />
           <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>{group.headTitle}</Typography>
-          {group.checkedCount !== 0 && (
-            <Typography aria-label={`${group.checkedCount} ticked`} sx={{ color: '#000', fontWeight: 600 }}>
-              {group.checkedCount}
+          {count !== 0 && (
+            <Typography aria-label={`${count} ticked`} sx={{ color: '#000', fontWeight: 600 }}>
+              {count}
             </Typography>
           )}
         </AccordionSummary>
         <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, pt: 0 }}>
-          {_buildExpandableContent(group, onTick)}
+          {group.subCatList.map((sub, j) => (
+            <Card key={sub.subcatId} elevation={1}>
+              <FormControlLabel
+                labelPlacement="start"
+                label={sub.subcatName ?? ''}
+                control={<Checkbox checked={ticked(j)} onChange={(_e, v) => onTick(j, sub, v)} />}
+                sx={{ m: 0, pl: 2, width: '100%', justifyContent: 'space-between' }}
+              />
+            </Card>
+          ))}
         </AccordionDetails>
       </Accordion>
     </Card>
   );
-}
-
-function _buildExpandableContent(
-  group: ExpandListModel,
-  onTick: (group: ExpandListModel, sub: SubCategory, value: boolean) => void,
-) {
-  return group.subCatList.map((sub) => (
-    <Card key={sub.subcatId} elevation={1}>
-      <FormControlLabel
-        labelPlacement="start"
-        label={sub.subcatName ?? ''}
-        control={<Checkbox checked={sub.isChecked} onChange={(_e, v) => onTick(group, sub, v)} />}
-        sx={{ m: 0, pl: 2, width: '100%', justifyContent: 'space-between' }}
-      />
-    </Card>
-  ));
 }
 
 /** The "Sizes" field: the chosen sizes, or the hint; a tap opens the choice. */
@@ -341,10 +231,10 @@ function SizesField({ names, onOpen }: { names: string[]; onOpen: () => void }) 
 }
 
 /** The sizes to tick; OK answers the ticked values in the order they were ticked. */
-function SizesDialog({ options, initial }: { options: SizeOption[]; initial: number[] }) {
+function SizesDialog({ options, initial }: { options: SizeOption[]; initial: readonly number[] }) {
   const navigator: NavigatorState = useNavigator();
   const route = useRoute();
-  const [picked, setPicked] = useState<number[]>(initial);
+  const [picked, setPicked] = useState<number[]>([...initial]);
   const flip = (v: number) => setPicked((p) => (p.includes(v) ? p.filter((x) => x !== v) : [...p, v]));
   return (
     <RouteDialog aria-labelledby={`sizes-${route.key}`} fullWidth maxWidth="xs">

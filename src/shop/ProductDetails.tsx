@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useMember } from '../core/member';
 import {
   AppBar,
@@ -17,47 +17,23 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { useCartController } from '../core/CartController';
-import { DatabaseHelper } from '../core/DatabaseHelper';
-import { lazyScreen } from '../core/lazyScreen';
-import { useNavigator, useWillPop } from '../core/navigator';
-import { showWarningAlert } from '../ui/alerts';
+import { useNavigator } from '../core/navigator';
 import { SafeHtml } from '../ui/SafeHtml';
-import { ToastMsg } from '../ui/ToastMsg';
-import { addToCart, productPageCopy, wholeNumber } from './addToCart';
-import { favoritesAddandDelete } from './api/favoritesAddandDelete';
-import { fetchProductOfSize } from './api/fetchProduct';
 import { CartBar } from './CartBar';
-import { useCartStepBusy } from './cartStep';
-import { useShopIpAddress } from './ipLookup';
 import type { SingleProductData } from './model/SingleProductData';
-import { FETCH_ERROR, TRY_LATER } from './NetWorkManaget';
 import { ProductSwiper } from './ProductSwiper';
 import { favouriteLabel, PINK, stars } from './ProductCardParts';
 import { RelatedProducts } from './RelatedProducts';
 import { UserCard } from '../ui/UserCard';
-import { YellowButton } from './YellowButton';
-import { openStoreHome } from './openStoreHome';
-
-const AddReviewPage = lazyScreen(() => import('./AddReviewPage'), 'AddReviewPage');
+import { YellowButton } from '../ui/YellowButton';
+import { useProductPage } from './useProductPage';
 
 export const GREEN_TEXT = '#677819';
-export const STOCK_NOT_AVAILABLE = 'Stock Not Available';
 
 export interface ProductDetailsProps {
   product: SingleProductData;
   /** "Tags" when the back key returns to the page below, "" when it leads to the store home. */
   tag: string;
-}
-
-/** A size entry's value: the size's product code and its flag, joined by "_". */
-export function sizeValue(a: SingleProductData['Attributes'][number]): string {
-  return `${a.Pcode ?? ''}_${a.IsDisable ?? ''}`;
-}
-
-function splitSize(value: string): { code: string; flag: string } {
-  const at = value.lastIndexOf('_');
-  return { code: value.slice(0, at), flag: value.slice(at + 1) };
 }
 
 const VEG_COLOURS: Record<string, string> = { VEG: '#4caf50', 'NON-VEG': '#f44336' };
@@ -71,83 +47,10 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
   const navigator = useNavigator();
   const productMsg = useMember((s) => s.SingleProdMsg);
   const priceLabel = useMember((s) => s.NCPFlag);
-  const [product, setProduct] = useState(given);
-  const [quantityText, setQuantityText] = useState('1');
-  const [inCart, setInCart] = useState<{ pid: number; qty: number } | null>(null);
-  const [selectedSize, setSelectedSize] = useState('');
-  const [favouritePending, setFavouritePending] = useState(false);
-  const favouriteBusy = useRef(false);
-  const ipAddress = useShopIpAddress();
-  const adding = useCartStepBusy();
-  const { count } = useCartController();
-
-  // What the cart holds of the product shown, read again when the product or the cart changes.
-  const pid = wholeNumber(product.ProductId);
-  useEffect(() => {
-    if (pid === null) return;
-    let current = true;
-    DatabaseHelper.instance()
-      .getProductCount(pid)
-      .then(
-        (qty) => {
-          if (current) setInCart({ pid, qty });
-        },
-        () => undefined,
-      );
-    return () => {
-      current = false;
-    };
-  }, [pid, count]);
-  const cartQuantity = inCart && inCart.pid === pid ? inCart.qty : 0;
-
-  const toStoreHome = () => openStoreHome(navigator);
-  const onBackPressed = () => {
-    if (tag === '') toStoreHome();
-    else navigator.pop();
-    return false;
-  };
-  useWillPop(onBackPressed);
-
-  const isFav = wholeNumber(product.IsFav) === 1;
-  const callServiceForFavorites = async (action: 'Add' | 'Delete') => {
-    if (favouriteBusy.current) return;
-    favouriteBusy.current = true;
-    setFavouritePending(true);
-    const productId = product.ProductId;
-    try {
-      const r = await favoritesAddandDelete(action, productId ?? '', ipAddress.current, navigator);
-      if (r.kind !== 'ok') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
-      ToastMsg.Toast(r.record.Message ?? '');
-      if (r.record.Status !== 'SUCCESS') return;
-      const IsFav = action === 'Add' ? '1' : '0';
-      setProduct((p) => (p.ProductId === productId ? { ...p, IsFav } : p));
-    } finally {
-      favouriteBusy.current = false;
-      setFavouritePending(false);
-    }
-  };
-
-  const callProductDisplayService = async (value: string) => {
-    const { code, flag } = splitSize(value);
-    if (flag === '1') return ToastMsg.Toast(STOCK_NOT_AVAILABLE);
-    const r = await fetchProductOfSize(code, navigator);
-    if (r.kind !== 'ok') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
-    if (!r.record.MasterSKU) return;
-    setProduct(r.record);
-    setSelectedSize(value);
-  };
-
-  const _AddToCart = () => {
-    const quantity = quantityText === '' ? null : Number(quantityText);
-    void addToCart(productPageCopy, quantity, product, { navigator, tag });
-  };
-
-  const openReviews = () => void navigator.push(<AddReviewPage prodID={product.ProductId ?? ''} />);
-
+  const page = useProductPage(given, tag);
+  const { product, isFav, sizeValues } = page;
   const name = product.DisplayName ?? '';
-  const inStock = product.IsStockAvail === '1' && (wholeNumber(product.AvailQty) ?? 0) > 0;
   const sizes = product.Attributes;
-  const sizeValues = sizes.map(sizeValue);
   const vegColour = VEG_COLOURS[product.ProductIsVegetarian ?? ''];
 
   return (
@@ -160,7 +63,7 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500, ml: 1 }}>
             {name}
           </Typography>
-          <IconButton aria-label="Home" onClick={toStoreHome}>
+          <IconButton aria-label="Home" onClick={page.toStoreHome}>
             <HomeRoundedIcon sx={{ fontSize: 24, color: '#fff' }} />
           </IconButton>
         </Toolbar>
@@ -172,9 +75,9 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
           <IconButton
             aria-label={favouriteLabel(isFav, name)}
             aria-pressed={isFav}
-            aria-busy={favouritePending || undefined}
-            disabled={favouritePending}
-            onClick={() => void callServiceForFavorites(isFav ? 'Delete' : 'Add')}
+            aria-busy={page.favouritePending || undefined}
+            disabled={page.favouritePending}
+            onClick={page.toggleFavourite}
             sx={{ position: 'absolute', top: 4, right: 4, zIndex: 2 }}
           >
             {isFav ? (
@@ -200,7 +103,7 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
             <Link
               component="button"
               underline="always"
-              onClick={openReviews}
+              onClick={page.openReviews}
               sx={{ color: '#f44336', textDecorationColor: '#f44336', fontSize: 15, ml: 'auto' }}
             >
               Reviews
@@ -208,9 +111,9 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
           </Box>
         </Paper>
         <Section>
-          {cartQuantity !== 0 && (
+          {page.cartQuantity !== 0 && (
             <Typography sx={{ color: GREEN_TEXT, fontSize: 15, fontWeight: 600 }}>
-              {`This product already added ${cartQuantity} quantity`}
+              {`This product already added ${page.cartQuantity} quantity`}
             </Typography>
           )}
           {sizes.length >= 2 && (
@@ -222,8 +125,8 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
                 labelId="size-label"
                 size="small"
                 displayEmpty
-                value={sizeValues.includes(selectedSize) ? selectedSize : ''}
-                onChange={(e) => void callProductDisplayService(e.target.value)}
+                value={sizeValues.includes(page.selectedSize) ? page.selectedSize : ''}
+                onChange={(e) => page.chooseSize(e.target.value)}
                 renderValue={(v) => {
                   const i = sizeValues.indexOf(v);
                   return (
@@ -254,8 +157,8 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
               {'Quantity  '}
             </Typography>
             <TextField
-              value={quantityText}
-              onChange={(e) => setQuantityText(e.target.value.replace(/[^0-9]/g, ''))}
+              value={page.quantityText}
+              onChange={(e) => page.setQuantityText(e.target.value.replace(/[^0-9]/g, ''))}
               size="small"
               slotProps={{
                 htmlInput: {
@@ -266,8 +169,8 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
               }}
               sx={{ width: 70 }}
             />
-            {inStock ? (
-              <YellowButton disabled={adding} onClick={_AddToCart} sx={{ px: 2.5, fontSize: 15 }}>
+            {page.inStock ? (
+              <YellowButton disabled={page.adding} onClick={page.addToCart} sx={{ px: 2.5, fontSize: 15 }}>
                 Add To Cart
               </YellowButton>
             ) : (

@@ -4,7 +4,9 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useNavigator, useRouteArgs, useWillPop } from '../core/navigator';
+import * as z from 'zod/mini';
+import { useNavigator, useWillPop } from '../core/navigator';
+import { useRouteArgs } from '../core/routeArgs';
 import { SafeHtml } from '../ui/SafeHtml';
 import { addToCart, gridCopy } from './addToCart';
 import { CartBar } from './CartBar';
@@ -17,13 +19,18 @@ import { openStoreHome } from './openStoreHome';
 
 const GAP = 5;
 
+/** The products the catalogue request read (records already checked by `CatTagProduct`). */
+const ProductList = z.array(
+  z.custom<CatTagProduct>((v) => typeof v === 'object' && v !== null && !Array.isArray(v)),
+);
+const NO_PRODUCTS: readonly CatTagProduct[] = [];
+
 /** The products of one category, tag, search or filter, two to a row, with the cart bar. */
 export function ProductsListScreen() {
   const navigator = useNavigator();
   const title = useMember((s) => s.catName);
   const banner = useMember((s) => s.CateMsg);
-  const args = useRouteArgs<unknown>();
-  const products: readonly CatTagProduct[] = Array.isArray(args) ? (args as CatTagProduct[]) : [];
+  const products = useRouteArgs(ProductList, NO_PRODUCTS);
 
   const onBackPressed = () => {
     openStoreHome(navigator);

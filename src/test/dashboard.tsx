@@ -1,7 +1,7 @@
 // Helpers for the dashboard and drawer tests.
 import { screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
-import type { NavigatorState } from '../core/navigator';
+import type { NavigatorState, RouteName } from '../core/navigator';
 import { findMember } from '../demo/data/members';
 import { operation, reply, withId } from '../demo/util';
 import { server } from './server';
@@ -18,7 +18,7 @@ export function serveDashboard(changes: Record<string, unknown> = {}, status = 2
 }
 
 /** Stand-in pages that show their route name and argument. */
-export function stubRoutes(navigator: NavigatorState, names: string[]): void {
+export function stubRoutes(navigator: NavigatorState, names: RouteName[]): void {
   const table = { ...navigator.routeTable };
   for (const name of names) {
     table[name] = (args) => <p>{`page ${name} ${JSON.stringify(args ?? null)}`}</p>;

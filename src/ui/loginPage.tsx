@@ -1,8 +1,9 @@
 import { AppBar, Box, Button, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
+import { brandYellow } from '../theme';
 
-export const BRAND_YELLOW = '#ffc600';
+export const BRAND_YELLOW = brandYellow;
 
 /** A full-screen page over the login background, scrolling its content. */
 export function LoginBackground({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {

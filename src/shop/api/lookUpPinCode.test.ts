@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../test/server';
 import { readJson } from '../../core/records';
 import { MOBRegPincodeResult } from '../model/MOBRegPincodeResult';
-import { lookUpPinCode } from './lookUpPinCode';
+import type { ApiResult } from '../../core/api';
+import { lookUpPinCode, pinLookupOutcome, type PinLookup } from './lookUpPinCode';
 
 describe('MOBRegPincodeResult', () => {
   it('keeps reply order, and leaves an absent list unset rather than empty', () => {
@@ -47,5 +48,76 @@ describe('lookUpPinCode', () => {
     server.use(http.post('*/api/Common/MOBRegInput', answer));
     const r = await lookUpPinCode('400001', { actionKey: 'Action', showLoader: false });
     expect(r.kind).toBe(kind);
+  });
+});
+
+const city = { CityId: 11, CityName: 'Pune' };
+const office = { OfficeId: 21, Name: 'Shivajinagar' };
+const reply = (r: Partial<MOBRegPincodeResult> = {}): ApiResult<MOBRegPincodeResult> => ({
+  kind: 'ok',
+  status: 200,
+  record: {
+    Citydata: [city],
+    MOBRegOfficeoutput: [office],
+    Msg: 'SUCCESS',
+    Stateid: 14,
+    StateName: 'Maharashtra',
+    PinId: '9001',
+    ...r,
+  },
+});
+const found: PinLookup = {
+  kind: 'found',
+  pinId: '9001',
+  stateId: 14,
+  stateName: 'Maharashtra',
+  cities: [city],
+  offices: [office],
+};
+
+describe('pinLookupOutcome', () => {
+  it.each<[string, ApiResult<MOBRegPincodeResult>, PinLookup, PinLookup]>([
+    ['a found PIN code', reply(), found, found],
+    [
+      'a status other than 200',
+      { kind: 'status', status: 500, body: '' },
+      { kind: 'status' },
+      { kind: 'status' },
+    ],
+    ['no reply', { kind: 'noReply' }, { kind: 'failed' }, { kind: 'failed' }],
+    [
+      'an unreadable reply',
+      { kind: 'unreadable', status: 200, body: '<html>' },
+      { kind: 'failed' },
+      { kind: 'failed' },
+    ],
+    [
+      'a reply without its city list',
+      reply({ Citydata: undefined }),
+      { kind: 'failed' },
+      { ...found, cities: [] },
+    ],
+    [
+      'empty lists with the server text',
+      reply({ Citydata: [], MOBRegOfficeoutput: [], Msg: 'Invalid Pincode', Stateid: 0 }),
+      { kind: 'unknown', msg: 'Invalid Pincode' },
+      { kind: 'unknown', msg: 'Invalid Pincode' },
+    ],
+    [
+      'state 0 with the lists',
+      reply({ Stateid: 0 }),
+      { ...found, stateId: 0 },
+      { kind: 'unknown', msg: 'SUCCESS' },
+    ],
+    ['another text with the lists', reply({ Msg: 'FAILED' }), found, { kind: 'unknown', msg: 'FAILED' }],
+    [
+      'no text and empty lists',
+      reply({ Citydata: [], Msg: null }),
+      { kind: 'unknown', msg: '' },
+      { kind: 'unknown', msg: '' },
+    ],
+  ])('%s', (_what, r, places, success) => {
+    expect(pinLookupOutcome(r, 'places')).toEqual(places);
+    expect(pinLookupOutcome(r, 'success')).toEqual(success);
   });
 });

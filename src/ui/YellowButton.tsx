@@ -1,6 +1,7 @@
 import { Button, type ButtonProps } from '@mui/material';
+import { brandYellow, brandYellowHover } from '../theme';
 
-/** The shop's rounded yellow action button. */
+/** The app's yellow action button: rounded, black text; `sx` adds to or overrides the look. */
 export function YellowButton({ sx, ...props }: ButtonProps) {
   return (
     <Button
@@ -8,11 +9,11 @@ export function YellowButton({ sx, ...props }: ButtonProps) {
       {...props}
       sx={[
         {
-          bgcolor: '#ffc600',
+          bgcolor: brandYellow,
           color: '#000',
           borderRadius: '20px',
           fontWeight: 600,
-          '&:hover': { bgcolor: '#e6b200' },
+          '&:hover': { bgcolor: brandYellowHover },
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
