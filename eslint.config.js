@@ -9,8 +9,9 @@ const subsystems = ['shell', 'signin', 'shop', 'cart', 'kyc', 'registration'];
 
 /**
  * Screens that a subsystem pushes by class (not by route name), as importer → "subsystem/Screen".
- * A subsystem's top-level .tsx files are its screens; nothing else may import another
- * subsystem's screen. A screen pushed by class gets one line here.
+ * A subsystem's top-level .tsx files are its screens and its parts/ folder holds the pieces they
+ * draw; nothing else may import another subsystem's screen or piece. A screen pushed by class
+ * gets one line here.
  */
 const pushedByClass = {
   shell: ['signin/OTPScreenAuto', 'signin/SigninScreen'],
@@ -42,11 +43,11 @@ function subsystemZones(s) {
     ignores: tests,
     rules: zones(noKits, {
       target: `src/${s}`,
-      from: others.map((o) => `src/${o}/*.tsx`),
+      from: others.flatMap((o) => [`src/${o}/*.tsx`, `src/${o}/parts/**`]),
       // Exceptions of a glob zone must be globs: "@(Name)" matches the one name.
       except: (pushedByClass[s] ?? []).map((screen) => `src/${screen.replace(/[^/]+$/, '@($&)')}.tsx`),
       message:
-        "another subsystem's screens open by route name; a screen pushed by class goes on the pushedByClass list in eslint.config.js.",
+        "another subsystem's screens open by route name and its pieces stay its own (a shared piece goes to src/ui); a screen pushed by class goes on the pushedByClass list in eslint.config.js.",
     }),
   };
 }

@@ -61,15 +61,15 @@ it('cart store timings', async () => {
     let turn = 0;
     const replace = await time(() => store.replaceNote(line(first + (turn++ % size))));
     const c = new CartController();
-    const figures = await time(() => Promise.all([c.onCountUdate(), c.onTotalUpdate(), c.toTotalCC()]));
-    const read = await time(() => store.getAllProductss());
+    const figures = await time(() => Promise.all([c.onCountUpdate(), c.onTotalUpdate(), c.toTotalCC()]));
+    const read = await time(() => store.getAllProducts());
     const [pages] = await (await store.db).query('PRAGMA page_count');
     rows.push({
       lines: size,
       'add one line (persisted)': cell(add),
       'replaceNote (persisted)': cell(replace),
       'recompute three figures': cell(figures),
-      getAllProductss: cell(read),
+      getAllProducts: cell(read),
       'file KB': (Number(pages.page_count) * 4096) / 1024,
     });
   }

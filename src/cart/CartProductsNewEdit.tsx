@@ -11,12 +11,12 @@ import { useMember } from '../core/member';
 import { useNavigator, useRoute, useWillPop, type AppRoute } from '../core/navigator';
 import { sessionShopContext } from '../shop/api/delivery';
 import type { CheckStockResult, Result1 } from '../shop/model/CheckStockResult';
-import { loadProduct } from '../shop/NetWorkManaget';
+import { loadProduct } from '../shop/NetworkManager';
 import { showConfirmAlert } from '../ui/alerts';
 import { SafeHtml } from '../ui/SafeHtml';
 import { ToastMsg } from '../ui/ToastMsg';
 import { UserCard } from '../ui/UserCard';
-import { CartDialog, Strong } from './CartDialog';
+import { CartDialog, Strong } from './parts/CartDialog';
 import { cartActions, EMPTY_CART, type CartOutcome } from './cartActions';
 import { cartTotals, storeCartTotals } from './cartTotals';
 import { openStoreHome, resetDelivery } from './leaveCart';
@@ -140,7 +140,7 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
     );
 
   const clearCart = async () => {
-    await cart.onCountUdate();
+    await cart.onCountUpdate();
     if (cart.count === 0) return ToastMsg.Toast(EMPTY_CART);
     const yes = await showConfirmAlert(
       { title: 'Are you sure?', message: 'Do you want to Clear Cart', confirmText: 'Yes', cancelText: 'No' },

@@ -61,7 +61,7 @@ async function open(result: GatewayResult | Error) {
   return { ...r, started, checks };
 }
 
-const rows = () => DatabaseHelper.instance().getAllProductss();
+const rows = () => DatabaseHelper.instance().getAllProducts();
 
 describe('CheckOutSuccess', () => {
   afterEach(() => setPaymentGateway(null));

@@ -7,7 +7,7 @@ import {
   ReportPage,
   useOpenFlags,
   type ReportLine,
-} from './ReportCard';
+} from './parts/ReportCard';
 
 function failedOrderLines(row: GetFAILEDInvoices): ReportLine[] {
   return [

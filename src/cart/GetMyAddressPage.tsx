@@ -17,10 +17,10 @@ import {
   replacePages,
   shown,
   useAddressList,
-} from './addressList';
+} from './parts/addressList';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 
-const AddMyAdressForm = lazyScreen(() => import('./AddMyAdressForm'), 'AddMyAdressForm');
+const AddMyAddressForm = lazyScreen(() => import('./AddMyAddressForm'), 'AddMyAddressForm');
 
 const DONE = { Default: 'Address Set Default Succeessfully', Delete: 'Deleted Successfully' } as const;
 
@@ -132,7 +132,7 @@ export function GetMyAddressPage() {
     replacePages(navigator, route, 0, <GetMyAddressPage />, '/GetMyAddress');
   };
 
-  const add = () => void navigator.push(<AddMyAdressForm type="Add" />);
+  const add = () => void navigator.push(<AddMyAddressForm type="Add" />);
 
   const header = (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, pt: 1.5, pb: 0.5 }}>

@@ -11,12 +11,12 @@ import {
   replacePages,
   shown,
   useAddressList,
-} from './addressList';
+} from './parts/addressList';
 import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 import { MobGetShippingDetailsPODO } from './model/MobGetShippingDetailsPODO';
 import type { OrderFinalPageNewProps } from './OrderFinalPageNew';
 
-const AddAdressForm = lazyScreen(() => import('./AddAdressForm'), 'AddAdressForm');
+const AddAddressForm = lazyScreen(() => import('./AddAddressForm'), 'AddAddressForm');
 const OrderFinalPageNew = lazyScreen(() => import('./OrderFinalPageNew'), 'OrderFinalPageNew');
 
 /** The cart lines of the last stock check, handed on unread. */
@@ -93,7 +93,7 @@ export function GetShippingAddressPage({ list }: { list: StockLines }) {
   const ship = (address: GetShippingDetailsResult) =>
     replacePages(navigator, route, 1, <OrderFinalPageNew orderAddress={{ ...address }} stockLines={list} />);
   const openForm = (type: 'Add' | 'Select', address: GetShippingDetailsResult) =>
-    void navigator.push(<AddAdressForm type={type} list={list} shippingAddress={address} />);
+    void navigator.push(<AddAddressForm type={type} list={list} shippingAddress={address} />);
   const add = () => openForm('Add', blankShippingDetails());
 
   return (

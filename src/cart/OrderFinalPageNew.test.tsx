@@ -110,7 +110,7 @@ describe('OrderFinalPageNew', () => {
       Pos: '1',
     });
     expect(pageNames()).toEqual(['/', 'cart', null]);
-    await waitFor(async () => expect(await DatabaseHelper.instance().getAllProductss()).toHaveLength(0));
+    await waitFor(async () => expect(await DatabaseHelper.instance().getAllProducts()).toHaveLength(0));
     expect(SessionManager.getDouble('totalPrice')).toBe(0);
   });
 
@@ -280,7 +280,7 @@ describe('OrderFinalPageNew', () => {
     expect(orders[1]).toEqual(orders[0]);
     expect(walletBalance(findMember('100000001001')!)).toBeCloseTo(2450.75 - 1234, 2);
     expect(screen.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-    expect(await DatabaseHelper.instance().getAllProductss()).toHaveLength(1);
+    expect(await DatabaseHelper.instance().getAllProducts()).toHaveLength(1);
   });
 
   it('an order whose first reply was lost and never reached the server goes through on the re-send', async () => {

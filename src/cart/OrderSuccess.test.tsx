@@ -31,10 +31,10 @@ describe('OrderSuccess', () => {
     await waitFor(() => expect(SessionManager.getString('DeliveryType')).toBe('LoginPin'));
     expect(SessionManager.getString('DeliveryValue')).toBe('400001');
     expect(SessionManager.getString('RDONAME')).toBe('');
-    const left = await DatabaseHelper.instance().getAllProductss();
+    const left = await DatabaseHelper.instance().getAllProducts();
     expect(left).toHaveLength(0);
     await SessionManager.setInt('REGID', 777);
-    expect(await DatabaseHelper.instance().getAllProductss()).toHaveLength(1);
+    expect(await DatabaseHelper.instance().getAllProducts()).toHaveLength(1);
   });
 
   it('shows null for a missing message and number', async () => {

@@ -1,6 +1,6 @@
 import { useNavigator } from '../core/navigator';
 import type { MobGetKVRInvList } from './model/OrdersReportResult';
-import { ReportCard, ReportHeader, ReportPage, useOpenFlags, type ReportLine } from './ReportCard';
+import { ReportCard, ReportHeader, ReportPage, useOpenFlags, type ReportLine } from './parts/ReportCard';
 
 function invoiceLines(row: MobGetKVRInvList, openInvoice: () => void): ReportLine[] {
   // An absent invoice number is no invoice: the line stays plain.

@@ -12,7 +12,7 @@ import { cartTotals } from './cartTotals';
 /** The cart as the cart screen opens it: its rows, their stock check, and the actions for them. */
 async function openedCart(lines: [number, number][], delivery?: [string, string]) {
   await seedCart(lines, { delivery });
-  const rows = await DatabaseHelper.instance().getAllProductss();
+  const rows = await DatabaseHelper.instance().getAllProducts();
   const r = await checkStock(stockCheckRecord(cartLines(rows)));
   if (r.kind !== 'ok') throw new Error('no opening reply');
   const reply: CheckStockResult = r.record;

@@ -71,7 +71,7 @@ export function cartActions(context: ShopContext, navigator: NavigatorState) {
       const quantity = Number(text.trim());
       const productId = line.productId;
       try {
-        const stored = await store.getAllProductss();
+        const stored = await store.getAllProducts();
         const own = stored.find((r) => pidOf(r) === productId);
         if (!own) return STOP;
         const edited = AddProducts.fromRow(own);
@@ -86,7 +86,7 @@ export function cartActions(context: ShopContext, navigator: NavigatorState) {
         if (priced) edited.gst = priced.finalNetAmt;
         edited.regId = session.get('REGID');
         await store.replaceNote(edited);
-        return { kind: 'cart', rows: await store.getAllProductss(), reply };
+        return { kind: 'cart', rows: await store.getAllProducts(), reply };
       } catch {
         // A failing store step ends the update without a word.
         return STOP;
@@ -100,7 +100,7 @@ export function cartActions(context: ShopContext, navigator: NavigatorState) {
     async remove(productId: number, beforeCheck: () => void): Promise<CartOutcome> {
       let remaining: RowMap[];
       try {
-        remaining = (await store.getAllProductss()).filter((r) => pidOf(r) !== productId);
+        remaining = (await store.getAllProducts()).filter((r) => pidOf(r) !== productId);
         if (remaining.length === 0) await store.deleteNote(productId);
       } catch {
         return STOP;
@@ -117,7 +117,7 @@ export function cartActions(context: ShopContext, navigator: NavigatorState) {
       let rowsLeft: RowMap[];
       try {
         await store.deleteNote(productId);
-        rowsLeft = await store.getAllProductss();
+        rowsLeft = await store.getAllProducts();
       } catch {
         return STOP;
       }

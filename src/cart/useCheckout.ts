@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '../core/navigator';
 import { NetworkCalls, SLOW } from '../core/NetworkCalls';
 import { session } from '../core/session';
 import { requestLocationPermission } from '../platform/geolocation';
-import { FETCH_ERROR, NetWorkManaget, TRY_LATER } from '../shop/NetWorkManaget';
+import { FETCH_ERROR, NetworkManager, TRY_LATER } from '../shop/NetworkManager';
 import type { Result1 } from '../shop/model/CheckStockResult';
 import { AlertBox, showWarningAlert } from '../ui/alerts';
 import { ToastMsg } from '../ui/ToastMsg';
@@ -194,9 +194,9 @@ export function useCheckout(orderAddress: GetShippingDetailsResult, stockLines: 
         buttons: [{ text: 'OK', value: true }],
       }),
     );
-    const rows = await DatabaseHelper.instance().getAllProductss();
+    const rows = await DatabaseHelper.instance().getAllProducts();
     navigator.removeRoute(route);
-    await NetWorkManaget.callProductDisplayCheckOut('ChECKSTOCK', rows, navigator);
+    await NetworkManager.callProductDisplayCheckOut('ChECKSTOCK', rows, navigator);
   };
 
   /** The stock block of one attempt, then the payment step. */

@@ -86,14 +86,14 @@ describe('CartController', () => {
     await store.insertNote(line(3, 9, 10, '4'));
     await SessionManager.setInt('REGID', 7);
     const c = new CartController();
-    await c.onCountUdate();
+    await c.onCountUpdate();
     await c.toTotalCC();
     expect([c.count, c.totalcc]).toEqual([3, 3.25]);
   });
 
   it('gives the previous figure on a read and the new one as soon as the refresh ends', async () => {
     const c = new CartController();
-    await c.onCountUdate();
+    await c.onCountUpdate();
     await store.insertNote(line(1, 2, 10));
     expect(c.count).toBe(0);
     await vi.waitFor(() => expect(c.count).toBe(2));
@@ -121,7 +121,7 @@ describe('CartController', () => {
   it('follows the signed-in user at the next read', async () => {
     await store.insertNote(line(1, 2, 10));
     const c = new CartController();
-    await c.onCountUdate();
+    await c.onCountUpdate();
     await SessionManager.setInt('REGID', 8);
     expect(c.count).toBe(2);
     await vi.waitFor(() => expect(c.count).toBe(0));
@@ -133,10 +133,10 @@ describe('CartController', () => {
       await store.insertNote(line(1, 1, 10));
       const c = new CartController();
       const releaseEarlier = holdNextCount();
-      const earlier = c.onCountUdate();
+      const earlier = c.onCountUpdate();
       await store.insertNote(line(2, 2, 10));
       const releaseLater = holdNextCount();
-      const later = c.onCountUdate();
+      const later = c.onCountUpdate();
       if (order === 'earlier first') {
         releaseEarlier();
         await earlier;
@@ -157,7 +157,7 @@ describe('CartController', () => {
   ])('deleteUserProducts empties %s and notifies once', async (_name, lines) => {
     for (let i = 1; i <= lines; i++) await store.insertNote(line(i, 2, 99.5, '0.5'));
     const c = new CartController();
-    await Promise.all([c.onCountUdate(), c.onTotalUpdate(), c.toTotalCC()]);
+    await Promise.all([c.onCountUpdate(), c.onTotalUpdate(), c.toTotalCC()]);
     const listener = vi.fn();
     c.addListener(listener);
     const reads = trackReads();
@@ -169,14 +169,14 @@ describe('CartController', () => {
     await Promise.all(reads);
     await settle();
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(await store.getAllProductss()).toEqual([]);
+    expect(await store.getAllProducts()).toEqual([]);
   });
 
   it('does not let a refresh started before deleteUserProducts bring the figure back', async () => {
     await store.insertNote(line(1, 4, 10));
     const c = new CartController();
     const release = holdNextCount();
-    const stale = c.onCountUdate();
+    const stale = c.onCountUpdate();
     await c.deleteUserProducts();
     release();
     await stale;
@@ -188,7 +188,7 @@ describe('CartController', () => {
     const listener = vi.fn();
     c.addListener(listener);
     vi.spyOn(store, 'getCount').mockRejectedValueOnce(new Error('disk I/O error'));
-    await c.onCountUdate();
+    await c.onCountUpdate();
     expect(listener).not.toHaveBeenCalled();
   });
 

@@ -70,7 +70,7 @@ export class CartController extends ChangeNotifier {
     this.update();
   }
 
-  onCountUdate(): Promise<void> {
+  onCountUpdate(): Promise<void> {
     return this.refresh('count', true);
   }
   onTotalUpdate(): Promise<void> {

@@ -57,7 +57,7 @@ describe('DatabaseHelper', () => {
   it('answers zeros, nulls and the empty record for an empty cart', async () => {
     expect(await store.getCount()).toBe(0);
     expect(await store.getProductCount(1)).toBe(0);
-    expect(await store.getAllProductss()).toEqual([]);
+    expect(await store.getAllProducts()).toEqual([]);
     expect(await store.getCalAmount()).toEqual([{ netamount: null }]);
     expect(await store.getCalCCPerUnit()).toEqual([{ [CC_SUM]: null }]);
     expect(await store.getProduct(1)).toEqual(AddProducts.empty());
@@ -83,7 +83,7 @@ describe('DatabaseHelper', () => {
     expect(await store.insertNote(line(5))).toBe(2);
 
     expect(await store.getProduct(4)).toEqual(line(4, { qty: 3, mrp: '250', gst: 412.5 }));
-    const rows = await store.getAllProductss();
+    const rows = await store.getAllProducts();
     expect(rows.map((r) => r.pid)).toEqual([4, 5]);
     expect(Object.keys(rows[0])).toEqual(COLUMNS);
     expect(rows[0]).toMatchObject({ pid: 4, qty: 3, skuid: 40, mRP: 250, RegId: 7, GST: 412.5 });
@@ -95,9 +95,9 @@ describe('DatabaseHelper', () => {
 
     expect(await store.getProductCount(1)).toBe(5);
     expect((await store.getProduct(1)).productName).toBe('first');
-    expect(await store.getAllProductss()).toHaveLength(2);
+    expect(await store.getAllProducts()).toHaveLength(2);
     expect(await store.deleteNote(1)).toBe(2);
-    expect(await store.getAllProductss()).toEqual([]);
+    expect(await store.getAllProducts()).toEqual([]);
   });
 
   it('keeps the users of one table apart', async () => {
@@ -113,7 +113,7 @@ describe('DatabaseHelper', () => {
     expect(await store.deleteAllProducts()).toBe(2);
 
     await signIn(7);
-    expect(await store.getAllProductss()).toMatchObject([{ pid: 1, qty: 2, RegId: 7 }]);
+    expect(await store.getAllProducts()).toMatchObject([{ pid: 1, qty: 2, RegId: 7 }]);
     await signIn(8);
     await store.insertNote(line(3));
     expect(await store.deleteTable()).toBe(2);
@@ -169,7 +169,7 @@ describe('DatabaseHelper', () => {
     const [id, count, rows] = await Promise.all([
       store.insertNote(line(1, { qty: 2 })),
       store.getCount(),
-      store.getAllProductss(),
+      store.getAllProducts(),
     ]);
     expect(open).toHaveBeenCalledTimes(1);
     expect([id, count, rows.length]).toEqual([1, 2, 1]);
@@ -207,7 +207,7 @@ describe('DatabaseHelper', () => {
 
       await store.replaceNote(line(1, { qty: 3, gst: 300 }));
 
-      expect((await store.getAllProductss()).map((r) => [r.pid, r.qty, r.GST])).toEqual([
+      expect((await store.getAllProducts()).map((r) => [r.pid, r.qty, r.GST])).toEqual([
         [2, 2, 100],
         [1, 3, 300],
       ]);
@@ -228,7 +228,7 @@ describe('DatabaseHelper', () => {
 
       await expect(store.replaceNote(line(1, { qty: 7, gst: 700 }))).rejects.toThrow('refused');
 
-      expect((await store.getAllProductss()).map((r) => [r.pid, r.qty, r.GST])).toEqual([
+      expect((await store.getAllProducts()).map((r) => [r.pid, r.qty, r.GST])).toEqual([
         [1, 2, 200],
         [2, 1, 100],
       ]);
@@ -245,7 +245,7 @@ describe('DatabaseHelper', () => {
       const [, count, rows] = await Promise.all([
         store.replaceNote(line(1, { qty: 4 })),
         store.getCount(),
-        store.getAllProductss(),
+        store.getAllProducts(),
       ]);
       expect(count).toBe(4);
       expect(rows).toHaveLength(1);
@@ -274,7 +274,7 @@ describe('DatabaseHelper', () => {
     const restarted = fresh.DatabaseHelper.instance();
 
     expect(restarted).not.toBe(store);
-    expect(await restarted.getAllProductss()).toMatchObject([{ pid: 1, qty: 2, caseCreditsPerUnit: 2.5 }]);
+    expect(await restarted.getAllProducts()).toMatchObject([{ pid: 1, qty: 2, caseCreditsPerUnit: 2.5 }]);
     expect(await restarted.getCount()).toBe(2);
   });
 });

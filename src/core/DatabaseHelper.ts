@@ -197,7 +197,7 @@ export class DatabaseHelper extends ChangeNotifier {
   }
 
   /** All the user's lines, keyed by column name. */
-  async getAllProductss(): Promise<RowMap[]> {
+  async getAllProducts(): Promise<RowMap[]> {
     const db = await this.db;
     const regId = this.regId;
     return db.query(`SELECT * FROM ${TABLE} WHERE ${COL_REG_ID} = ?`, [regId]);

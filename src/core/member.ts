@@ -7,7 +7,7 @@ import { session } from './session';
 export interface MemberState {
   // Copies of the last dashboard reply.
   readonly Myrank: string;
-  readonly SponsorEligilibilty: string;
+  readonly SponsorEligibility: string;
   readonly shopmsg: string;
   readonly shopstatus: string;
   readonly Orderstatus: string;
@@ -49,7 +49,7 @@ type Texts = Omit<MemberState, 'delivery'>;
 
 const before: Texts = Object.freeze({
   Myrank: '',
-  SponsorEligilibilty: '',
+  SponsorEligibility: '',
   shopmsg: '',
   shopstatus: '',
   Orderstatus: '',

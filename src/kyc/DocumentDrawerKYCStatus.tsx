@@ -2,8 +2,8 @@ import { valueText } from '../core/format';
 import * as z from 'zod/mini';
 import { useNavigator } from '../core/navigator';
 import { useRouteArgs } from '../core/routeArgs';
-import { KycPage } from './KycPage';
-import { ResultHeading } from './ResultHeading';
+import { KycPage } from './parts/KycPage';
+import { ResultHeading } from './parts/ResultHeading';
 
 /** The sentence, or a number or flag shown as its text. */
 const Sentence = z.pipe(

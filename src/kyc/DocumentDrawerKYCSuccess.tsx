@@ -1,7 +1,7 @@
 import { removeAll, useNavigator, useWillPop } from '../core/navigator';
-import { centredColumn, KycPage } from './KycPage';
+import { centredColumn, KycPage } from './parts/KycPage';
 import type { KVRKYCUploadAddressProofSubmitResult } from './model/KVRKYCUploadAddressProofSubmitResult';
-import { ResultHeading } from './ResultHeading';
+import { ResultHeading } from './parts/ResultHeading';
 
 interface DocumentDrawerKYCSuccessProps {
   uploadResult: KVRKYCUploadAddressProofSubmitResult;

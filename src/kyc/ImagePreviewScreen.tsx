@@ -3,8 +3,8 @@ import { Box, Typography } from '@mui/material';
 import * as z from 'zod/mini';
 import { useNavigator } from '../core/navigator';
 import { useRouteArgs } from '../core/routeArgs';
-import { KycPage } from './KycPage';
-import { pictureSrc } from './ProofSection';
+import { KycPage } from './parts/KycPage';
+import { pictureSrc } from './parts/ProofSection';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

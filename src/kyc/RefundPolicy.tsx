@@ -6,7 +6,7 @@ import { useRouteArgs } from '../core/routeArgs';
 import { ToastMsg } from '../ui/ToastMsg';
 import type { PolicyKey } from './api/getPolicy';
 import { useOnOpen } from './useOnOpen';
-import { PolicyView, usePolicyText } from './PolicyPage';
+import { PolicyView, usePolicyText } from './parts/PolicyPage';
 
 const PolicyArgs = z.object({ policytype: optText, routename: optText, usertype: optText });
 const NO_POLICY = { policytype: '', routename: '', usertype: '' };

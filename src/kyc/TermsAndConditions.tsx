@@ -1,7 +1,7 @@
 import { SLOW } from '../core/NetworkCalls';
 import { ToastMsg } from '../ui/ToastMsg';
 import { TERMS_AND_CONDITIONS } from './api/getPolicy';
-import { PolicyView, usePolicyText } from './PolicyPage';
+import { PolicyView, usePolicyText } from './parts/PolicyPage';
 
 /** The terms and conditions. */
 export function TermsAndConditions() {

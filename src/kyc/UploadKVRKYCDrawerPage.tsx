@@ -3,13 +3,13 @@ import { member, useMember } from '../core/member';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useNavigator } from '../core/navigator';
 import { session } from '../core/session';
-import { KycPage } from './KycPage';
+import { KycPage } from './parts/KycPage';
 import { SubChildItem } from '../ui/SubChildItem';
 import { SIGNED_IN_ORDER } from './api/uploadKyc';
 import { DocumentDrawerKYCSuccess } from './DocumentDrawerKYCSuccess';
 import type { KycItemStatus } from './model/KYCAgeAddressModel';
-import { KycButton, ProofSection, Tick } from './ProofSection';
-import { isOpen, itemAt, useKycUpload, type KycState } from './useKycUpload';
+import { KycButton, ProofSection, Tick } from './parts/ProofSection';
+import { isOpen, itemAt, useKycUpload, type KycState } from './parts/useKycUpload';
 
 const formAsked = () => member.state.PdfUploadStatus === 'Y';
 

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { removeAll, useNavigator, useWillPop } from '../core/navigator';
-import { KycPage } from './KycPage';
+import { KycPage } from './parts/KycPage';
 import { REGISTRATION_ORDER } from './api/uploadKyc';
-import { DocumenyKYCSuccess } from './DocumenyKYCSuccess';
-import { KycButton, ProofSection } from './ProofSection';
-import { ADDRESS_PLACEHOLDER, AGE_PLACEHOLDER, useKycUpload } from './useKycUpload';
+import { DocumentKYCSuccess } from './DocumentKYCSuccess';
+import { KycButton, ProofSection } from './parts/ProofSection';
+import { ADDRESS_PLACEHOLDER, AGE_PLACEHOLDER, useKycUpload } from './parts/useKycUpload';
 
 const BOTH_PROOFS = () => ({ address: true, age: true, form: false });
 
@@ -19,7 +19,7 @@ export function UploadKVRKYCPage({ IntroducerID }: { IntroducerID: string }) {
     withItemStatuses: false,
     closeChooserOnGallery: false,
     openItems: BOTH_PROOFS,
-    resultPage: (result) => <DocumenyKYCSuccess uploadResult={result} />,
+    resultPage: (result) => <DocumentKYCSuccess uploadResult={result} />,
   });
 
   // Every way back leads to the sign-in page, alone on the stack.

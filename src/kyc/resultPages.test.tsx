@@ -7,7 +7,7 @@ import { loginResultWithUserNo, type LoginResult } from '../signin/model/LoginRe
 import { renderScreen } from '../test/render';
 import { renderAbove } from '../test/stack';
 import { DocumentDrawerKYCSuccess } from './DocumentDrawerKYCSuccess';
-import { DocumenyKYCSuccess } from './DocumenyKYCSuccess';
+import { DocumentKYCSuccess } from './DocumentKYCSuccess';
 import {
   kvrKycUploadResultToJson,
   type KVRKYCUploadAddressProofSubmitResult,
@@ -77,9 +77,9 @@ describe('ImagePreviewScreen', () => {
   });
 });
 
-describe('DocumenyKYCSuccess', () => {
+describe('DocumentKYCSuccess', () => {
   it('shows the message with its blank and the member number', async () => {
-    await renderAbove(<DocumenyKYCSuccess uploadResult={accepted} />);
+    await renderAbove(<DocumentKYCSuccess uploadResult={accepted} />);
     expect(screen.getByText('KVR KYC ', exact)).toBeVisible();
     expect(screen.getByText('KYC documents uploaded successfully ', exact)).toBeVisible();
     expect(screen.getByText('KVR ID : ', exact)).toBeVisible();
@@ -88,7 +88,7 @@ describe('DocumenyKYCSuccess', () => {
 
   it('absent values show as empty, never as null', async () => {
     const { container } = await renderAbove(
-      <DocumenyKYCSuccess uploadResult={{ result: 'SUCCESS', Msg: null, KVRId: null }} />,
+      <DocumentKYCSuccess uploadResult={{ result: 'SUCCESS', Msg: null, KVRId: null }} />,
     );
     expect(container.textContent).not.toContain('null');
     expect(screen.getByText(' ', { ...exact, selector: 'p' })).toBeInTheDocument();
@@ -96,7 +96,7 @@ describe('DocumenyKYCSuccess', () => {
 
   it("LOGIN pushes a new password page with the reply's KVRId each press", async () => {
     const user = userEvent.setup();
-    const { navigator } = await renderAbove(<DocumenyKYCSuccess uploadResult={accepted} />);
+    const { navigator } = await renderAbove(<DocumentKYCSuccess uploadResult={accepted} />);
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
     await screen.findByText('CREATE PASSWORD');
     const first = navigator.top;
@@ -112,14 +112,14 @@ describe('DocumenyKYCSuccess', () => {
 
   it.each(['arrow', 'back key'])('the %s is one pop', async (how) => {
     const user = userEvent.setup();
-    const { navigator, pageNames } = await renderAbove(<DocumenyKYCSuccess uploadResult={accepted} />);
+    const { navigator, pageNames } = await renderAbove(<DocumentKYCSuccess uploadResult={accepted} />);
     if (how === 'arrow') await user.click(screen.getByRole('button', { name: 'Back' }));
     else await act(() => navigator.maybePop());
     expect(pageNames()).toEqual(['/']);
   });
 
   it('with nothing below there is no arrow', () => {
-    renderScreen(<DocumenyKYCSuccess uploadResult={accepted} />);
+    renderScreen(<DocumentKYCSuccess uploadResult={accepted} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

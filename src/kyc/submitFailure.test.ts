@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { submitFailure, type KycState, type OpenItems } from './useKycUpload';
+import { submitFailure, type KycState, type OpenItems } from './parts/useKycUpload';
 
 const types = [
   { id: 0, name: 'placeholder' },

@@ -10,7 +10,7 @@ import { YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { resendRegistrationCode, type CodeType } from './api/registrationCodes';
 import type { RegistrationOTPResult } from './model/RegistrationOTPResult';
-import { JoinNowPage } from './joinNowPage';
+import { JoinNowPage } from './parts/joinNowPage';
 import type { TextMap } from './registrationMaps';
 import { RegistrationTermsConditions } from './RegistrationTermsConditions';
 

@@ -14,7 +14,7 @@ import { panCheck } from './api/panCheck';
 import { readPanCheckLists, type OptionLists } from './model/PanCheckReply';
 import { nameWords } from './panName';
 import { RegisterFormPage } from './RegisterFormPage';
-import { JoinNowPage, ReadOnlyField, whiteFieldSx } from './joinNowPage';
+import { JoinNowPage, ReadOnlyField, whiteFieldSx } from './parts/joinNowPage';
 import { panFailure } from './validators';
 
 const PAN_LENGTH = 10;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { removeAll, useNavigator, useWillPop } from '../core/navigator';
 import { LogoAppBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
-import { AgreeButton } from './AgreeButton';
+import { AgreeButton } from './parts/AgreeButton';
 import { sendRegistrationFetch } from './api/insUpdKVR';
 import { RegisterSuccess } from './RegisterSuccess';
 

@@ -6,7 +6,7 @@ import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { LogoAppBar } from '../ui/loginPage';
 import { SafeHtml } from '../ui/SafeHtml';
 import { ToastMsg } from '../ui/ToastMsg';
-import { AgreeButton } from './AgreeButton';
+import { AgreeButton } from './parts/AgreeButton';
 import { insUpdKVR } from './api/insUpdKVR';
 import type { TextMap } from './registrationMaps';
 import { RegistrationClauses } from './RegistrationClauses';

@@ -11,7 +11,7 @@ import { exitApp } from '../platform/appExit';
 import { requestLocationPermission } from '../platform/geolocation';
 import { sponsorCheck } from '../shell/api/sponsorCheck';
 import { YellowBar } from '../ui/loginPage';
-import { JoinNowPage, whiteFieldSx } from './joinNowPage';
+import { JoinNowPage, whiteFieldSx } from './parts/joinNowPage';
 import { ToastMsg } from '../ui/ToastMsg';
 
 const ID_LENGTH = 12;

@@ -11,7 +11,7 @@ import { showConfirmAlert } from '../ui/alerts';
 import { ToastMsg } from '../ui/ToastMsg';
 import { regAgeAdd } from './api/regAgeAdd';
 import { regCheckInputs } from './api/regCheckInputs';
-import { dobText } from './DobField';
+import { dobText } from './parts/DobField';
 import type { DispatchdetailsModel } from './model/DispatchdetailsModel';
 import type { NationalitiyModel } from './model/NationalitiyModel';
 import type { NationalityOthers } from './model/NationalityOthers';
@@ -236,7 +236,7 @@ export function useRegisterForm(props: RegisterFormPageProps) {
     };
   };
 
-  const callDublicateCheck = async () => {
+  const callDuplicateCheck = async () => {
     const r = await regCheckInputs(duplicateCheckMap(personalData()), navigator);
     if (!alive.current) return;
     const outcome = duplicateCheckOutcome(r);
@@ -256,7 +256,7 @@ export function useRegisterForm(props: RegisterFormPageProps) {
     if (v.nationalityIndex === 0) return ToastMsg.Toast('Select Nationality');
     if (nationlityList[v.nationalityIndex]?.Name === 'Others' && v.otherNationalityIndex === 0)
       return ToastMsg.Toast('Select Others Nationality');
-    void callDublicateCheck();
+    void callDuplicateCheck();
   };
 
   const openPreview = (addressProof: string) => {

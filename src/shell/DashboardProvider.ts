@@ -39,7 +39,7 @@ export function copyReply(d: Dashboard, cart: CartController): void {
     shopmsg: d.ShopMsg ?? '',
     shopstatus: d.ShopStatus ?? '',
     Orderstatus: d.Orderstatus ?? '',
-    SponsorEligilibilty: d.Refcheckmsg ?? '',
+    SponsorEligibility: d.Refcheckmsg ?? '',
     Ordernotelgmsg: d.OrderNotElgMsg ?? '',
     PdfUploadStatus: d.KYCUpload ?? '',
     HomeMsg: d.HomePagemsg,

@@ -104,7 +104,7 @@ describe('DashboardScreen', () => {
       shopmsg: '',
       shopstatus: '0',
       Orderstatus: '1',
-      SponsorEligilibilty: 'You can invite new distributors once your KYC is approved.',
+      SponsorEligibility: 'You can invite new distributors once your KYC is approved.',
       Ordernotelgmsg: 'not now',
       PdfUploadStatus: 'Y',
       HomeMsg: 'home banner',

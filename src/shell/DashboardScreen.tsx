@@ -6,19 +6,19 @@ import { decimal } from '../core/format';
 import { useProviders } from '../core/providersContext';
 import { preloadStoreHome } from '../core/initRouter';
 import { useNavigator, useWillPop } from '../core/navigator';
-import type { DrawerTarget } from './MianDrawer';
+import type { DrawerTarget } from './parts/MainDrawer';
 import { SLOW } from '../core/NetworkCalls';
 import { exitApp } from '../platform/appExit';
 import { getIpAddress } from '../platform/device';
 import { ToastMsg } from '../ui/ToastMsg';
 import { copyReply } from './DashboardProvider';
-import { DashboardBody } from './DashboardBody';
-import { QuestionDialog } from './QuestionDialog';
+import { DashboardBody } from './parts/DashboardBody';
+import { QuestionDialog } from './parts/QuestionDialog';
 import { logOut } from './logout';
 import { callReferralCheck } from './referralShare';
 
-const loadDrawer = () => import('./MianDrawer');
-const MianDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MianDrawer })));
+const loadDrawer = () => import('./parts/MainDrawer');
+const MainDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MainDrawer })));
 
 const KYC_APPROVED = 'Your  KYC Details are Approved Successfully';
 const KYC_FOREIGNER = 'You are not eligible to upload KYC because you are a Foreigner.';
@@ -124,7 +124,7 @@ export function DashboardScreen() {
   };
 
   const openDrawer = () => {
-    void navigator.showDialog(<MianDrawer onClick={onDrawerClick} />, { barrierDismissible: true });
+    void navigator.showDialog(<MainDrawer onClick={onDrawerClick} />, { barrierDismissible: true });
   };
 
   let body: ReactNode = null;

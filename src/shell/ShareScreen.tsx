@@ -4,7 +4,7 @@ import { LogoTitle, PageBar } from '../ui/PageBar';
 
 /** Explains why the member may not invite newcomers yet. */
 export function ShareScreen() {
-  const eligibility = useMember((s) => s.SponsorEligilibilty);
+  const eligibility = useMember((s) => s.SponsorEligibility);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff', minHeight: 0 }}>
       <PageBar centred title={<LogoTitle />} />

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useNavigator } from '../core/navigator';
-import { CoustemRaisedBtn } from '../ui/CoustemRaisedBtn';
+import { CustomRaisedBtn } from '../ui/CustomRaisedBtn';
 import { launcher } from '../platform/launcher';
 
 const button = {
@@ -32,11 +32,11 @@ export function UpdateAppScreen() {
       </Typography>
       <Box sx={{ height: 20 }} />
       <Box sx={button}>
-        <CoustemRaisedBtn text="Click Here to Update" onPressed={_onUpdateHandler} />
+        <CustomRaisedBtn text="Click Here to Update" onPressed={_onUpdateHandler} />
       </Box>
       <Box sx={{ height: 20 }} />
       <Box sx={button}>
-        <CoustemRaisedBtn text="Back" onPressed={_onBackHandler} />
+        <CustomRaisedBtn text="Back" onPressed={_onBackHandler} />
       </Box>
     </Box>
   );

@@ -90,7 +90,7 @@ describe('ShareScreen', () => {
     ['the eligibility text of the last dashboard reply', 'Minimum 50 CC in the current month'],
     ['an empty text before any dashboard reply', ''],
   ])('shows %s under the two titles', async (_name, text) => {
-    member.update({ SponsorEligilibilty: text });
+    member.update({ SponsorEligibility: text });
     await openRoute('/ShareScreen');
     expect(
       await screen.findByRole('heading', { name: 'You are not eligible to Share Invite Link' }),

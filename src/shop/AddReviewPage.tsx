@@ -9,7 +9,7 @@ import { ToastMsg } from '../ui/ToastMsg';
 import { ratingsList, zmtReview } from './api/reviews';
 import { useShopIpAddress } from './ipLookup';
 import type { MobRatingslist } from './model/ReviewsListResult';
-import { TRY_LATER } from './NetWorkManaget';
+import { TRY_LATER } from './NetworkManager';
 import { YellowButton } from '../ui/YellowButton';
 
 export const COMMENTS_REQUIRED = 'Comments is Required';

@@ -97,7 +97,7 @@ describe('DeliveryRDOPIN', () => {
     ]);
     expect(checks[0]).toMatchObject({ PinCode: '560001', DeliveryRDOID: '0' });
     expect(checks[0].MobProductitems_WithOffer).toMatchObject([{ ProductId: 301, Qty: 2, SkuId: 5301 }]);
-    const rows = await store.getAllProductss();
+    const rows = await store.getAllProducts();
     expect(rows.map((r) => AddProducts.fromRow(r))).toMatchObject([{ pid: 301, qty: 2, gst: 500 }]);
   });
 

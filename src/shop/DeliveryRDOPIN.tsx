@@ -26,7 +26,7 @@ import { lookUpPinCode, pinLookupOutcome } from './api/lookUpPinCode';
 import { fetchPickUpPoints } from './api/fetchPickUpPoints';
 import { cartStep, useCartStepBusy } from './cartStep';
 import type { Dropdownoutput } from './model/RODDeliveryResult';
-import { NetWorkManaget } from './NetWorkManaget';
+import { NetworkManager } from './NetworkManager';
 import { openStoreHome } from './openStoreHome';
 
 const HomeScreen = lazyScreen(() => import('./HomeScreen'), 'HomeScreen');
@@ -91,7 +91,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
     const store = DatabaseHelper.instance();
     const pid = wholeNumber(addproducts.productId);
     if (pid === null) return false;
-    const net = await NetWorkManaget.getProductGst(
+    const net = await NetworkManager.getProductGst(
       pid,
       addproducts.qty ?? 0,
       addproducts.skuid ?? 0,

@@ -10,8 +10,8 @@ import { favoritesGetAll } from './api/favoritesGetAll';
 import type { NewArrivalproducts } from './model/MyFavoriteResult';
 import { NetImage, NO_IMAGE } from '../ui/NetImage';
 import { VirtualColumn } from '../ui/VirtualColumn';
-import { NetWorkManaget } from './NetWorkManaget';
-import { CardTexts, DisplayHeart } from './ProductCardParts';
+import { NetworkManager } from './NetworkManager';
+import { CardTexts, DisplayHeart } from './parts/ProductCardParts';
 
 export const NO_FAVORITES = 'No Favorites';
 
@@ -68,7 +68,7 @@ export function FavoriteProducts(_props: { title: string }) {
                 key={i}
                 item={f}
                 onOpen={() =>
-                  void NetWorkManaget.callProductDisplayService(f.MasterSKU ?? '', navigator, 'Tags')
+                  void NetworkManager.callProductDisplayService(f.MasterSKU ?? '', navigator, 'Tags')
                 }
               />
             ))}

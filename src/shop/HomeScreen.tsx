@@ -12,12 +12,12 @@ import { session } from '../core/session';
 import { showWarningAlert } from '../ui/alerts';
 import { addToCart, bestSellerCopy, favouriteCopy } from './addToCart';
 import { fetchHomeData } from './api/fetchHomeData';
-import { CartBar } from './CartBar';
+import { CartBar } from './parts/CartBar';
 import type { HomeData } from './model/HomeData';
 import type { MyFavorites } from './model/MyFavorites';
 import type { NewArrivalproducts } from './model/NewArrivalproducts';
 import { HomeBody } from './parts/HomeBody';
-import type { AddHandler } from './ProductTiles';
+import type { AddHandler } from './parts/ProductTiles';
 
 /** The shop's entrance: banners, chips, best sellers, favourites, categories and the cart bar. */
 export function HomeScreen() {

@@ -9,10 +9,10 @@ import { useNavigator, useWillPop } from '../core/navigator';
 import { useRouteArgs } from '../core/routeArgs';
 import { SafeHtml } from '../ui/SafeHtml';
 import { addToCart, gridCopy } from './addToCart';
-import { CartBar } from './CartBar';
-import { openFliterScreen } from './openFliterScreen';
+import { CartBar } from './parts/CartBar';
+import { openFilterScreen } from './openFilterScreen';
 import type { CatTagProduct } from './model/CatTagProduct';
-import { ProductListItem, type AddHandler } from './ProductTiles';
+import { ProductListItem, type AddHandler } from './parts/ProductTiles';
 import { UserCard } from '../ui/UserCard';
 import { observeWithPhoneDefault, PHONE_VIEW } from '../ui/virtualView';
 import { openStoreHome } from './openStoreHome';
@@ -50,7 +50,7 @@ export function ProductsListScreen() {
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
             {title}
           </Typography>
-          <IconButton aria-label="Filter" onClick={() => openFliterScreen(navigator)}>
+          <IconButton aria-label="Filter" onClick={() => openFilterScreen(navigator)}>
             <img src="assets/DrawerIcons/filter.png" width={24} height={24} alt="" />
           </IconButton>
           <IconButton aria-label="Home" onClick={onBackPressed}>

@@ -7,7 +7,7 @@ import { SLOW } from '../core/NetworkCalls';
 import { PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { searchProductName } from './api/searchProductName';
-import { NetWorkManaget } from './NetWorkManaget';
+import { NetworkManager } from './NetworkManager';
 
 /** What the search field lets in: letters, digits and blanks. */
 const notAllowed = /[^a-zA-Z0-9 ]/g;
@@ -64,7 +64,7 @@ export function SearchScreen() {
 
   function _handleSearchEnd(name: string) {
     member.update({ catName: searchTitle(name) });
-    void NetWorkManaget.getCategoryService('Search', name, navigator);
+    void NetworkManager.getCategoryService('Search', name, navigator);
   }
 
   return (

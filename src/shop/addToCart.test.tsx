@@ -77,7 +77,7 @@ function run(name: CopyName, quantity: number | null, id = 301, tag?: string) {
 const store = DatabaseHelper.instance();
 
 async function stored(pid: number) {
-  const rows = await store.getAllProductss();
+  const rows = await store.getAllProducts();
   return rows.filter((r) => r.pid === pid).map((r) => AddProducts.fromRow(r));
 }
 

@@ -6,7 +6,7 @@ import { lazyScreen } from '../core/lazyScreen';
 import type { NavigatorState } from '../core/navigator';
 import { session } from '../core/session';
 import { ToastMsg } from '../ui/ToastMsg';
-import { NetWorkManaget } from './NetWorkManaget';
+import { NetworkManager } from './NetworkManager';
 import { cartStep } from './cartStep';
 
 const DeliveryRDOPIN = lazyScreen(() => import('./DeliveryRDOPIN'), 'DeliveryRDOPIN');
@@ -154,7 +154,7 @@ async function addSteps<P extends CartProduct>(
   const count = await store.getCount();
   if (count !== 0) {
     const inCart = await store.getProductCount(pid);
-    netAmount = await NetWorkManaget.getProductGst(
+    netAmount = await NetworkManager.getProductGst(
       pid,
       inCart + quantity,
       whole(copy.checkSku(product)),
@@ -187,7 +187,7 @@ async function addSteps<P extends CartProduct>(
   await storeRow(row, quantity);
   await store.getCount();
   const cart = cartController();
-  await Promise.all([cart.onCountUdate(), cart.onTotalUpdate(), cart.toTotalCC()]);
+  await Promise.all([cart.onCountUpdate(), cart.onTotalUpdate(), cart.toTotalCC()]);
   ToastMsg.Toast(PRODUCT_ADDED);
 }
 

@@ -11,7 +11,7 @@ import { fetchProductOfSize } from './api/fetchProduct';
 import { useCartStepBusy } from './cartStep';
 import { useShopIpAddress } from './ipLookup';
 import type { SingleProductData } from './model/SingleProductData';
-import { FETCH_ERROR, TRY_LATER } from './NetWorkManaget';
+import { FETCH_ERROR, TRY_LATER } from './NetworkManager';
 import { openStoreHome } from './openStoreHome';
 
 const AddReviewPage = lazyScreen(() => import('./AddReviewPage'), 'AddReviewPage');

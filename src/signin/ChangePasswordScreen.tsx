@@ -6,10 +6,10 @@ import { session } from '../core/session';
 import { requestLocationPermission } from '../platform/geolocation';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { changePassword } from './api/changePassword';
-import { PasswordField } from './PasswordField';
-import { PasswordForm } from './PasswordForm';
+import { PasswordField } from './parts/PasswordField';
+import { PasswordForm } from './parts/PasswordForm';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
-import { LogoAppBar, YellowBar } from './ui';
+import { LogoAppBar, YellowBar } from './parts/ui';
 import { ToastMsg } from '../ui/ToastMsg';
 
 /** Sets a new password for the signed-in member. */

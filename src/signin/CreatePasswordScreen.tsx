@@ -6,10 +6,10 @@ import { signInMap } from './api/custLogin';
 import type { LoginResult } from './model/LoginResult';
 import { ToastMsg } from '../ui/ToastMsg';
 import { useDeviceSteps } from '../core/deviceSteps';
-import { PasswordField } from './PasswordField';
-import { PasswordForm } from './PasswordForm';
+import { PasswordField } from './parts/PasswordField';
+import { PasswordForm } from './parts/PasswordForm';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
-import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
+import { LoginBackground, SCRIPT_FONT, YellowBar } from './parts/ui';
 
 /** Sets a new password for the member of `loginResult` and signs in with it. */
 export function CreatePasswordScreen({ loginResult }: { loginResult: LoginResult }) {

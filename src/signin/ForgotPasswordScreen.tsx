@@ -10,7 +10,7 @@ import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import type { SecuQuestionModel } from './model/SecuQuestionModel';
 import { OTPScreenAuto } from './OTPScreenAuto';
 import { SecurityQuestionsScreen } from './SecurityQuestionsScreen';
-import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
+import { LoginBackground, SCRIPT_FONT, YellowBar } from './parts/ui';
 import { ToastMsg } from '../ui/ToastMsg';
 
 const ID_LENGTH = 12;

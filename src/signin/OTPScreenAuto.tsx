@@ -10,7 +10,7 @@ import { CodeTimer } from '../ui/CountdownRing';
 import { CODE_LENGTH, CodeBoxes, ResendButton } from '../ui/CodeBoxes';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
-import { LoginBackground, SCRIPT_FONT, YellowBar } from './ui';
+import { LoginBackground, SCRIPT_FONT, YellowBar } from './parts/ui';
 import { ToastMsg } from '../ui/ToastMsg';
 
 export interface OTPScreenAutoProps {

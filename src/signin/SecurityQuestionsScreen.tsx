@@ -5,7 +5,7 @@ import { loginResultWithUserNo } from './model/LoginResult';
 import { ToastMsg } from '../ui/ToastMsg';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 import type { SecuQuestionModel } from './model/SecuQuestionModel';
-import { BRAND_YELLOW, LogoAppBar } from './ui';
+import { BRAND_YELLOW, LogoAppBar } from './parts/ui';
 
 function validateAns(value: string): string | null {
   return value === '' ? 'Please Enter Required Fields' : null;

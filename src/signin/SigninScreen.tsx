@@ -10,7 +10,7 @@ import LockOpenIcon from '@mui/icons-material/LockOpen';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useNavigator } from '../core/navigator';
 import { platformValues } from '../platform/device';
-import { CoustemRaisedBtn } from '../ui/CoustemRaisedBtn';
+import { CustomRaisedBtn } from '../ui/CustomRaisedBtn';
 import { SCRIPT_FONT } from '../ui/scriptFont';
 import { tapTarget } from '../ui/tapTarget';
 import { useSignin } from './useSignin';
@@ -162,11 +162,11 @@ export function SigninScreen() {
           Forgot Password?
         </Link>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2 }}>
-          <CoustemRaisedBtn text="SIGN IN" onPressed={() => void checkPermission()} />
+          <CustomRaisedBtn text="SIGN IN" onPressed={() => void checkPermission()} />
           {isExist ? (
-            <CoustemRaisedBtn text="BACK" onPressed={backHandler} />
+            <CustomRaisedBtn text="BACK" onPressed={backHandler} />
           ) : (
-            <CoustemRaisedBtn
+            <CustomRaisedBtn
               text="JOIN NOW"
               onPressed={() => void navigator.pushNamed('/referral', { id: '', isDeepLink: false })}
             />

@@ -10,7 +10,7 @@ import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { checkStockReply, result1Json, type StockLine } from '../demo/builders/shop';
 import { findProduct } from '../demo/data/catalogue';
-import { NetWorkManaget } from '../shop/NetWorkManaget';
+import { NetworkManager } from '../shop/NetworkManager';
 import { renderScreen } from './render';
 import { server } from './server';
 import { signedIn } from './session';
@@ -72,15 +72,15 @@ export async function openCart() {
   const user = userEvent.setup();
   const r = renderScreen(<p>dashboard page</p>, { name: '/Dashboeard' });
   appNavigator.routeTable = { ...appNavigator.routeTable, ...cartStubRoutes };
-  const rows = await DatabaseHelper.instance().getAllProductss();
-  await act(() => NetWorkManaget.callProductDisplayCheckOut('ChECKSTOCK', rows));
+  const rows = await DatabaseHelper.instance().getAllProducts();
+  await act(() => NetworkManager.callProductDisplayCheckOut('ChECKSTOCK', rows));
   await screen.findByRole('heading', { name: 'Cart Items' });
   return { user, ...r, pageNames: () => appNavigator.routes.map((route) => route.name ?? route.kind) };
 }
 
 /** The stored rows as [pid, qty, gst]. */
 export async function storedRows() {
-  return (await DatabaseHelper.instance().getAllProductss()).map((r) => [r.pid, r.qty, r.GST]);
+  return (await DatabaseHelper.instance().getAllProducts()).map((r) => [r.pid, r.qty, r.GST]);
 }
 
 export type Answer = { status: number; json?: unknown } | 'no reply';

@@ -1,7 +1,7 @@
 import { readReply, type ApiResult } from '../../core/api';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
-import { NetWorkManaget } from '../../shop/NetWorkManaget';
+import { NetworkManager } from '../../shop/NetworkManager';
 import type { CheckProdAvailPODO } from '../../shop/model/CheckProdAvailPODO';
 import { BalanceOtpResult, ResendOTPResult } from '../model/BalanceOtpResult';
 import { CheckOutResult } from '../model/CheckOutResult';
@@ -61,7 +61,7 @@ export async function generateOrder(
   navigator?: NavigatorState,
 ): Promise<ApiResult<OrderFinalResult>> {
   return readReply(
-    await NetWorkManaget.createOrderFinal(order, 'MobGenerateOrder', navigator),
+    await NetworkManager.createOrderFinal(order, 'MobGenerateOrder', navigator),
     OrderFinalResult,
   );
 }

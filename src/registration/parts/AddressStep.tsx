@@ -1,7 +1,7 @@
 import { Box, IconButton, TextField } from '@mui/material';
 import { ToastMsg } from '../../ui/ToastMsg';
 import { fieldSx } from '../formStyles';
-import { OptionList } from '../OptionList';
+import { OptionList } from './OptionList';
 import type { RegisterForm } from '../useRegisterForm';
 
 const capitals = { htmlInput: { autoCapitalize: 'characters' } };

@@ -1,7 +1,7 @@
 import { TextField } from '@mui/material';
-import { DobField } from '../DobField';
+import { DobField } from './DobField';
 import { fieldSx, readOnlyFieldSx } from '../formStyles';
-import { OptionList } from '../OptionList';
+import { OptionList } from './OptionList';
 import { SALUTATIONS } from '../panName';
 import type { RegisterForm } from '../useRegisterForm';
 

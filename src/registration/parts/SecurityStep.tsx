@@ -1,6 +1,6 @@
 import { TextField } from '@mui/material';
 import { fieldSx } from '../formStyles';
-import { OptionList } from '../OptionList';
+import { OptionList } from './OptionList';
 import type { RegisterForm } from '../useRegisterForm';
 
 /** Step 3: the security question and its answer. */

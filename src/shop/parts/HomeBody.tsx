@@ -8,18 +8,18 @@ import { member, useMember } from '../../core/member';
 import type { NavigatorState } from '../../core/navigator';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { UserCard } from '../../ui/UserCard';
-import { BannerCarousel } from '../BannerCarousel';
+import { BannerCarousel } from './BannerCarousel';
 import type { HomeData } from '../model/HomeData';
 import type { MyFavorites } from '../model/MyFavorites';
 import type { NewArrivalproducts } from '../model/NewArrivalproducts';
-import { NetWorkManaget } from '../NetWorkManaget';
+import { NetworkManager } from '../NetworkManager';
 import {
   FavoriteItemWidget,
   ProductItemWidget,
   type AddHandler,
   type PictureLoad,
   type TileProduct,
-} from '../ProductTiles';
+} from './ProductTiles';
 import { VirtualStrip } from '../../ui/VirtualStrip';
 
 const STRIP_HEIGHT = 250;
@@ -41,11 +41,11 @@ export function HomeBody({
   const homeMsg = useMember((s) => s.HomeMsg);
   const openTag = (name: string) => {
     member.update({ catName: name });
-    NetWorkManaget.getCategoryService('Tags', name, navigator);
+    NetworkManager.getCategoryService('Tags', name, navigator);
   };
   const openCategory = (id: number | null, name: string) => {
     member.update({ catName: name });
-    NetWorkManaget.getCategoryService('Category', String(id), navigator);
+    NetworkManager.getCategoryService('Category', String(id), navigator);
   };
   return (
     <>
@@ -86,7 +86,7 @@ export function HomeBody({
         {data.MyFavorites.length > 0 && (
           <>
             <Heading>My Favourites</Heading>
-            <MyFavavoritesList myFavorites={data.MyFavorites} cartHandler1={onAdd1} />
+            <MyFavoritesList myFavorites={data.MyFavorites} cartHandler1={onAdd1} />
           </>
         )}
         <Box component="section" aria-label="Product categories">
@@ -182,7 +182,7 @@ export function NewArrivalPage({
   );
 }
 
-export function MyFavavoritesList({
+export function MyFavoritesList({
   myFavorites,
   cartHandler1,
 }: {

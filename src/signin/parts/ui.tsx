@@ -1,0 +1,2 @@
+export { BRAND_YELLOW, LoginBackground, LogoAppBar, YellowBar } from '../../ui/loginPage';
+export { SCRIPT_FONT } from '../../ui/scriptFont';

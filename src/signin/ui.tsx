@@ -1,2 +1,0 @@
-export { BRAND_YELLOW, LoginBackground, LogoAppBar, YellowBar } from '../ui/loginPage';
-export { SCRIPT_FONT } from '../ui/scriptFont';
