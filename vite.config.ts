@@ -22,6 +22,7 @@ function frameAncestors(): Plugin {
     configurePreviewServer: (server) => void server.middlewares.use(serve),
   };
 }
+import { firstRoutes } from './scripts/firstRoute.js';
 
 /** Serves the demo invoice page to frames on the dev and preview servers. */
 function demoInvoicePage(): Plugin {
@@ -103,10 +104,20 @@ function dropDemoFiles(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd());
   checkBuildSettings(env);
+  // A new device opens on the sign-in, drawn in Nunito 400 and 600 under a script title; the
+  // store-home measurement page of `npm run perf` opens on the store home.
+  const routes = firstRoutes(
+    import.meta.dirname,
+    mode === 'perf'
+      ? [{ name: 'store', screen: 'src/shop/HomeScreen.tsx', preload: true }]
+      : [{ name: 'signin', screen: 'src/signin/SigninScreen.tsx', preload: true }],
+    [/nunito-latin-400-normal/, /nunito-latin-600-normal/, /dancing-script-latin-400-normal/],
+  );
   return {
     plugins: [
       react(),
       frameAncestors(),
+      routes.plugin,
       securityPolicy(env),
       ...(env.VITE_API_BASE_URL ? [dropDemoFiles()] : [demoInvoicePage(), demoCheckoutPage()]),
     ],
@@ -115,11 +126,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsDir: 'static',
-      manifest: true,
-      // `npm run perf` also builds the store-home measurement page.
-      ...(mode === 'perf' && {
-        rollupOptions: { input: { index: 'index.html', storeHome: 'perf-store-home.html' } },
-      }),
+      rolldownOptions: {
+        // `npm run perf` builds the store-home measurement page on its own.
+        ...(mode === 'perf' && { input: 'perf/store-home.html' }),
+        output: { codeSplitting: { groups: routes.groups } },
+      },
     },
     test: {
       environment: 'jsdom',

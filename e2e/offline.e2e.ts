@@ -7,11 +7,12 @@ test('with the network gone after the app has loaded, a request still shows the 
   context,
 }) => {
   await signIn(page, '100000001001');
-  // The overlays are fetched while the browser is idle after the first screen.
+  // The overlays are fetched while the browser is idle after the first screen; the alerts come
+  // with the sign-in's chunk, which the page names up front.
   await expect
     .poll(() =>
       page.evaluate(() =>
-        ['alerts-', 'ToastOverlay-', 'ProgressDialog-'].every((name) =>
+        ['signin-', 'ToastOverlay-', 'ProgressDialog-'].every((name) =>
           performance.getEntriesByType('resource').some((e) => e.name.includes(`/static/${name}`)),
         ),
       ),

@@ -1,39 +1,67 @@
-// Opens the product grid with 1,000 demo products in Chromium, at phone size with the CPU slowed
-// down 4x, scrolls it to the end, and prints the longest main-thread task and the total blocking
-// time (the part of each task beyond 50 ms), for opening the grid and for the scroll.
-// Runs on the production build in dist-perf (`npm run perf` builds it first).
-import { spawn } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+// `npm run perf`: production builds pointed at a local stand-in server (perf/standIn.mjs), so no
+// demo code runs in the page, each measured beside a floor page built and measured in the same run:
+// - Lighthouse (mobile preset, median of three) of the sign-in "/" and of the store home of a
+//   signed-in member, against a React + MUI floor page;
+// - opening the store home from the dashboard (New Order) over a slow 4G network at 4x CPU;
+// - the product grid of 1,000 products, opened and scrolled to the end at 4x CPU, against a bare
+//   virtualised grid of the same products;
+// - a store-home reply of 10,000 best sellers and favourites, opened at 1x CPU.
+import { spawn, execFileSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
+import { lighthouse } from '../perf/lighthouse.mjs';
+import { startStandIn } from '../perf/standIn.mjs';
 
-const DIST = 'dist-perf';
-const PORT = Number(process.env.PERF_PORT || process.env.E2E_PORT || 4273);
-const BASE = `http://127.0.0.1:${PORT}`;
+const ROOT = resolve(import.meta.dirname, '..');
+const PORT = Number(process.env.PERF_PORT || 4273);
+const API_PORT = Number(process.env.PERF_API_PORT || PORT + 100);
 const CPU_SLOWDOWN = Number(process.env.PERF_CPU_SLOWDOWN || 4);
-const PRODUCTS = 1000;
 // Pixels per wheel step, one step a frame: about 6,000 px/s, a brisk fling on a phone.
 const SCROLL_STEP = Number(process.env.PERF_SCROLL_STEP || 100);
 const LONG_TASK_MS = 50;
+const HOME_ITEMS = 10_000;
+// Slow 4G as Lighthouse's mobile preset simulates it.
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const MEMBER_ID = '100000001001';
+const PASSWORD = 'Demo@1234';
+const STATIC_SERVER = resolve(ROOT, '..', 'shared', 'tools', 'lighthouse', 'static-server.mjs');
 
-if (!existsSync(`${DIST}/index.html`)) {
-  console.error(`No ${DIST}/index.html: run "npm run perf" (it builds first).`);
-  process.exit(1);
+const DIST = { app: 'dist-perf', store: 'dist-perf-store', mui: 'dist-perf-floor-mui', grid: 'dist-perf-floor-grid' };
+
+function run(cmd, args, env = {}) {
+  // Loading the stand-in's modules through Vite sets NODE_ENV=development in this process.
+  const all = { ...process.env, NODE_ENV: 'production', ...env };
+  execFileSync(cmd, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: all });
 }
 
-async function waitForServer(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
+function build(apiBaseUrl) {
+  const env = { VITE_API_BASE_URL: apiBaseUrl };
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST.app], env);
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '--mode', 'perf', '--outDir', DIST.store], env);
+  // The harness opens a folder's index.html.
+  copyFileSync(resolve(ROOT, DIST.store, 'perf', 'store-home.html'), resolve(ROOT, DIST.store, 'index.html'));
+  run('npx', ['vite', 'build', '--config', 'perf/floor/vite.config.ts'], { FLOOR: 'mui' });
+  run('npx', ['vite', 'build', '--config', 'perf/floor/vite.config.ts'], { FLOOR: 'grid' });
 }
 
-/** Durations in ms of the top-level tasks of the pages' main threads between two trace times. */
+/** Serves a built folder (gzip, fallback to index.html) and resolves with its address. */
+function serve(dist, port) {
+  return new Promise((done, fail) => {
+    const child = spawn('node', [STATIC_SERVER, dist, '--host', '127.0.0.1', '--port', String(port)], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.on('error', fail);
+    child.stdout.on('data', (d) => {
+      const base = /LISTENING (\S+)/.exec(String(d))?.[1];
+      if (base) done({ base, close: () => child.kill() });
+    });
+  });
+}
+
+/** Durations in ms of the top-level tasks of the pages' main threads. */
 function mainThreadTasks(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
   const mainThreads = new Set(
@@ -46,64 +74,101 @@ function mainThreadTasks(trace) {
     .map((e) => e.dur / 1000);
 }
 
-function summary(tasks) {
-  const longest = tasks.reduce((m, d) => Math.max(m, d), 0);
-  const blocking = tasks.reduce((s, d) => s + Math.max(0, d - LONG_TASK_MS), 0);
-  const long = tasks.filter((d) => d > LONG_TASK_MS).length;
-  return { longest, blocking, long };
+function tasks(trace) {
+  const list = mainThreadTasks(trace);
+  return {
+    longest: list.reduce((m, d) => Math.max(m, d), 0),
+    blocking: list.reduce((s, d) => s + Math.max(0, d - LONG_TASK_MS), 0),
+    long: list.filter((d) => d > LONG_TASK_MS).length,
+  };
 }
 
-const line = (label, s) =>
-  `${label.padEnd(22)} longest task ${s.longest.toFixed(1).padStart(6)} ms | total blocking time ${s.blocking
-    .toFixed(0)
-    .padStart(5)} ms | tasks over ${LONG_TASK_MS} ms: ${s.long}`;
+const TRACE = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const ms = (n) => `${n.toFixed(0)} ms`;
+const s = (n) => `${(n / 1000).toFixed(2)} s`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+const taskLine = (t) => `longest task ${ms(t.longest)}, TBT ${ms(t.blocking)}, tasks over ${LONG_TASK_MS} ms: ${t.long}`;
 
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
-let browser;
-try {
-  await waitForServer(BASE);
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+async function newPage(browser) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     permissions: ['geolocation'],
     geolocation: { latitude: 19.076, longitude: 72.8777 },
   });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
 
-  await page.goto(`${BASE}/?demo-delay=0&demo-big-catalogue`);
-  await page.getByPlaceholder('Enter KVR ID').fill('100000001001');
+/** Signs the demo member in and waits on the dashboard. */
+async function signIn(page, base) {
+  await page.goto(`${base}/`);
+  await page.getByPlaceholder('Enter KVR ID').fill(MEMBER_ID);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.getByPlaceholder('Enter Password').fill('Demo@1234');
+  await page.getByPlaceholder('Enter Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByRole('button', { name: 'New Order' }).waitFor();
+  // Whatever the dashboard fetches while idle has arrived.
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Taps New Order and resolves with the time from the tap until the first best seller's picture
+ * has been drawn, and the main-thread tasks until a second after.
+ */
+async function openStoreHome(browser, page) {
+  await page.evaluate(() => {
+    window.__bestSellersShown = new Promise((done) => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const tapped = performance.now();
+          const look = () => {
+            const img = document.querySelector('section[aria-label="Best Selling Products"] img');
+            if (img?.complete && img.naturalWidth > 0) done(performance.now() - tapped);
+            else if (performance.now() - tapped > 60_000) done(NaN);
+            else requestAnimationFrame(look);
+          };
+          look();
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  await browser.startTracing(page, { categories: TRACE });
   await page.getByRole('button', { name: 'New Order' }).click();
-  await page.getByRole('heading', { name: 'Vimo Store' }).waitFor();
-  // The demo category of 1,000 products, listed with the category tiles under this switch.
-  const chip = page.getByRole('button', { name: 'All Products' });
-  await chip.scrollIntoViewIfNeeded();
+  const shownMs = await page.evaluate(() => window.__bestSellersShown);
+  await page.waitForTimeout(1000);
+  const t = tasks(await browser.stopTracing());
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const tiles = await page.evaluate(
+    () => document.querySelectorAll('section[aria-label="Best Selling Products"] [aria-label^="ADD "]').length,
+  );
+  return { shownMs, ...t, nodes, tiles };
+}
 
+async function storeHomeFromDashboard(browser, base, { cpu, network }) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await signIn(page, base);
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    return await openStoreHome(browser, page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens a grid with its "All Products" button, then scrolls it to the end with the wheel. */
+async function openAndScrollGrid(browser, page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
-
-  await browser.startTracing(page, { categories });
-  await chip.click();
+  await browser.startTracing(page, { categories: TRACE });
+  await page.getByRole('button', { name: 'All Products' }).click();
   const grid = page.getByRole('list', { name: 'Products' });
   await grid.getByRole('listitem').first().waitFor();
   await page.waitForTimeout(1000);
-  const opening = summary(mainThreadTasks(await browser.stopTracing()));
-  const shown = await grid.evaluate((el) => el.querySelectorAll('[role="listitem"]').length);
+  const opening = tasks(await browser.stopTracing());
 
-  await browser.startTracing(page, { categories });
+  await browser.startTracing(page, { categories: TRACE });
   const box = await grid.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
@@ -115,28 +180,129 @@ try {
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(500);
-  const scrollTrace = await browser.stopTracing();
-  if (process.env.PERF_TRACE_OUT) writeFileSync(process.env.PERF_TRACE_OUT, scrollTrace);
-  const scrolling = summary(mainThreadTasks(scrollTrace));
-  const last = await grid.getByRole('listitem').last().textContent();
+  const scrolling = tasks(await browser.stopTracing());
+  const last = (await grid.getByRole('listitem').last().textContent())?.slice(0, 30);
+  return { opening, scrolling, last };
+}
 
+async function ourGrid(browser, base) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await signIn(page, base);
+    await page.getByRole('button', { name: 'New Order' }).click();
+    await page.getByRole('heading', { name: 'Vimo Store' }).waitFor();
+    await page.getByRole('button', { name: 'All Products' }).scrollIntoViewIfNeeded();
+    return await openAndScrollGrid(browser, page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorGrid(browser, base, standIn) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    const q = new URLSearchParams({
+      api: standIn.apiBaseUrl,
+      op: 'MobCatTag',
+      list: 'CatTagProdcuts',
+      body: standIn.lastBody('MobCatTag') ?? '{}',
+    });
+    await page.goto(`${base}/?${q}`);
+    return await openAndScrollGrid(browser, page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+function lighthouseLine(label, r) {
+  return `${label.padEnd(14)} perf ${String(Math.round(r.performance)).padStart(3)} | FCP ${s(r.fcpMs)} | LCP ${s(r.lcpMs)} | TBT ${ms(r.tbtMs)} | CLS ${r.cls.toFixed(3)} | JS ${(r.jsTransferBytes / 1024).toFixed(1)} KiB in ${r.jsRequests} requests`;
+}
+
+function printLighthouse(title, ours, floor) {
+  console.log(`\n${title} (Lighthouse mobile preset, median of the harness's runs)`);
+  console.log(lighthouseLine('  ours', ours));
+  console.log(lighthouseLine('  floor', floor));
   console.log(
-    `Product grid, ${PRODUCTS} products, Pixel 7 viewport, CPU slowed down ${CPU_SLOWDOWN}x, wheel steps of ${SCROLL_STEP} px a frame`,
+    `  ratio          FCP ${ratio(ours.fcpMs, floor.fcpMs)} | LCP ${ratio(ours.lcpMs, floor.lcpMs)} | TBT ${ratio(ours.tbtMs, floor.tbtMs)}`,
   );
-  console.log(`tiles drawn at first: ${shown}; last tile: ${last?.slice(0, 40)}`);
-  console.log(line('opening the grid', opening));
-  console.log(line('scrolling to the end', scrolling));
-  const all = {
-    longest: Math.max(opening.longest, scrolling.longest),
-    blocking: opening.blocking + scrolling.blocking,
-    long: opening.long + scrolling.long,
-  };
-  console.log(line('both', all));
+  if (ours.lcpElement) console.log(`  ours' LCP element: ${ours.lcpElement.slice(0, 120)}`);
+}
+
+function printGrid(ours, floor) {
+  console.log(
+    `\nProduct grid, 1,000 products, Pixel 7, CPU ${CPU_SLOWDOWN}x, wheel steps of ${SCROLL_STEP} px a frame (last tile: ${ours.last})`,
+  );
+  for (const phase of ['opening', 'scrolling']) {
+    const o = ours[phase];
+    const f = floor[phase];
+    console.log(`  ${phase.padEnd(10)} ours  ${taskLine(o)}`);
+    console.log(`  ${''.padEnd(10)} floor ${taskLine(f)}`);
+    console.log(`  ${''.padEnd(10)} ratio longest ${ratio(o.longest, f.longest)}, TBT ${ratio(o.blocking, f.blocking)}`);
+  }
+}
+
+const standIn = await startStandIn({ port: API_PORT });
+const servers = [];
+let browser;
+try {
+  console.log(`Building against the stand-in server ${standIn.apiBaseUrl} ...`);
+  build(standIn.apiBaseUrl);
+  const m = standIn.demo.findMember(MEMBER_ID);
+  const storePath = `/?${new URLSearchParams({
+    REGID: String(m.Id),
+    USERNO: m.UserNo,
+    FirstName: m.FirstName,
+    Pincode: m.Pincode,
+    NCPFlag: m.dashboard.SaleNCPFlag ?? '',
+    HomeMsg: m.dashboard.HomePagemsg ?? '',
+  })}`;
+
+  standIn.configure();
+  // PERF_LIGHTHOUSE=0 leaves out the page loads (a quicker run while working on the rest).
+  const audits = process.env.PERF_LIGHTHOUSE !== '0';
+  const floorSignIn = audits && (await lighthouse(DIST.mui, '/', 'floor-mui'));
+  const signInPage = audits && (await lighthouse(DIST.app, '/', 'sign-in'));
+  const floorStore = audits && (await lighthouse(DIST.mui, '/', 'floor-mui'));
+  const storePage = audits && (await lighthouse(DIST.store, storePath, 'store-home'));
+
+  const app = await serve(DIST.app, PORT);
+  servers.push(app);
+  const gridFloorServer = await serve(DIST.grid, 0);
+  servers.push(gridFloorServer);
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+
+  const fromDashboard = [];
+  for (let i = 0; i < 2; i++)
+    fromDashboard.push(await storeHomeFromDashboard(browser, app.base, { cpu: CPU_SLOWDOWN, network: SLOW_4G }));
+
+  standIn.configure({ bigCatalogue: true });
+  const gridOurs = await ourGrid(browser, app.base);
+  const gridFloor = await floorGrid(browser, gridFloorServer.base, standIn);
+
+  standIn.configure({ homeItems: HOME_ITEMS });
+  const big = await storeHomeFromDashboard(browser, app.base, { cpu: 1 });
+
+  if (audits) {
+    printLighthouse('Sign-in "/"', signInPage, floorSignIn);
+    printLighthouse('Store home of a signed-in member, as a page load', storePage, floorStore);
+  }
+  console.log(
+    `\nStore home from the dashboard (New Order), slow 4G (150 ms, 1.6 Mbps down), CPU ${CPU_SLOWDOWN}x, replies at once`,
+  );
+  fromDashboard.forEach((r, i) =>
+    console.log(`  run ${i + 1}: best sellers shown after ${ms(r.shownMs)}; ${taskLine(r)}`),
+  );
+  printGrid(gridOurs, gridFloor);
+  console.log(`\nStore home with ${HOME_ITEMS.toLocaleString('en')} best sellers and favourites, CPU 1x`);
+  console.log(
+    `  best sellers shown after ${ms(big.shownMs)}; ${taskLine(big)}; DOM nodes ${big.nodes}; best-seller tiles drawn ${big.tiles}`,
+  );
+  console.log(`\nload average ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
+  for (const sv of servers) sv.close();
+  await standIn.close();
 }

@@ -25,7 +25,7 @@ describe('Content-Security-Policy', () => {
       "'self' https://api.vantelo.example https://ip.echo.example https://pay.vantelo.example https://links.example",
     ],
     ['frame-src', "'self' https://pos.vantelo.example https://pg.example https:"],
-    ['img-src', "'self' data: blob: https:"],
+    ['img-src', "'self' https://api.vantelo.example data: blob: https:"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ])('%s is %s, from the build settings', (name, value) => {
@@ -49,5 +49,11 @@ describe('Content-Security-Policy', () => {
     const demo = contentSecurityPolicy({ VITE_INVOICE_PAGE_URL: '/relative/page' });
     expect(directive(demo, 'connect-src')).toBe("'self'");
     expect(directive(demo, 'frame-src')).toBe("'self' https:");
+    expect(directive(demo, 'img-src')).toBe("'self' data: blob: https:");
+  });
+
+  it('pictures from an API host without https are allowed', () => {
+    const local = contentSecurityPolicy({ VITE_API_BASE_URL: 'http://127.0.0.1:4400/api/Common/' });
+    expect(directive(local, 'img-src')).toBe("'self' http://127.0.0.1:4400 data: blob: https:");
   });
 });

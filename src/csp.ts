@@ -8,6 +8,8 @@ type Env = Record<string, string | undefined>;
 export const HOSTS = {
   'connect-src': ['VITE_API_BASE_URL', 'VITE_IP_ECHO_URL', 'VITE_PAYMENT_CHECK_URL', 'VITE_SHORT_LINK_URL'],
   'frame-src': ['VITE_INVOICE_PAGE_URL', 'VITE_PG_CHECKOUT_URL'],
+  // Product pictures may come from the API's own host, also when it is not served over https.
+  'img-src': ['VITE_API_BASE_URL'],
 } as const;
 
 /** The origin of an absolute address; none for an unset or relative one. */
@@ -51,7 +53,7 @@ export function contentSecurityPolicy(env: Env): string {
     'connect-src': sources(env, HOSTS['connect-src']),
     // The payment frame follows the gateway to any bank page (3-D Secure), so every https page.
     'frame-src': [...sources(env, HOSTS['frame-src']), 'https:'],
-    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'img-src': [...sources(env, HOSTS['img-src']), 'data:', 'blob:', 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

@@ -8,6 +8,7 @@ import { SLOW } from '../core/NetworkCalls';
 import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
+import { VirtualColumn } from '../ui/VirtualColumn';
 import { changeAddressMap, mobShippingAddress } from './api/mobShippingAddress';
 import {
   AddAddressButton,
@@ -55,6 +56,9 @@ function buildStatus(status: string | null) {
 }
 
 const square = { width: 34, height: 34, borderRadius: '4px', mr: 1.5 } as const;
+
+/** A card of ten lines with its margins. */
+const ADDRESS_CARD_HEIGHT = 320;
 
 function AddressCard({
   sno,
@@ -142,29 +146,35 @@ export function GetMyAddressPage() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageBar centred title={<LogoTitle />} />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
-        {!list ? (
-          <AddressListSkeleton />
-        ) : (
-          <>
-            {header}
-            {list.length === 0 ? (
+      {list && list.length > 0 ? (
+        // Only the cards near the view are drawn, however many addresses there are.
+        <VirtualColumn estimate={ADDRESS_CARD_HEIGHT} style={{ flex: 1, minHeight: 0, paddingBottom: 16 }}>
+          {[
+            header,
+            ...list.map((a, i) => (
+              <AddressCard
+                key={i}
+                sno={i + 1}
+                address={a}
+                onChange={(action) => void callServiceAddAddress(a, action)}
+              />
+            )),
+          ]}
+        </VirtualColumn>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
+          {!list ? (
+            <AddressListSkeleton />
+          ) : (
+            <>
+              {header}
               <Typography sx={{ textAlign: 'center', mt: 4, fontSize: 16, whiteSpace: 'pre' }}>
                 {' No Addresses '}
               </Typography>
-            ) : (
-              list.map((a, i) => (
-                <AddressCard
-                  key={i}
-                  sno={i + 1}
-                  address={a}
-                  onChange={(action) => void callServiceAddAddress(a, action)}
-                />
-              ))
-            )}
-          </>
-        )}
-      </Box>
+            </>
+          )}
+        </Box>
+      )}
     </Box>
   );
 }

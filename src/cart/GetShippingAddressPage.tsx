@@ -2,6 +2,7 @@ import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
 import { lazyScreen } from '../core/lazyScreen';
 import { useNavigator, useRoute } from '../core/navigator';
 import { session } from '../core/session';
+import { VirtualColumn } from '../ui/VirtualColumn';
 import { PageBar } from '../ui/PageBar';
 import {
   AddAddressButton,
@@ -22,6 +23,9 @@ const OrderFinalPageNew = lazyScreen(() => import('./OrderFinalPageNew'), 'Order
 export type StockLines = OrderFinalPageNewProps['stockLines'];
 
 const cardLine = { display: 'block', fontSize: 15 } as const;
+
+/** A card of an address's lines with its margins. */
+const ADDRESS_CARD_HEIGHT = 200;
 
 function AddressCard({
   address,
@@ -95,33 +99,38 @@ export function GetShippingAddressPage({ list }: { list: StockLines }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageBar title="Delivery Address" />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
-        {!addresses ? (
-          <AddressListSkeleton />
-        ) : addresses.length === 0 ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 4 }}>
-            <Typography sx={{ fontSize: 16 }}>No Previous Addresses Found</Typography>
-            <AddAddressButton onClick={add} />
-          </Box>
-        ) : (
-          <>
-            <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, pt: 1.5, pb: 0.5 }}>
+      {addresses && addresses.length > 0 ? (
+        // Only the cards near the view are drawn, however many addresses there are.
+        <VirtualColumn estimate={ADDRESS_CARD_HEIGHT} style={{ flex: 1, minHeight: 0, paddingBottom: 16 }}>
+          {[
+            <Box key="head" sx={{ display: 'flex', alignItems: 'center', px: 1.5, pt: 1.5, pb: 0.5 }}>
               <Typography sx={{ flex: 1, fontSize: 14, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
                 {' * click on to Select Delivery Address'}
               </Typography>
               <AddAddressButton onClick={add} />
-            </Box>
-            {addresses.map((a, i) => (
+            </Box>,
+            ...addresses.map((a, i) => (
               <AddressCard
                 key={i}
                 address={a}
                 onShip={() => ship(a)}
                 onEdit={() => openForm('Select', { ...a })}
               />
-            ))}
-          </>
-        )}
-      </Box>
+            )),
+          ]}
+        </VirtualColumn>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
+          {!addresses ? (
+            <AddressListSkeleton />
+          ) : (
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 4 }}>
+              <Typography sx={{ fontSize: 16 }}>No Previous Addresses Found</Typography>
+              <AddAddressButton onClick={add} />
+            </Box>
+          )}
+        </Box>
+      )}
     </Box>
   );
 }

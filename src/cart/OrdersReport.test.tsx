@@ -69,6 +69,14 @@ describe('OrdersReport', () => {
     expect(screen.queryByRole('term')).toBeNull();
   });
 
+  it('a history of 10,000 invoices draws only the cards near the view, the first ones first', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => invoice({ OrderNo: `N${i + 1}` }));
+    await openInvoices(invoiceRows(...many));
+    const headers = screen.getAllByRole('button', { name: /^Order No\./ });
+    expect(headers.length).toBeLessThan(40);
+    expect(headers[0]).toHaveTextContent('Order No.:N1');
+  });
+
   it('an open card shows its thirteen lines exactly as sent, without "InvId"', async () => {
     const { user } = await openInvoices(invoiceRows(invoice({})));
     await user.click(header('ORD1'));

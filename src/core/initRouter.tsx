@@ -30,7 +30,15 @@ const SponsorCheckScreen = lazyScreen(
 );
 const PanCardScreen = lazyScreen(() => import('../registration/PanCardScreen'), 'PanCardScreen');
 const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'), 'MaintananceScreen');
-const HomeScreen = lazyScreen(() => import('../shop/HomeScreen'), 'HomeScreen');
+const loadHomeScreen = () => import('../shop/HomeScreen');
+const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
+
+/** Fetches the store home's code once the browser is idle, so that New Order waits on no chunk. */
+export function preloadStoreHome(): void {
+  const run = () => void loadHomeScreen().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}
 const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
 const SearchScreen = lazyScreen(() => import('../shop/SearchScreen'), 'SearchScreen');
 const FavoriteProducts = lazyScreen(() => import('../shop/FavoriteProducts'), 'FavoriteProducts');

@@ -4,6 +4,7 @@ import { useListenable } from '../core/ChangeNotifier';
 import { cartController } from '../core/CartController';
 import { decimal } from '../core/format';
 import { useProviders } from '../core/providersContext';
+import { preloadStoreHome } from '../core/initRouter';
 import { useNavigator, useWillPop } from '../core/navigator';
 import type { DrawerTarget } from './parts/MainDrawer';
 import { SLOW } from '../core/NetworkCalls';
@@ -58,6 +59,7 @@ export function DashboardScreen() {
       },
     );
     void loadDrawer();
+    preloadStoreHome();
     return () => {
       alive = false;
       off();

@@ -9,6 +9,7 @@ import { wholeNumber } from './addToCart';
 import { favoritesGetAll } from './api/favoritesGetAll';
 import type { NewArrivalproducts } from './model/MyFavoriteResult';
 import { NetImage, NO_IMAGE } from '../ui/NetImage';
+import { VirtualColumn } from '../ui/VirtualColumn';
 import { NetworkManager } from './NetworkManager';
 import { CardTexts, DisplayHeart } from './parts/ProductCardParts';
 
@@ -53,30 +54,39 @@ export function FavoriteProducts(_props: { title: string }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
       <PageBar title={<LogoTitle />} centred />
-      <Box
+      <VirtualColumn
         role="list"
-        aria-label="Favourites"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          alignContent: 'start',
-          gap: 0.5,
-          p: 0.5,
-        }}
+        label="Favourites"
+        estimate={FAVOURITE_ROW_HEIGHT}
+        gap={4}
+        style={{ flex: 1, minHeight: 0, padding: 4 }}
       >
-        {favorites.map((f, i) => (
-          <FavoriteCell
-            key={i}
-            item={f}
-            onOpen={() => void NetworkManager.callProductDisplayService(f.MasterSKU ?? '', navigator, 'Tags')}
-          />
+        {pairs(favorites).map((row, r) => (
+          <Box key={r} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0.5 }}>
+            {row.map((f, i) => (
+              <FavoriteCell
+                key={i}
+                item={f}
+                onOpen={() =>
+                  void NetworkManager.callProductDisplayService(f.MasterSKU ?? '', navigator, 'Tags')
+                }
+              />
+            ))}
+          </Box>
         ))}
-      </Box>
+      </VirtualColumn>
     </Box>
   );
+}
+
+/** A row of two cards on a phone. */
+const FAVOURITE_ROW_HEIGHT = 254;
+
+/** The favourites two to a row. */
+function pairs<T>(list: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  return rows;
 }
 
 function FavoriteCell({ item, onOpen }: { item: NewArrivalproducts; onOpen: () => void }) {

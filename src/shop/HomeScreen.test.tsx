@@ -69,6 +69,31 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(session('totalPrice', 'CheckOut')).toEqual([0, '']));
   });
 
+  it('a reply of 10,000 best sellers and favourites draws only the tiles near the view, the first picture ahead', async () => {
+    const many = Array.from({ length: 10_000 }, () => findProduct(301)!);
+    serveHome({ bestSellers: many, favourites: many });
+    await open();
+    await loaded();
+    for (const name of ['Best Selling Products', 'My Favourites']) {
+      const tiles = within(screen.getByRole('region', { name })).getAllByRole('button', { name: /^ADD / });
+      expect(tiles.length).toBeGreaterThan(0);
+      expect(tiles.length).toBeLessThan(20);
+    }
+    const pictures = within(screen.getByRole('region', { name: 'Best Selling Products' })).getAllByRole(
+      'img',
+      {
+        name: findProduct(301)!.name,
+      },
+    );
+    expect(pictures.map((p) => [p.getAttribute('loading'), p.getAttribute('fetchpriority')])).toEqual(
+      expect.arrayContaining([
+        ['eager', 'high'],
+        ['lazy', null],
+      ]),
+    );
+    expect(pictures[0]).toHaveAttribute('fetchpriority', 'high');
+  });
+
   it('a pick-up delivery shows the point name', async () => {
     await SessionManager.setString('DeliveryType', 'RDO');
     await SessionManager.setString('DeliveryValue', '22');

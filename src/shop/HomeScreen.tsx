@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { DatabaseHelper } from '../core/DatabaseHelper';
@@ -22,17 +26,22 @@ export function HomeScreen() {
 
   useEffect(() => {
     let alive = true;
-    void fetchHomeData(navigator).then((r) => {
-      if (r.kind === 'ok') {
-        if (alive) setHomeData(r.record);
-      } else {
-        void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
-      }
-    });
-    void getCartAmount();
-    void DatabaseHelper.instance()
-      .getCalCCPerUnit()
-      .catch(() => undefined);
+    void fetchHomeData(navigator)
+      .then((r) => {
+        if (r.kind === 'ok') {
+          if (alive) setHomeData(r.record);
+        } else {
+          void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
+        }
+      })
+      .finally(() => {
+        // The cart store (and its database engine, the largest download here) starts once the
+        // reply is in, so that it does not hold up the reply and the pictures it names.
+        void getCartAmount();
+        void DatabaseHelper.instance()
+          .getCalCCPerUnit()
+          .catch(() => undefined);
+      });
     return () => {
       alive = false;
     };

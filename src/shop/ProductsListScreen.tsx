@@ -3,7 +3,7 @@ import { useMember } from '../core/member';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import * as z from 'zod/mini';
 import { useNavigator, useWillPop } from '../core/navigator';
 import { useRouteArgs } from '../core/routeArgs';
@@ -14,18 +14,10 @@ import { openFilterScreen } from './openFilterScreen';
 import type { CatTagProduct } from './model/CatTagProduct';
 import { ProductListItem, type AddHandler } from './parts/ProductTiles';
 import { UserCard } from '../ui/UserCard';
+import { observeWithPhoneDefault, PHONE_VIEW } from '../ui/virtualView';
 import { openStoreHome } from './openStoreHome';
 
 const GAP = 5;
-/** The view assumed before the grid has been laid out. */
-const PHONE_VIEW: Rect = { width: 412, height: 640 };
-
-function observeWithPhoneDefault(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  cb: (rect: Rect) => void,
-): void | (() => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 && rect.width > 0 ? rect : PHONE_VIEW));
-}
 
 /** The products the catalogue request read (records already checked by `CatTagProduct`). */
 const ProductList = z.array(

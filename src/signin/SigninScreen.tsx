@@ -1,5 +1,10 @@
 import { type ClipboardEvent, type SyntheticEvent } from 'react';
-import { Box, IconButton, InputAdornment, Link, TextField, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import BadgeIcon from '@mui/icons-material/Badge';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import VisibilityIcon from '@mui/icons-material/Visibility';

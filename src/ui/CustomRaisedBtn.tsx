@@ -1,4 +1,4 @@
-import { Button } from '@mui/material';
+import Button from '@mui/material/Button';
 
 export function CustomRaisedBtn({ text, onPressed }: { text: string; onPressed?: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material';
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 
 /** The picture shown for a product whose own cannot be loaded. */
 export const NO_IMAGE = 'assets/Logo/noimage.png';
@@ -17,6 +17,7 @@ export function NetImage({
   fit = 'contain',
   radius = 0,
   eager = false,
+  high = false,
   sx,
 }: {
   src: string | null | undefined;
@@ -26,6 +27,8 @@ export function NetImage({
   radius?: number;
   /** Load at once (a picture of the first view). */
   eager?: boolean;
+  /** Load at once and ahead of other pictures (the largest picture of the first view). */
+  high?: boolean;
   sx?: SxProps<Theme>;
 }) {
   // Loading and loaded are marked on the frame itself: a picture arriving redraws no component.
@@ -43,7 +46,8 @@ export function NetImage({
           key={failed ? 'fallback' : 'net'}
           src={failed ? fallback : (src ?? fallback)}
           alt={alt}
-          loading={eager ? 'eager' : 'lazy'}
+          loading={eager || high ? 'eager' : 'lazy'}
+          fetchPriority={high ? 'high' : undefined}
           decoding="async"
           onLoad={(e) => e.currentTarget.parentElement?.removeAttribute('data-loading')}
           onError={() => setFailed(true)}

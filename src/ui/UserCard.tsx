@@ -1,5 +1,7 @@
 import { useMember, type Delivery } from '../core/member';
-import { Box, Paper, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
 import { session } from '../core/session';
 
 /** The delivery shown to the user: the pick-up point's name, else the PIN code. */

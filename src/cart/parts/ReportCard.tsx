@@ -2,6 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Card, Link, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { PageBar, LogoTitle } from '../../ui/PageBar';
+import { VirtualColumn } from '../../ui/VirtualColumn';
 
 export const MINUS_ICON = 'assets/images/icons/minius.png';
 export const REPORT_ICON = 'assets/images/icons/report.png';
@@ -12,6 +13,9 @@ export interface ReportLine {
   value: string | null;
   onTap?: () => void;
 }
+
+/** A closed card with its margins. */
+const CLOSED_CARD_HEIGHT = 56;
 
 const lineText = { fontSize: 16, color: 'rgba(0,0,0,0.87)' } as const;
 const headerText = { fontSize: 16, fontWeight: 600, color: 'rgba(0,0,0,0.87)' } as const;
@@ -105,7 +109,7 @@ export function useOpenFlags(rows: readonly { isExpande: boolean }[]) {
   return [open, toggle] as const;
 }
 
-/** A report page: the logo bar, a header line and the scrolling cards. */
+/** A report page: the logo bar, a header line and the scrolling cards, drawn near the view only. */
 export function ReportPage({
   header,
   inset,
@@ -113,13 +117,15 @@ export function ReportPage({
 }: {
   header: ReactNode;
   inset: number;
-  children: ReactNode;
+  children: readonly ReactNode[];
 }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
       <PageBar centred title={<LogoTitle />} />
       {header}
-      <Box sx={{ flex: 1, overflowY: 'auto', p: `${inset}px` }}>{children}</Box>
+      <VirtualColumn estimate={CLOSED_CARD_HEIGHT} style={{ flex: 1, minHeight: 0, padding: inset }}>
+        {children}
+      </VirtualColumn>
     </Box>
   );
 }

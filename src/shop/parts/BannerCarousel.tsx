@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { NetImage } from '../../ui/NetImage';
 
@@ -38,7 +38,7 @@ export function BannerCarousel({ banners }: { banners: readonly (string | null)[
               fallback={BANNER_FALLBACK}
               alt={`Banner ${i + 1}`}
               fit="fill"
-              eager={i === 0}
+              high={i === 0}
               sx={{ width: '100%', height: '100%' }}
             />
           </Box>

@@ -1,4 +1,6 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
 import ClosedCaptionIcon from '@mui/icons-material/ClosedCaption';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { useCartController } from '../../core/CartController';

@@ -1,5 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
 import { Constants } from '../../core/Constants';
 import { member, useMember } from '../../core/member';
 import type { NavigatorState } from '../../core/navigator';
@@ -10,9 +13,18 @@ import type { HomeData } from '../model/HomeData';
 import type { MyFavorites } from '../model/MyFavorites';
 import type { NewArrivalproducts } from '../model/NewArrivalproducts';
 import { NetworkManager } from '../NetworkManager';
-import { FavoriteItemWidget, ProductItemWidget, type AddHandler, type TileProduct } from './ProductTiles';
+import {
+  FavoriteItemWidget,
+  ProductItemWidget,
+  type AddHandler,
+  type PictureLoad,
+  type TileProduct,
+} from './ProductTiles';
+import { VirtualStrip } from '../../ui/VirtualStrip';
 
 const STRIP_HEIGHT = 250;
+const TILE_WIDTH = 180;
+const TILE_GAP = 8;
 
 /** The store home below its bar: banners, chips, the message, best sellers, favourites and categories. */
 export function HomeBody({
@@ -121,7 +133,14 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-/** A strip of tiles that scrolls sideways; it takes its list when first shown and keeps it. */
+/** Tiles of the first view load their pictures at once, the first one ahead of the rest. */
+const FIRST_VIEW_TILES = 3;
+const pictureLoad = (i: number): PictureLoad => (i === 0 ? 'high' : i < FIRST_VIEW_TILES ? 'eager' : 'lazy');
+
+/**
+ * A strip of tiles that scrolls sideways; it takes its list when first shown and keeps it. Only
+ * the tiles near the view are drawn, however long the list.
+ */
 function Strip<P extends TileProduct>({
   label,
   products,
@@ -133,21 +152,15 @@ function Strip<P extends TileProduct>({
 }) {
   const [list] = useState(products);
   return (
-    <Box
-      component="section"
-      aria-label={label}
-      sx={{
-        height: STRIP_HEIGHT,
-        display: 'flex',
-        gap: 1,
-        px: 1,
-        py: '2px',
-        overflowX: 'auto',
-        boxSizing: 'content-box',
-      }}
-    >
-      {list.map(tile)}
-    </Box>
+    <VirtualStrip
+      label={label}
+      items={list}
+      itemWidth={TILE_WIDTH}
+      gap={TILE_GAP}
+      padding={TILE_GAP}
+      height={STRIP_HEIGHT + 4}
+      renderItem={tile}
+    />
   );
 }
 
@@ -163,12 +176,7 @@ export function NewArrivalPage({
       label="Best Selling Products"
       products={myFavorites}
       tile={(p, i) => (
-        <ProductItemWidget
-          key={`${p.ProductId}-${i}`}
-          item={p}
-          onAdd={cartHandler1}
-          height={STRIP_HEIGHT - 4}
-        />
+        <ProductItemWidget item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} picture={pictureLoad(i)} />
       )}
     />
   );
@@ -185,14 +193,7 @@ export function MyFavoritesList({
     <Strip
       label="My Favourites"
       products={myFavorites}
-      tile={(p, i) => (
-        <FavoriteItemWidget
-          key={`${p.ProductId}-${i}`}
-          item={p}
-          onAdd={cartHandler1}
-          height={STRIP_HEIGHT - 4}
-        />
-      )}
+      tile={(p) => <FavoriteItemWidget item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} />}
     />
   );
 }

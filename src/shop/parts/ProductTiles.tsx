@@ -82,16 +82,21 @@ const GRID_LOOK: Look = {
   priceSize: 12,
 };
 
+/** How a tile's picture loads: lazily, at once (in the first view), or at once and first. */
+export type PictureLoad = 'lazy' | 'eager' | 'high';
+
 function ProductTile<P extends TileProduct>({
   item,
   onAdd,
   look,
   height,
+  picture: load = 'lazy',
 }: {
   item: P;
   onAdd: AddHandler<P>;
   look: Look;
   height: number;
+  picture?: PictureLoad;
 }) {
   const navigator = useNavigator();
   const busy = useCartStepBusy();
@@ -117,6 +122,8 @@ function ProductTile<P extends TileProduct>({
             alt={name}
             radius={20}
             fit="cover"
+            eager={load === 'eager'}
+            high={load === 'high'}
             sx={{ height: picture, width: picture, mx: 'auto' }}
           />
         </PictureButton>
@@ -178,15 +185,16 @@ function Stars({ initial }: { initial: number }) {
   );
 }
 
-type TileProps<P> = { item: P; onAdd: AddHandler<P>; height?: number; width?: number };
+type TileProps<P> = { item: P; onAdd: AddHandler<P>; height?: number; width?: number; picture?: PictureLoad };
 
 /** Tile of the store home's best-seller strip. */
 export function ProductItemWidget<P extends TileProduct>({
   item,
   onAdd,
   height = 250,
+  picture,
 }: TileProps<P>): ReactNode {
-  return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} />;
+  return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} picture={picture} />;
 }
 
 /** Tile of the store home's favourites strip. */
@@ -194,8 +202,9 @@ export function FavoriteItemWidget<P extends TileProduct>({
   item,
   onAdd,
   height = 250,
+  picture,
 }: TileProps<P>): ReactNode {
-  return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} />;
+  return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} picture={picture} />;
 }
 
 /** Tile of the product grid; drawn again only when its product or cell changes. */

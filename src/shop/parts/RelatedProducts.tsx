@@ -5,31 +5,33 @@ import type { Relatedproductslist } from '../model/SingleProductData';
 import { NetImage, NO_IMAGE } from '../../ui/NetImage';
 import { NetworkManager } from '../NetworkManager';
 import { CardTexts, DisplayHeart } from './ProductCardParts';
+import { VirtualStrip } from '../../ui/VirtualStrip';
 
 /**
- * The "WORKS BEST WITH" strip: one card per related product, scrolling sideways. Only a card's
- * picture opens its product, in a new page whose back key leads to the store home.
+ * The "WORKS BEST WITH" strip: one card per related product, scrolling sideways; only the cards
+ * near the view are drawn. Only a card's picture opens its product, in a new page whose back key
+ * leads to the store home.
  */
 export function RelatedProducts({ products }: { products: readonly Relatedproductslist[] }) {
   const navigator = useNavigator();
   return (
-    <Box
-      component="section"
-      aria-label="WORKS BEST WITH"
-      sx={{ height: 220, display: 'flex', overflowX: 'auto', alignItems: 'center', px: 0.5 }}
-    >
-      {products.map((p, i) => {
+    <VirtualStrip
+      label="WORKS BEST WITH"
+      items={products}
+      itemWidth={180}
+      gap={3}
+      padding={4}
+      height={220}
+      renderItem={(p) => {
         const name = p.DisplayName ?? '';
         return (
           <Box
-            key={`${p.MasterSKU}-${i}`}
             role="group"
             aria-label={name}
             sx={{
               position: 'relative',
-              flex: '0 0 180px',
+              width: 180,
               minHeight: 160,
-              mr: '3px',
               p: '4px',
               boxSizing: 'border-box',
               bgcolor: '#fff',
@@ -58,7 +60,7 @@ export function RelatedProducts({ products }: { products: readonly Relatedproduc
             <CardTexts name={name} mrp={p.MRP} rating={p.Rating} />
           </Box>
         );
-      })}
-    </Box>
+      }}
+    />
   );
 }
