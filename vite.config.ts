@@ -108,9 +108,9 @@ export default defineConfig(({ mode }) => {
   // store-home measurement page of `npm run perf` opens on the store home.
   const routes = firstRoutes(
     import.meta.dirname,
-    mode === 'perf'
-      ? [{ name: 'store', screen: 'src/shop/HomeScreen.tsx', preload: true }]
-      : [{ name: 'signin', screen: 'src/signin/SigninScreen.tsx', preload: true }],
+    // The store-home measurement page holds its screen in its entry, in the default chunks: a
+    // group of the store home's closure there splits MUI's modules across chunks out of order.
+    mode === 'perf' ? [] : [{ name: 'signin', screen: 'src/signin/SigninScreen.tsx', preload: true }],
     [/nunito-latin-400-normal/, /nunito-latin-600-normal/, /dancing-script-latin-400-normal/],
   );
   return {

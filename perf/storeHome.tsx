@@ -11,12 +11,10 @@ import '@fontsource/nunito/700.css';
 import { Constants } from '../src/core/Constants';
 import { initRouter } from '../src/core/initRouter';
 import { member } from '../src/core/member';
-import { lazyScreen } from '../src/core/lazyScreen';
 import { appNavigator } from '../src/core/navigator';
 import { SessionManager } from '../src/core/SessionManager';
 import { MyApp } from '../src/MyApp';
-
-const HomeScreen = lazyScreen(() => import('../src/shop/HomeScreen'), 'HomeScreen');
+import { HomeScreen } from '../src/shop/HomeScreen';
 
 async function main() {
   const q = new URLSearchParams(location.search);

@@ -37,7 +37,14 @@ function run(cmd, args, env = {}) {
 }
 
 function build(apiBaseUrl) {
-  const env = { VITE_API_BASE_URL: apiBaseUrl };
+  // A build for a real server needs the gateway's settings; no payment is made here.
+  const origin = new URL(apiBaseUrl).origin;
+  const env = {
+    VITE_API_BASE_URL: apiBaseUrl,
+    VITE_PG_CHECKOUT_URL: `${origin}/pg/checkout`,
+    VITE_PG_MERCHANT_ID: 'PERFMERCHANT00000001',
+    VITE_PG_CALLBACK_HOST: origin,
+  };
   run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST.app], env);
   run('npx', ['vite', 'build', '--logLevel', 'warn', '--mode', 'perf', '--outDir', DIST.store], env);
   // The harness opens a folder's index.html.
