@@ -265,12 +265,15 @@ try {
   })}`;
 
   standIn.configure();
-  // PERF_LIGHTHOUSE=0 leaves out the page loads (a quicker run while working on the rest).
-  const audits = process.env.PERF_LIGHTHOUSE !== '0';
-  const floorSignIn = audits && (await lighthouse(DIST.mui, '/', 'floor-mui'));
-  const signInPage = audits && (await lighthouse(DIST.app, '/', 'sign-in'));
-  const floorStore = audits && (await lighthouse(DIST.mui, '/', 'floor-mui'));
-  const storePage = audits && (await lighthouse(DIST.store, storePath, 'store-home'));
+  // PERF_ONLY=signin,store,dashboard,grid,big measures only those (a quicker run while working);
+  // PERF_LIGHTHOUSE=0 leaves out the two page loads.
+  const only = process.env.PERF_ONLY?.split(',').map((w) => w.trim());
+  const wanted = (what) =>
+    (!only || only.includes(what)) && !(process.env.PERF_LIGHTHOUSE === '0' && (what === 'signin' || what === 'store'));
+  const floorSignIn = wanted('signin') && (await lighthouse(DIST.mui, '/', 'floor-mui'));
+  const signInPage = wanted('signin') && (await lighthouse(DIST.app, '/', 'sign-in'));
+  const floorStore = wanted('store') && (await lighthouse(DIST.mui, '/', 'floor-mui'));
+  const storePage = wanted('store') && (await lighthouse(DIST.store, storePath, 'store-home'));
 
   const app = await serve(DIST.app, PORT);
   servers.push(app);
@@ -282,31 +285,34 @@ try {
   });
 
   const fromDashboard = [];
-  for (let i = 0; i < 2; i++)
-    fromDashboard.push(await storeHomeFromDashboard(browser, app.base, { cpu: CPU_SLOWDOWN, network: SLOW_4G }));
+  if (wanted('dashboard'))
+    for (let i = 0; i < 2; i++)
+      fromDashboard.push(await storeHomeFromDashboard(browser, app.base, { cpu: CPU_SLOWDOWN, network: SLOW_4G }));
 
   standIn.configure({ bigCatalogue: true });
-  const gridOurs = await ourGrid(browser, app.base);
-  const gridFloor = await floorGrid(browser, gridFloorServer.base, standIn);
+  const gridOurs = wanted('grid') && (await ourGrid(browser, app.base));
+  const gridFloor = wanted('grid') && (await floorGrid(browser, gridFloorServer.base, standIn));
 
   standIn.configure({ homeItems: HOME_ITEMS });
-  const big = await storeHomeFromDashboard(browser, app.base, { cpu: 1 });
+  const big = wanted('big') && (await storeHomeFromDashboard(browser, app.base, { cpu: 1 }));
 
-  if (audits) {
-    printLighthouse('Sign-in "/"', signInPage, floorSignIn);
-    printLighthouse('Store home of a signed-in member, as a page load', storePage, floorStore);
+  if (signInPage) printLighthouse('Sign-in "/"', signInPage, floorSignIn);
+  if (storePage) printLighthouse('Store home of a signed-in member, as a page load', storePage, floorStore);
+  if (fromDashboard.length) {
+    console.log(
+      `\nStore home from the dashboard (New Order), slow 4G (150 ms, 1.6 Mbps down), CPU ${CPU_SLOWDOWN}x, replies at once`,
+    );
+    fromDashboard.forEach((r, i) =>
+      console.log(`  run ${i + 1}: best sellers shown after ${ms(r.shownMs)}; ${taskLine(r)}`),
+    );
   }
-  console.log(
-    `\nStore home from the dashboard (New Order), slow 4G (150 ms, 1.6 Mbps down), CPU ${CPU_SLOWDOWN}x, replies at once`,
-  );
-  fromDashboard.forEach((r, i) =>
-    console.log(`  run ${i + 1}: best sellers shown after ${ms(r.shownMs)}; ${taskLine(r)}`),
-  );
-  printGrid(gridOurs, gridFloor);
-  console.log(`\nStore home with ${HOME_ITEMS.toLocaleString('en')} best sellers and favourites, CPU 1x`);
-  console.log(
-    `  best sellers shown after ${ms(big.shownMs)}; ${taskLine(big)}; DOM nodes ${big.nodes}; best-seller tiles drawn ${big.tiles}`,
-  );
+  if (gridOurs) printGrid(gridOurs, gridFloor);
+  if (big) {
+    console.log(`\nStore home with ${HOME_ITEMS.toLocaleString('en')} best sellers and favourites, CPU 1x`);
+    console.log(
+      `  best sellers shown after ${ms(big.shownMs)}; ${taskLine(big)}; DOM nodes ${big.nodes}; best-seller tiles drawn ${big.tiles}`,
+    );
+  }
   console.log(`\nload average ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 } finally {
   await browser?.close();
