@@ -111,7 +111,12 @@ export default defineConfig(({ mode }) => {
     // The store-home measurement page holds its screen in its entry, in the default chunks: a
     // group of the store home's closure there splits MUI's modules across chunks out of order.
     mode === 'perf' ? [] : [{ name: 'signin', screen: 'src/signin/SigninScreen.tsx', preload: true }],
-    [/nunito-latin-400-normal/, /nunito-latin-600-normal/, /dancing-script-latin-400-normal/],
+    // The store home draws no script title.
+    [
+      /nunito-latin-400-normal/,
+      /nunito-latin-600-normal/,
+      ...(mode === 'perf' ? [] : [/dancing-script-latin-400-normal/]),
+    ],
   );
   return {
     plugins: [
