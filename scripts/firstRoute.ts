@@ -1,7 +1,9 @@
 // Build plugin: the code of the screens a start-up shows first is known from the HTML. Each
 // screen's own static imports (those the entry does not already hold) are grouped into one chunk,
 // and the chunks of the `preload` screens are named in index.html as modulepreload links, so the
-// browser fetches them beside the entry instead of after it.
+// browser fetches them beside the entry instead of after it. The first paint needs nothing but
+// the HTML: the splash picture and the entry's small style sheets are written into it, and with
+// `startAfterPaint` the entry and those preloads are asked for once that paint is presented.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { extname, resolve } from 'node:path';

@@ -16,6 +16,7 @@ import { getPushToken } from '../platform/push';
 import { ToastMsg } from '../ui/ToastMsg';
 import { getMessage } from './pushHandling';
 import { initDynamicLinks } from './referralLinks';
+import { colors } from '../theme';
 
 const DashboardScreen = lazyScreen(() => import('./DashboardScreen'), 'DashboardScreen');
 // The sign-in request code loads with the first request, outside the first screen's chunk.
@@ -28,7 +29,9 @@ const LOGO = document.querySelector('.boot img')?.getAttribute('src') ?? 'assets
 
 export function SplashLogo() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
+    <Box
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: colors.white }}
+    >
       <img src={LOGO} alt="Vantelo" style={{ width: '60%', maxWidth: 260 }} />
     </Box>
   );
