@@ -22,6 +22,7 @@ import {
 } from './ProductTiles';
 import { afterPaint } from '../../ui/afterPaint';
 import { VirtualStrip } from '../../ui/VirtualStrip';
+import { colors } from '../../theme';
 
 const STRIP_HEIGHT = 250;
 const TILE_WIDTH = 180;
@@ -93,8 +94,8 @@ export function HomeBody({
               key={c.name}
               onClick={() => openTag(c.name)}
               sx={{
-                bgcolor: '#2C2A29',
-                color: '#fff',
+                bgcolor: colors.charcoal,
+                color: colors.white,
                 borderRadius: '20px',
                 px: 2,
                 height: 40,
@@ -152,8 +153,8 @@ function Categories({
               onClick={() => onOpen(c.CategoryId, c.CategoryName ?? '')}
               sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }}
             >
-              <Box sx={{ border: '2.5px solid #fff', borderRadius: '2px', px: 1.5, py: 0.5 }}>
-                <Typography sx={{ color: '#fff', fontSize: 21, fontWeight: 700 }}>
+              <Box sx={{ border: `2.5px solid ${colors.white}`, borderRadius: '2px', px: 1.5, py: 0.5 }}>
+                <Typography sx={{ color: colors.white, fontSize: 21, fontWeight: 700 }}>
                   {c.CategoryName}
                 </Typography>
               </Box>
