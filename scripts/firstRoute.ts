@@ -59,9 +59,9 @@ const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.webp': 'ima
 const INLINE_CSS_BYTES = 8192;
 
 // In the page: adds the app's script, its module preloads and the style sheets of those chunks
-// (`tags`: ["script" | "link" | "style", address] pairs) once the first paint has been presented;
-// at once in a hidden page or a browser that does not report paints, and after 3 s whatever
-// happens.
+// (`tags`: ["script" | "link" | "style", address] pairs) once the first contentful paint (the
+// splash) has been presented; at once in a hidden page or a browser that does not report paints,
+// and after 3 s whatever happens.
 const START = `(function (tags) {
   var started = false;
   function start() {
@@ -82,7 +82,9 @@ const START = `(function (tags) {
   }
   var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
   if (document.hidden || types.indexOf('paint') < 0) return start();
-  new PerformanceObserver(start).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver(function (list) {
+    if (list.getEntriesByName('first-contentful-paint').length) start();
+  }).observe({ type: 'paint', buffered: true });
   setTimeout(start, 3000);
 })(TAGS);`;
 
