@@ -2,7 +2,8 @@ import { Box, Button, ButtonBase, IconButton, MenuItem, Select, Typography } fro
 import CheckIcon from '@mui/icons-material/Check';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { BRAND_YELLOW } from '../../ui/loginPage';
-import type { KycUploadControls, Slot } from './useKycUpload';
+import type { Slot } from '../kycUpload';
+import type { KycUploadControls } from '../useKycUpload';
 
 const CAMERA_PICTURE = 'assets/images/icons/cameraicon.png';
 
