@@ -16,6 +16,7 @@ import { getPushToken } from '../platform/push';
 import { ToastMsg } from '../ui/ToastMsg';
 import { getMessage } from './pushHandling';
 import { initDynamicLinks } from './referralLinks';
+import { colors } from '../theme';
 
 const DashboardScreen = lazyScreen(() => import('./DashboardScreen'), 'DashboardScreen');
 // The sign-in request code loads with the first request, outside the first screen's chunk.
@@ -24,7 +25,9 @@ const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninS
 
 export function SplashLogo() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
+    <Box
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: colors.white }}
+    >
       <img src="assets/Logo/vantelo_logo.png" alt="Vantelo" style={{ width: '60%', maxWidth: 260 }} />
     </Box>
   );

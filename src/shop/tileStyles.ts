@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import { colors } from '../theme';
 
 export const HEART = { color: 'red', fontSize: 18, display: 'block' } as const;
 
@@ -10,7 +11,7 @@ export const TileCard = styled('div')({
   flexDirection: 'column',
   padding: 4,
   boxSizing: 'border-box',
-  background: '#fff',
+  background: colors.white,
   borderRadius: 4,
   boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
   overflow: 'hidden',
@@ -38,14 +39,14 @@ export const Name = styled('p')({
 });
 export const YellowLine = styled('hr')({
   border: 0,
-  borderTop: '1px solid #ffc600',
+  borderTop: `1px solid ${colors.brandYellow}`,
   margin: '2px 0',
   flexShrink: 0,
 });
 export const Price = styled('p')({ margin: 0, color: 'red', textAlign: 'center', fontSize: 16 });
 export const StockText = styled('p')({
   margin: 0,
-  color: '#ff5252',
+  color: colors.redAccent,
   fontSize: 12,
   fontWeight: 600,
   textAlign: 'center',
@@ -66,15 +67,15 @@ export const QuantityField = styled('input')({
   fontSize: 16,
   border: '1px solid rgba(0,0,0,0.23)',
   borderRadius: 4,
-  '&:focus': { outline: '2px solid #2C2A29', outlineOffset: -1 },
+  '&:focus': { outline: `2px solid ${colors.charcoal}`, outlineOffset: -1 },
 });
 export const AddButton = styled('button')({
   minWidth: 56,
   padding: '0 12px',
   border: 0,
   borderRadius: 4,
-  background: '#FFC107',
-  color: '#000',
+  background: colors.amber,
+  color: colors.black,
   fontFamily: 'Nunito, sans-serif',
   fontSize: 15,
   fontWeight: 600,
@@ -108,7 +109,7 @@ export const Star = styled('button')({
   border: 0,
   padding: 0,
   background: 'transparent',
-  color: '#FFC107',
+  color: colors.amber,
   fontSize: 15,
   lineHeight: '17px',
   width: 16,

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material';
 import Box from '@mui/material/Box';
+import { colors } from '../theme';
 
 /** The picture shown for a product whose own cannot be loaded. */
 export const NO_IMAGE = 'assets/Logo/noimage.png';
@@ -79,6 +80,6 @@ const Spinner = styled('span')({
   boxSizing: 'border-box',
   borderRadius: '50%',
   border: '3px solid rgba(44,42,41,0.2)',
-  borderTopColor: '#2C2A29',
+  borderTopColor: colors.charcoal,
   animation: `${spin} 0.9s linear infinite`,
 });
