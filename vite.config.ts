@@ -127,6 +127,8 @@ export default defineConfig(({ mode }) => {
       ],
       // The splash logo, the first screen's largest picture.
       images: ['assets/Logo/vantelo_logo.png'],
+      // In a browser the stored session is read through the web form of Preferences.
+      startModules: [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/],
       // The store-home measurement page has no splash to paint first.
       startAfterPaint: mode !== 'perf',
     },
