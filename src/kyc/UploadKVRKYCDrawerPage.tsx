@@ -9,7 +9,8 @@ import { SIGNED_IN_ORDER } from './api/uploadKyc';
 import { DocumentDrawerKYCSuccess } from './DocumentDrawerKYCSuccess';
 import type { KycItemStatus } from './model/KYCAgeAddressModel';
 import { KycButton, ProofSection, Tick } from './parts/ProofSection';
-import { isOpen, itemAt, useKycUpload, type KycState } from './parts/useKycUpload';
+import { isOpen, itemAt, type KycState } from './kycUpload';
+import { useKycUpload } from './useKycUpload';
 import { colors } from '../theme';
 
 const formAsked = () => member.state.PdfUploadStatus === 'Y';

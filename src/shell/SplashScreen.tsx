@@ -23,12 +23,16 @@ const DashboardScreen = lazyScreen(() => import('./DashboardScreen'), 'Dashboard
 const signInApi = () => import('../signin/api/custLogin');
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 
+// The build writes the logo into index.html, which shows it before any script has run; the splash
+// goes on with that same picture, so it needs no request of its own.
+const LOGO = document.querySelector('.boot img')?.getAttribute('src') ?? 'assets/Logo/vantelo_logo.png';
+
 export function SplashLogo() {
   return (
     <Box
       sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: colors.white }}
     >
-      <img src="assets/Logo/vantelo_logo.png" alt="Vantelo" style={{ width: '60%', maxWidth: 260 }} />
+      <img src={LOGO} alt="Vantelo" style={{ width: '60%', maxWidth: 260 }} />
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 import { Box, ButtonBase, IconButton, MenuItem, Select, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import CancelIcon from '@mui/icons-material/Cancel';
-import type { KycUploadControls, Slot } from './useKycUpload';
+import type { Slot } from '../kycUpload';
+import type { KycUploadControls } from '../useKycUpload';
 import { colors } from '../../theme';
 import { YellowButton } from '../../ui/YellowButton';
 
