@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, bar, MULTIVITAMIN, newPickUpCart, pickUpCart } from './fixtures';
+import {
+  test,
+  expect,
+  bar,
+  MULTIVITAMIN,
+  newPickUpCart,
+  pickUpCart,
+  wheelTo,
+  SHORT_SCREEN,
+} from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
@@ -191,4 +200,18 @@ test('after a reload the order is in the history, the wallet stays lowered and t
   const second = await walletOrder(page);
   expect(second.orderNo).not.toBe(first.orderNo);
   expect(errors).toEqual([]);
+});
+
+test('with the keyboard up the checkout scrolls to the code field and MAKE PAYMENT', async ({ page }) => {
+  await pickUpCart(page);
+  await checkout(page);
+  await page.getByRole('checkbox', { name: /Wallet Balance/ }).check();
+  await makePayment(page);
+  await expect(page.getByRole('status')).toHaveText('Enter OTP');
+  await page.setViewportSize(SHORT_SCREEN);
+  await wheelTo(page, page.getByRole('textbox', { name: 'OTP' }));
+  await page.getByRole('textbox', { name: 'OTP' }).fill('123456');
+  await wheelTo(page, 'MAKE PAYMENT');
+  await makePayment(page);
+  await expect(page.getByText('Order Confirmation')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openStore } from './fixtures';
+import { test, expect, signIn, openStore, wheelTo, SHORT_SCREEN } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 
@@ -92,4 +92,14 @@ test('the favourites page lists the member’s favourites and opens one; back re
   await expect(page.getByRole('heading', { name: 'Vantelo Hair Oil Bhringraj 100 ml' })).toBeVisible();
   await page.goBack();
   await expect(favourites.getByRole('listitem')).toHaveCount(3);
+});
+
+test('with the keyboard up the filter page scrolls to Max and SUBMIT', async ({ page }) => {
+  await signIn(page);
+  await openFilter(page);
+  await page.setViewportSize(SHORT_SCREEN);
+  await wheelTo(page, page.getByRole('textbox', { name: 'Max' }));
+  await wheelTo(page, 'SUBMIT');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByRole('list', { name: 'Products' })).toBeVisible();
 });

@@ -39,6 +39,19 @@ export async function choose(page: Page, list: string, item: string) {
   await page.getByRole('option', { name: item, exact: true }).click();
 }
 
+/** A phone with the on-screen keyboard up: the web view is this short. */
+export const SHORT_SCREEN = { width: 412, height: 240 };
+
+/** Scrolls with the wheel, as a finger would, until the control (a button by name) is in view. */
+export async function wheelTo(page: Page, target: string | Locator) {
+  const control = typeof target === 'string' ? page.getByRole('button', { name: target }) : target;
+  await page.mouse.move(200, 200);
+  await expect(async () => {
+    await page.mouse.wheel(0, 150);
+    await expect(control).toBeInViewport({ timeout: 200 });
+  }).toPass({ timeout: 5000 });
+}
+
 /** The cart bar at the foot of the shop's pages. */
 export const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, dashboardShows } from './fixtures';
+import { test, expect, openApp, dashboardShows, wheelTo, SHORT_SCREEN } from './fixtures';
 
 // Demo members (README, "Demo data").
 const FIRST_TIME = { id: '100000000011', password: 'Temp@1234' };
@@ -88,17 +88,7 @@ test('after a password change a reload still signs in silently', async ({ page }
 });
 
 test.describe('on a short screen (the keyboard up)', () => {
-  test.use({ viewport: { width: 412, height: 240 } });
-
-  /** Scrolls with the wheel, as a finger would, until the button is in view. */
-  async function wheelTo(page: Page, name: string) {
-    const button = page.getByRole('button', { name });
-    await page.mouse.move(200, 200);
-    await expect(async () => {
-      await page.mouse.wheel(0, 150);
-      await expect(button).toBeInViewport({ timeout: 200 });
-    }).toPass({ timeout: 5000 });
-  }
+  test.use({ viewport: SHORT_SCREEN });
 
   test('the change-password page scrolls to its SUBMIT', async ({ page }) => {
     await openApp(page);

@@ -72,7 +72,19 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
           </IconButton>
         }
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 1.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          // The cards keep their height and the column scrolls, not squeezed on a short screen.
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         <Card sx={{ p: 2 }}>
           <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{v.firstName}</Typography>
           <Box

@@ -20,14 +20,33 @@ export function FilterScreen() {
   return (
     <Page bg={colors.white}>
       <PageBar title={<LogoTitle />} centred />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 1, pb: 1 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          // On a short screen (the keyboard up) the whole form scrolls, the list kept at a usable height.
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          px: 1,
+          pb: 1,
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center', my: 1 }}>
           PRODUCT SEARCH
         </Typography>
         <Box
           role="list"
           aria-label="Categories"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}
+          sx={{
+            flex: '1 1 0',
+            minHeight: 160,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
         >
           {page.groups.map((g, i) => (
             <FilterGroupCard
