@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMember } from '../core/member';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import * as z from 'zod/mini';
@@ -15,6 +14,7 @@ import type { CatTagProduct } from './model/CatTagProduct';
 import { ProductListItem, type AddHandler } from './parts/ProductTiles';
 import { UserCard } from '../ui/UserCard';
 import { observeWithPhoneDefault, PHONE_VIEW } from '../ui/virtualView';
+import { staticCss } from '../ui/staticCss';
 import { openStoreHome } from './openStoreHome';
 
 const GAP = 5;
@@ -95,42 +95,54 @@ function ProductGrid({
   useEffect(() => virtualizer.measure(), [cell, virtualizer]);
 
   return (
-    <Scroller ref={scroller} role="list" aria-label="Products">
+    <div ref={scroller} className="product-grid" role="list" aria-label="Products">
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Row key={row.key} style={{ height: cell, transform: `translateY(${row.start}px)` }}>
+          <div
+            key={row.key}
+            className="product-grid-row"
+            style={{ height: cell, transform: `translateY(${row.start}px)` }}
+          >
             {[0, 1].map((col) => {
               const p = products[row.index * 2 + col];
               return (
-                <Cell key={col} role={p ? 'listitem' : undefined} style={{ width: cell, height: cell }}>
+                <div
+                  key={col}
+                  className="product-grid-cell"
+                  role={p ? 'listitem' : undefined}
+                  style={{ width: cell, height: cell }}
+                >
                   {p && <ProductListItem item={p} onAdd={onAdd} height={cell} width={cell} />}
-                </Cell>
+                </div>
               );
             })}
-          </Row>
+          </div>
         ))}
       </div>
-    </Scroller>
+    </div>
   );
 }
 
-const Scroller = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  contain: 'strict',
-  paddingTop: GAP,
-  background: '#fafafa',
-});
-// Each row on its own layer, laid out on its own: a row coming into view paints only itself.
-const Row = styled('div')({
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  display: 'flex',
-  gap: GAP,
-  willChange: 'transform',
-  contain: 'layout paint style',
-});
-const Cell = styled('div')({ display: 'flex', justifyContent: 'center' });
+staticCss(
+  'product-grid',
+  `
+.product-grid {
+  flex: 1;
+  min-height: 0;
+  overflow-y: auto;
+  contain: strict;
+  padding-top: ${GAP}px;
+  background: #fafafa;
+}
+.product-grid-row {
+  position: absolute;
+  top: 0;
+  left: 0;
+  width: 100%;
+  display: flex;
+  gap: ${GAP}px;
+  contain: layout paint style;
+}
+.product-grid-cell { display: flex; justify-content: center; }
+`,
+);
