@@ -73,17 +73,21 @@ function demoCheckoutPage(): Plugin {
  * server has none: its module reloading runs inline code. The demo back end (service worker,
  * invoice and checkout pages) lives on the app's own origin and needs nothing more.
  */
-function securityPolicy(env: Record<string, string>): Plugin {
+function securityPolicy(env: Record<string, string>, inlineScripts: () => string[]): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
-        injectTo: 'head-prepend',
-      },
-    ],
+    // After the first-routes plugin, which writes the start-up script into the HTML.
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, inlineScripts()) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }
 
@@ -111,14 +115,20 @@ export default defineConfig(({ mode }) => {
     // The store-home measurement page holds its screen in its entry, in the default chunks: a
     // group of the store home's closure there splits MUI's modules across chunks out of order.
     mode === 'perf' ? [] : [{ name: 'signin', screen: 'src/signin/SigninScreen.tsx', preload: true }],
-    [/nunito-latin-400-normal/, /nunito-latin-600-normal/, /dancing-script-latin-400-normal/],
+    {
+      fonts: [/nunito-latin-400-normal/, /nunito-latin-600-normal/, /dancing-script-latin-400-normal/],
+      // The splash logo, the first screen's largest picture.
+      images: ['assets/Logo/vantelo_logo.png'],
+      // The store-home measurement page has no splash to paint first.
+      startAfterPaint: mode !== 'perf',
+    },
   );
   return {
     plugins: [
       react(),
       frameAncestors(),
       routes.plugin,
-      securityPolicy(env),
+      securityPolicy(env, routes.scripts),
       ...(env.VITE_API_BASE_URL ? [dropDemoFiles()] : [demoInvoicePage(), demoCheckoutPage()]),
     ],
     server: { port: 5173 },

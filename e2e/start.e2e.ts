@@ -4,8 +4,37 @@ import { test, expect, hitArea, openApp } from './fixtures';
 test('the app opens on the splash logo at phone size', async ({ page, errors }) => {
   await openApp(page);
   await expect(page.getByRole('img', { name: 'Vantelo' })).toBeVisible();
+  // Written into the HTML, so the splash paints with no request.
+  await expect(page.getByRole('img', { name: 'Vantelo' })).toHaveAttribute('src', /^data:image\/png;base64,/);
   expect(page.viewportSize()!.width).toBeLessThan(500);
   await expect(page).toHaveTitle('My Vantelo India');
+  expect(errors).toEqual([]);
+});
+
+test('the splash paints from the HTML alone; the fonts are asked for before it, the code after it', async ({
+  page,
+  errors,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+  const { paint, loads } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    loads: performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .map((e) => ({
+        own: new URL(e.name).origin === location.origin,
+        path: new URL(e.name).pathname,
+        type: e.initiatorType,
+        start: e.startTime,
+      })),
+  }));
+  expect(paint).toBeGreaterThan(0);
+  const before = loads.filter((l) => l.start < paint!);
+  // Nunito 400 and 600 and the script face, preloaded by the HTML; beside them only the page's icon.
+  expect(before.filter((l) => l.path.endsWith('.woff2')).map((l) => l.type)).toEqual(['link', 'link', 'link']);
+  expect(before.filter((l) => !l.path.endsWith('.woff2') && l.type !== 'other')).toEqual([]);
+  expect(before.every((l) => l.own)).toBe(true);
   expect(errors).toEqual([]);
 });
 

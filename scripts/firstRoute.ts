@@ -1,8 +1,12 @@
 // Build plugin: the code of the screens a start-up shows first is known from the HTML. Each
 // screen's own static imports (those the entry does not already hold) are grouped into one chunk,
 // and the chunks of the `preload` screens are named in index.html as modulepreload links, so the
-// browser fetches them beside the entry instead of after it.
-import { resolve } from 'node:path';
+// browser fetches them beside the entry instead of after it. The first paint needs nothing but
+// the HTML: the splash picture and the entry's small style sheets are written into it, and with
+// `startAfterPaint` the entry and those preloads are asked for once that paint is presented.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { extname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 type Graph = { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null };
@@ -33,17 +37,71 @@ export interface FirstRoute {
   preload: boolean;
 }
 
-/**
- * `fonts`: the font files the first screen draws with (matched against the built file names),
- * named in the HTML as preloads so that text is not held up behind the style sheet.
- */
-export function firstRoutes(root: string, routes: readonly FirstRoute[], fonts: readonly RegExp[] = []) {
+export interface FirstPaint {
+  /** The font files the first screen draws with (matched against the built file names), named
+   * in the HTML as preloads so that text is not held up behind the style sheet. */
+  fonts?: readonly RegExp[];
+  /** Pictures of the HTML's `<img src>` (paths in the public folder) written into the HTML, so
+   * that the first paint needs nothing but the HTML. */
+  images?: readonly string[];
+  /** The app's script and its module preloads are added by a script in the HTML once the page has
+   * painted, so that the first paint (the splash) does not share the network with them. */
+  startAfterPaint?: boolean;
+}
+
+const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.webp': 'image/webp', '.svg': 'image/svg+xml' };
+
+// The entry's style sheets at most this size are written into the HTML: a link would hold up
+// the first paint by a request.
+const INLINE_CSS_BYTES = 8192;
+
+// In the page: adds the app's script and module preloads (`tags`, [tag, address] pairs) once the
+// first paint has been presented; at once in a hidden page or a browser that does not report
+// paints, and after 3 s whatever happens.
+const START = `(function (tags) {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    tags.forEach(function (t) {
+      var el = document.createElement(t[0]);
+      el.crossOrigin = '';
+      if (t[0] === 'script') {
+        el.type = 'module';
+        el.src = t[1];
+      } else {
+        el.rel = 'modulepreload';
+        el.href = t[1];
+      }
+      document.head.appendChild(el);
+    });
+  }
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (document.hidden || types.indexOf('paint') < 0) return start();
+  new PerformanceObserver(start).observe({ type: 'paint', buffered: true });
+  setTimeout(start, 3000);
+})(TAGS);`;
+
+/** The Content-Security-Policy source that allows the inline `script`. */
+const scriptSource = (script: string) =>
+  `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+export function firstRoutes(
+  root: string,
+  routes: readonly FirstRoute[],
+  { fonts = [], images = [], startAfterPaint = false }: FirstPaint = {},
+) {
   const members = new Map<string, Set<string>>();
+  const inlineScripts = new Set<string>();
   const files = routes.map((r) => ({ ...r, file: resolve(root, r.screen) }));
+  let publicDir = resolve(root, 'public');
 
   const plugin: Plugin = {
     name: 'first-routes',
     apply: 'build',
+    configResolved(config) {
+      if (config.publicDir) publicDir = config.publicDir;
+    },
     buildEnd() {
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
       const claimed = new Set<string>();
@@ -90,7 +148,31 @@ export function firstRoutes(root: string, routes: readonly FirstRoute[], fonts: 
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${f}` },
             injectTo: 'head' as const,
           }));
-        return { html, tags: [...fontLinks, ...links] };
+        for (const path of images) {
+          const data = readFileSync(resolve(publicDir, path)).toString('base64');
+          html = html.replaceAll(`src="${path}"`, `src="data:${IMAGE_TYPES[extname(path)]};base64,${data}"`);
+        }
+        html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
+          const css = bundle[file];
+          if (css?.type !== 'asset' || css.source.length > INLINE_CSS_BYTES) return link;
+          return `<style>${typeof css.source === 'string' ? css.source : Buffer.from(css.source).toString()}</style>`;
+        });
+        if (!startAfterPaint) return { html, tags: [...fontLinks, ...links] };
+        const start: [string, string][] = [];
+        html = html
+          .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g, (_, src: string) => {
+            start.push(['script', src]);
+            return '';
+          })
+          .replace(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g, (_, href: string) => {
+            start.push(['link', href]);
+            return '';
+          });
+        start.push(...links.map((l): [string, string] => ['link', l.attrs.href]));
+        const script = START.replace('TAGS', JSON.stringify(start));
+        inlineScripts.add(scriptSource(script));
+        html = html.replace('</body>', `  <script>${script}</script>\n  </body>`);
+        return { html, tags: fontLinks };
       },
     },
   };
@@ -106,5 +188,7 @@ export function firstRoutes(root: string, routes: readonly FirstRoute[], fonts: 
       includeDependenciesRecursively: false,
     })),
   ];
-  return { plugin, groups };
+  /** The inline scripts the built HTML holds, as sources for the Content-Security-Policy. */
+  const scripts = () => [...inlineScripts];
+  return { plugin, groups, scripts };
 }

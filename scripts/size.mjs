@@ -11,8 +11,13 @@ if (!existsSync(indexPath)) {
   process.exit(1);
 }
 const html = readFileSync(indexPath, 'utf8');
-const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
-const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+// As tags, or as the [tag, address] pairs of the script that adds them once the splash has painted.
+const entry =
+  /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1] ?? /\["script","\/([^"]+)"\]/.exec(html)?.[1];
+const preloaded = [
+  ...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g),
+  ...html.matchAll(/\["link","\/([^"]+)"\]/g),
+].map((m) => m[1]);
 
 /** The chunks `file` imports statically (`import … from "./x.js"`, `import "./x.js"`). */
 function staticImports(file) {

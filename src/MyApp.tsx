@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { theme } from './theme';
+import { colors, theme } from './theme';
 import { useListenable } from './core/ChangeNotifier';
 import { initProvider } from './core/initProvider';
 import { ProvidersScope, type AppProviders } from './core/providersContext';
@@ -33,7 +33,7 @@ function Application({ providers, navigator }: Required<MyAppProps>) {
           maxWidth: 480,
           mx: 'auto',
           overflow: 'hidden',
-          bgcolor: '#fff',
+          bgcolor: colors.white,
           // Fixed overlays (dialogs, drawer) stay inside the phone column.
           transform: 'translateZ(0)',
           boxShadow: { sm: '0 0 24px rgba(0,0,0,0.2)' },

@@ -38,6 +38,11 @@ describe('Content-Security-Policy', () => {
     expect(directive(demo, 'script-src')).toBe("'self' 'wasm-unsafe-eval'");
   });
 
+  it('allows the inline scripts named by their hashes, and no other', () => {
+    const policy = contentSecurityPolicy({}, ["'sha256-abc='"]);
+    expect(directive(policy, 'script-src')).toBe("'self' 'sha256-abc=' 'wasm-unsafe-eval'");
+  });
+
   it.each([
     [false, "frame-ancestors 'none'", 'DENY'],
     [true, "frame-ancestors 'self'", 'SAMEORIGIN'],

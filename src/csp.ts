@@ -42,12 +42,15 @@ export function frameHeaders(framedByApp: boolean): Record<string, string> {
     : { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 }
 
-/** The policy text for a build with the settings `env`. */
-export function contentSecurityPolicy(env: Env): string {
+/**
+ * The policy text for a build with the settings `env`; `inlineScripts` are the sources
+ * (`'sha256-…'`) of the scripts written into its HTML.
+ */
+export function contentSecurityPolicy(env: Env, inlineScripts: readonly string[] = []): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // sql.js compiles the SQLite engine from WebAssembly.
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'script-src': ["'self'", ...inlineScripts, "'wasm-unsafe-eval'"],
     // Emotion (MUI) writes its styles into <style> elements and style attributes.
     'style-src': ["'self'", "'unsafe-inline'"],
     'connect-src': sources(env, HOSTS['connect-src']),

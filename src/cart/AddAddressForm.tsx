@@ -26,6 +26,7 @@ import { getKVRDetails } from './api/getKVRDetails';
 import type { StockLines } from './GetShippingAddressPage';
 import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 import type { GetKVRDetails } from './model/ProfileResult';
+import { Page } from '../ui/Page';
 
 const OrderFinalPageNew = lazyScreen(() => import('./OrderFinalPageNew'), 'OrderFinalPageNew');
 
@@ -177,7 +178,7 @@ export function AddAddressForm({
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar title="Delivery Address" />
       {!loading && (
         <Box
@@ -216,6 +217,6 @@ export function AddAddressForm({
           <SubmitButton text="NEXT" onClick={() => void submit()} />
         </Box>
       )}
-    </Box>
+    </Page>
   );
 }

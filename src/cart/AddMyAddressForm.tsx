@@ -22,6 +22,7 @@ import {
 import { replacePages } from './parts/addressList';
 import { addressSubmitFailure } from './addressRules';
 import { mobShippingAddress, newAddressMap } from './api/mobShippingAddress';
+import { Page } from '../ui/Page';
 
 const GetMyAddressPage = lazyScreen(() => import('./GetMyAddressPage'), 'GetMyAddressPage');
 
@@ -94,7 +95,7 @@ export function AddMyAddressForm(_props: { type: string }) {
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar centred title={<LogoTitle />} />
       <Box
         component="form"
@@ -131,6 +132,6 @@ export function AddMyAddressForm(_props: { type: string }) {
         <AddressTextField form={form} name="gstin" label="GST IN" capitals />
         <SubmitButton text="Submit" onClick={() => void submit()} />
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -22,6 +22,9 @@ import { cartTotals, storeCartTotals } from './cartTotals';
 import { openStoreHome, resetDelivery } from './leaveCart';
 import { blankShippingDetails } from './model/GetShippingDetailsResult';
 import { CartLine } from './parts/CartLine';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
+import { YellowButton } from '../ui/YellowButton';
 
 const ProductDetails = lazyScreen(() => import('../shop/ProductDetails'), 'ProductDetails');
 const CartProductsOfferProducts = lazyScreen(
@@ -164,11 +167,11 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
   );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#F5F5F5' }}>
-      <AppBar position="static" elevation={4} sx={{ bgcolor: 'primary.main', color: '#fff' }}>
+    <Page bg={colors.panelGrey}>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: 'primary.main', color: colors.white }}>
         <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, px: 1 }}>
           <IconButton edge="start" aria-label="Back" onClick={leave}>
-            <ArrowBackIcon sx={{ color: '#fff' }} />
+            <ArrowBackIcon sx={{ color: colors.white }} />
           </IconButton>
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500, ml: 1 }}>
             Cart Items
@@ -211,26 +214,20 @@ export function CartProductsNewEdit({ rows, result }: CartProductsNewEditProps) 
           <Button
             variant="outlined"
             onClick={leave}
-            sx={{ flex: 1, color: '#000', borderColor: '#2C2A29', fontWeight: 700, py: 1.25 }}
+            sx={{ flex: 1, color: colors.black, borderColor: colors.charcoal, fontWeight: 700, py: 1.25 }}
           >
             CONTINUE SHOPPING
           </Button>
-          <Button
-            variant="contained"
+          <YellowButton
+            tone="amber"
+            shape="plain"
             onClick={() => void actions.checkout(quantities, shown, rows, totals).then(show)}
-            sx={{
-              flex: 1,
-              bgcolor: '#FFC107',
-              color: '#000',
-              fontWeight: 700,
-              py: 1.25,
-              '&:hover': { bgcolor: '#FFB300' },
-            }}
+            sx={{ flex: 1, fontWeight: 700, py: 1.25 }}
           >
             CHECKOUT
-          </Button>
+          </YellowButton>
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }

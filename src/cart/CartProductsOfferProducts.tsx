@@ -3,11 +3,12 @@ import { fixed } from '../core/format';
 import type { CheckStockResult } from '../shop/model/CheckStockResult';
 import { NetImage, NO_IMAGE } from '../ui/NetImage';
 import { PageBar } from '../ui/PageBar';
+import { Page } from '../ui/Page';
 
 /** The products an offer of a cart line brings, as the offer check priced them. */
 export function CartProductsOfferProducts({ result }: { result: CheckStockResult }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar title="Offer Products" />
       <Box
         component="ul"
@@ -33,6 +34,6 @@ export function CartProductsOfferProducts({ result }: { result: CheckStockResult
           </Card>
         ))}
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -7,6 +7,8 @@ import { PAYMENT_FRAME_HOST, startTransaction, type GatewayResult } from '../pla
 import { PageBar } from '../ui/PageBar';
 import { openStoreHome, resetCartAndDelivery } from './leaveCart';
 import { PaymentCheckReply, paymentCheckMap, type TransactionMap } from './paymentCheck';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 export const NOT_CONFIRMED = 'Payment Not Confirmed';
 export const NOT_CONFIRMED_TEXT =
@@ -103,7 +105,7 @@ export function CheckOutSuccess({ map }: { map: TransactionMap }) {
   });
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Page bg={colors.white} sx={{ minHeight: 'auto' }}>
       <PageBar title="Order Status" />
       {/* The gateway's frame sits here, below the bar, so the back arrow stays in reach. */}
       <Box {...{ [PAYMENT_FRAME_HOST]: '' }} sx={{ position: 'relative', flex: 1 }}>
@@ -122,6 +124,6 @@ export function CheckOutSuccess({ map }: { map: TransactionMap }) {
           </Box>
         )}
       </Box>
-    </Box>
+    </Page>
   );
 }

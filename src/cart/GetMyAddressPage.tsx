@@ -19,6 +19,8 @@ import {
   useAddressList,
 } from './parts/addressList';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 const AddMyAddressForm = lazyScreen(() => import('./AddMyAddressForm'), 'AddMyAddressForm');
 
@@ -46,8 +48,8 @@ function buildStatus(status: string | null) {
         borderRadius: 999,
         fontWeight: 700,
         fontSize: 13,
-        bgcolor: active ? '#C8E6C8' : '#FFCDD2',
-        color: active ? '#2E6731' : '#C63737',
+        bgcolor: active ? colors.activeGreenBg : colors.inactiveRedBg,
+        color: active ? colors.activeGreen : colors.inactiveRed,
       }}
     >
       {shown(status)}
@@ -76,7 +78,7 @@ function AddressCard({
           <Line label="SNO" value={String(sno)} />
         </Box>
         {address.isDefault === '1' && (
-          <Typography sx={{ fontWeight: 700, color: '#2E6731', fontSize: 15 }}>Default</Typography>
+          <Typography sx={{ fontWeight: 700, color: colors.activeGreen, fontSize: 15 }}>Default</Typography>
         )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 15, py: '4px' }}>
@@ -100,16 +102,16 @@ function AddressCard({
           <IconButton
             aria-label={`Set as default address: ${addressLabel(address)}`}
             onClick={() => onChange('Default')}
-            sx={{ ...square, bgcolor: '#FF9800', '&:hover': { bgcolor: '#F57C00' } }}
+            sx={{ ...square, bgcolor: colors.orange, '&:hover': { bgcolor: colors.darkOrange } }}
           >
-            <AccountBoxIcon sx={{ color: '#000' }} />
+            <AccountBoxIcon sx={{ color: colors.black }} />
           </IconButton>
           <IconButton
             aria-label={`Delete address: ${addressLabel(address)}`}
             onClick={() => onChange('Delete')}
-            sx={{ ...square, bgcolor: '#F44336', '&:hover': { bgcolor: '#D32F2F' } }}
+            sx={{ ...square, bgcolor: colors.red, '&:hover': { bgcolor: colors.darkRed } }}
           >
-            <DeleteIcon sx={{ color: '#fff' }} />
+            <DeleteIcon sx={{ color: colors.white }} />
           </IconButton>
         </Box>
       )}
@@ -144,7 +146,7 @@ export function GetMyAddressPage() {
   );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar centred title={<LogoTitle />} />
       {list && list.length > 0 ? (
         // Only the cards near the view are drawn, however many addresses there are.
@@ -175,6 +177,6 @@ export function GetMyAddressPage() {
           )}
         </Box>
       )}
-    </Box>
+    </Page>
   );
 }

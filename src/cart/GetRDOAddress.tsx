@@ -9,6 +9,8 @@ import { ToastMsg } from '../ui/ToastMsg';
 import { getRDOAddress, getRDOStates } from './api/rdoAddress';
 import type { GetRDOAddressResult } from './model/GetRDOAddressResult';
 import type { MobGetCommonDropDownsFilter } from './model/GetRDOResult';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 /** True for an address the browser can open outside the app. */
 function canLaunch(address: string): boolean {
@@ -72,7 +74,7 @@ export function GetRDOAddress() {
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar centred title={<LogoTitle />} />
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: 2 }}>
         <Typography
@@ -135,7 +137,7 @@ export function GetRDOAddress() {
               fontWeight: 600,
               fontFamily: 'Helvetica, Arial, sans-serif',
               textDecoration: 'underline',
-              color: '#000',
+              color: colors.black,
               '&:hover': { textDecoration: 'underline' },
             }}
           >
@@ -143,6 +145,6 @@ export function GetRDOAddress() {
           </Button>
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -15,6 +15,8 @@ import {
 import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 import { MobGetShippingDetailsPODO } from './model/MobGetShippingDetailsPODO';
 import type { OrderFinalPageNewProps } from './OrderFinalPageNew';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 const AddAddressForm = lazyScreen(() => import('./AddAddressForm'), 'AddAddressForm');
 const OrderFinalPageNew = lazyScreen(() => import('./OrderFinalPageNew'), 'OrderFinalPageNew');
@@ -72,8 +74,8 @@ function AddressCard({
           px: 1.5,
           py: 0,
           borderRadius: 999,
-          color: '#000',
-          borderColor: '#9E9E9E',
+          color: colors.black,
+          borderColor: colors.grey,
         }}
       >
         EDIT
@@ -97,7 +99,7 @@ export function GetShippingAddressPage({ list }: { list: StockLines }) {
   const add = () => openForm('Add', blankShippingDetails());
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar title="Delivery Address" />
       {addresses && addresses.length > 0 ? (
         // Only the cards near the view are drawn, however many addresses there are.
@@ -131,6 +133,6 @@ export function GetShippingAddressPage({ list }: { list: StockLines }) {
           )}
         </Box>
       )}
-    </Box>
+    </Page>
   );
 }

@@ -21,6 +21,9 @@ import { SafeHtml } from '../ui/SafeHtml';
 import { openStoreHome } from './leaveCart';
 import type { GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 import { useCheckout } from './useCheckout';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
+import { YellowButton } from '../ui/YellowButton';
 
 export interface OrderFinalPageNewProps {
   orderAddress: GetShippingDetailsResult;
@@ -60,12 +63,12 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
   );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#f5f5f5' }}>
+    <Page bg={colors.panelGrey}>
       <PageBar
         title="Checkout"
         actions={
           <IconButton aria-label="Home" onClick={goHome}>
-            <HomeIcon sx={{ color: '#fff' }} />
+            <HomeIcon sx={{ color: colors.white }} />
           </IconButton>
         }
       />
@@ -123,7 +126,7 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
             </Box>
           )}
           {v.isPickup && (
-            <Typography sx={{ fontSize: 15, color: '#d32f2f', py: 0.5, whiteSpace: 'pre-wrap' }}>
+            <Typography sx={{ fontSize: 15, color: colors.darkRed, py: 0.5, whiteSpace: 'pre-wrap' }}>
               {` * Pickup from ${v.rdoName} RDO`}
             </Typography>
           )}
@@ -136,7 +139,7 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
               aria-checked="true"
               aria-label="Online payment"
               sx={{
-                border: '2px solid #1976d2',
+                border: `2px solid ${colors.blue}`,
                 borderRadius: 2,
                 p: 1,
                 display: 'flex',
@@ -158,20 +161,10 @@ export function OrderFinalPageNew({ orderAddress, stockLines }: OrderFinalPageNe
             {ORDER_UNKNOWN}
           </Alert>
         )}
-        <Button
-          variant="contained"
-          onClick={() => void makePayment()}
-          sx={{
-            bgcolor: '#ffc600',
-            color: '#000',
-            fontWeight: 700,
-            py: 1.5,
-            '&:hover': { bgcolor: '#e6b200' },
-          }}
-        >
+        <YellowButton shape="plain" onClick={() => void makePayment()} sx={{ fontWeight: 700, py: 1.5 }}>
           MAKE PAYMENT
-        </Button>
+        </YellowButton>
       </Box>
-    </Box>
+    </Page>
   );
 }

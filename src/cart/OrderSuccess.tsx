@@ -5,6 +5,8 @@ import { useNavigator, useWillPop } from '../core/navigator';
 import { LogoTitle } from '../ui/PageBar';
 import { openStoreHome, resetCartAndDelivery } from './leaveCart';
 import type { OrderFinalResult } from './model/OrderFinalResult';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 const LOGO = 'assets/images/drawers/zmt_logo.png';
 const nunito = { fontFamily: 'Nunito, sans-serif' };
@@ -28,11 +30,11 @@ export function OrderSuccess({ reply }: { reply: OrderFinalResult }) {
   });
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
+    <Page bg={colors.white}>
       <AppBar position="static" elevation={4} sx={{ bgcolor: 'primary.main' }}>
         <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, px: 1 }}>
           <IconButton edge="start" aria-label="Back" onClick={goHome}>
-            <ArrowBackIcon sx={{ color: '#fff', fontSize: 24 }} />
+            <ArrowBackIcon sx={{ color: colors.white, fontSize: 24 }} />
           </IconButton>
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <LogoTitle src={LOGO} />
@@ -67,6 +69,6 @@ export function OrderSuccess({ reply }: { reply: OrderFinalResult }) {
           </Typography>
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -26,6 +26,8 @@ import {
 } from './api/orderHistory';
 import { FailedOrdersReport } from './FailedOrdersReport';
 import { OrdersReport } from './OrdersReport';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 const DATE = 'yyyy-MM-dd';
 const FIRST_DAY = '1900-01-01';
@@ -180,7 +182,7 @@ export function OrdersReportDateSelection() {
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
+    <Page bg={colors.white}>
       <PageBar centred title={<LogoTitle src="assets/images/drawers/zmt_logo.png" />} />
       <Box
         sx={{ flex: 1, overflowY: 'auto', px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
@@ -223,6 +225,6 @@ export function OrdersReportDateSelection() {
           sx={{ alignSelf: 'center', mt: 2, width: 'auto', minWidth: 160, borderRadius: '10px' }}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -13,6 +13,7 @@ import { ChangeNotifier, useListenable } from './ChangeNotifier';
 import { appExitHooks, exitApp } from '../platform/appExit';
 import { onHardwareBack } from '../platform/backButton';
 import type { RouteName } from './initRouter';
+import { colors } from '../theme';
 
 export type RouteBuilder = (args: unknown) => ReactNode;
 export type { RouteName };
@@ -319,7 +320,7 @@ function PageHost({
         overflow: 'hidden',
         display: hidden ? 'none' : 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: colors.white,
         outline: 'none',
         // A page whose code is still arriving is laid out but not seen; the page below shows.
         opacity: look === 'waiting' ? 0 : undefined,

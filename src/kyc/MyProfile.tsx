@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Box, Button, Link, Paper, Typography } from '@mui/material';
+import { Box, Link, Paper, Typography } from '@mui/material';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { getKVRDetails } from '../cart/api/getKVRDetails';
 import type { GetKVRDetails } from '../cart/model/ProfileResult';
@@ -8,10 +8,12 @@ import { useNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
 import { session } from '../core/session';
 import { LogoTitle, PageBar } from '../ui/PageBar';
-import { amber } from '../theme';
+import { colors } from '../theme';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
 import { ToastMsg } from '../ui/ToastMsg';
 import { useOnOpen } from './useOnOpen';
+import { Page } from '../ui/Page';
+import { YellowButton } from '../ui/YellowButton';
 
 /** The record's values the page shows; a missing one reads as "". */
 interface Shown {
@@ -63,7 +65,12 @@ const ROWS: [string, keyof Shown][] = [
   ['Phone', 'phone'],
 ];
 
-const cellText = { fontSize: 16, color: '#000', whiteSpace: 'pre-wrap', wordBreak: 'break-word' } as const;
+const cellText = {
+  fontSize: 16,
+  color: colors.black,
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+} as const;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -80,20 +87,16 @@ function KycCell({ status, onUpload }: { status: string; onUpload: () => void })
     return (
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <img src="assets/DrawerIcons/profile_kyc.png" alt="KYC approved" width={28} height={28} />
-        <Typography sx={{ color: amber[500], fontSize: 18, whiteSpace: 'pre' }}>{'  Approved'}</Typography>
+        <Typography sx={{ color: colors.amber, fontSize: 18, whiteSpace: 'pre' }}>{'  Approved'}</Typography>
       </Box>
     );
   }
   if (status === 'PENDING') return <Typography sx={cellText}>: PENDING</Typography>;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
-      <Button
-        variant="contained"
-        onClick={onUpload}
-        sx={{ bgcolor: amber[500], color: '#000', borderRadius: 999, '&:hover': { bgcolor: amber[600] } }}
-      >
+      <YellowButton tone="amber" shape="pill" onClick={onUpload} sx={{ fontWeight: 500 }}>
         Upload Now
-      </Button>
+      </YellowButton>
       {status === 'REJECTED' && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <CancelIcon aria-hidden sx={{ color: 'red' }} />
@@ -123,9 +126,9 @@ export function MyProfile() {
     });
   });
 
-  const white = { color: '#fff', fontSize: 16, whiteSpace: 'pre' } as const;
+  const white = { color: colors.white, fontSize: 16, whiteSpace: 'pre' } as const;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar centred title={<LogoTitle />} />
       {record && (
         <Box
@@ -168,7 +171,7 @@ export function MyProfile() {
               p: '12px',
               pb: '2px',
               borderRadius: '6px',
-              bgcolor: '#F6F5F5',
+              bgcolor: colors.cardGrey,
             }}
           >
             {ROWS.map(([label, key]) => (
@@ -185,6 +188,6 @@ export function MyProfile() {
           </Box>
         </Box>
       )}
-    </Box>
+    </Page>
   );
 }

@@ -10,9 +10,11 @@ import { blobToBase64, pickImage, type ImageSource } from '../platform/imagePick
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { ProfilePhoto } from '../ui/ProfilePhoto';
 import { RouteDialog } from '../ui/RouteDialog';
-import { BRAND_YELLOW } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { updateProfilePic } from './api/updateProfilePic';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
+import { YellowButton } from '../ui/YellowButton';
 
 interface Picked {
   blob: Blob;
@@ -40,8 +42,8 @@ function SourceChooser() {
   };
   const option = {
     justifyContent: 'flex-start',
-    color: '#000',
-    bgcolor: '#fff',
+    color: colors.black,
+    bgcolor: colors.white,
     px: 3,
     py: 1.5,
     fontSize: 16,
@@ -54,7 +56,7 @@ function SourceChooser() {
       <Button startIcon={<CameraAltIcon />} onClick={() => void choose('camera')} sx={option}>
         Camera
       </Button>
-      <Divider sx={{ borderColor: '#000' }} />
+      <Divider sx={{ borderColor: colors.black }} />
       <Button startIcon={<ImageIcon />} onClick={() => void choose('gallery')} sx={option}>
         Gallery
       </Button>
@@ -93,7 +95,7 @@ export function ProfileUpdate() {
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar centred title={<LogoTitle />} />
       <Box sx={{ m: '10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ height: 50 }} />
@@ -103,7 +105,7 @@ export function ProfileUpdate() {
               width: 70,
               height: 70,
               borderRadius: '50%',
-              border: '2px solid #fff',
+              border: `2px solid ${colors.white}`,
               boxSizing: 'border-box',
               overflow: 'hidden',
             }}
@@ -120,22 +122,14 @@ export function ProfileUpdate() {
           <ProfilePhoto url={current} size={68} ring={70} iconSize={68} iconColor="rgba(0,0,0,0.87)" />
         )}
         <Box sx={{ height: 20 }} />
-        <Button
-          variant="contained"
+        <YellowButton
+          shape="pill"
           onClick={() => void (picked ? onUpdatePic() : onSubmitclick())}
-          sx={{
-            bgcolor: BRAND_YELLOW,
-            color: '#000',
-            borderRadius: 999,
-            height: 50,
-            width: 'calc(100% - 40px)',
-            fontSize: 18,
-            '&:hover': { bgcolor: '#e6b200' },
-          }}
+          sx={{ height: 50, width: 'calc(100% - 40px)', fontSize: 18, fontWeight: 500 }}
         >
           {picked ? 'UPDATE PROFILE PICTURE' : 'CHANGE PROFILE PICTURE'}
-        </Button>
+        </YellowButton>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -9,7 +9,9 @@ import { SIGNED_IN_ORDER } from './api/uploadKyc';
 import { DocumentDrawerKYCSuccess } from './DocumentDrawerKYCSuccess';
 import type { KycItemStatus } from './model/KYCAgeAddressModel';
 import { KycButton, ProofSection, Tick } from './parts/ProofSection';
-import { isOpen, itemAt, useKycUpload, type KycState } from './parts/useKycUpload';
+import { isOpen, itemAt, type KycState } from './kycUpload';
+import { useKycUpload } from './useKycUpload';
+import { colors } from '../theme';
 
 const formAsked = () => member.state.PdfUploadStatus === 'Y';
 
@@ -18,7 +20,7 @@ function StatusLines({ label, item }: { label: string; item: KycItemStatus }) {
     <>
       <SubChildItem label={label} value={item.KYCItemStatus} />
       {item.Remarks !== '' && (
-        <Typography sx={{ px: '5px', py: '3px', color: '#000', whiteSpace: 'pre-wrap' }}>
+        <Typography sx={{ px: '5px', py: '3px', color: colors.black, whiteSpace: 'pre-wrap' }}>
           {`Remark: ${item.Remarks}`}
         </Typography>
       )}
@@ -69,7 +71,7 @@ export function UploadKVRKYCDrawerPage({ IntroducerID }: { IntroducerID: string 
           {isOpen(form) && scanAsked && (
             <Box sx={{ px: 1.5, pt: 2 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography sx={{ flex: 1, fontSize: 16, color: '#000' }}>
+                <Typography sx={{ flex: 1, fontSize: 16, color: colors.black }}>
                   Application Scanned Copy
                 </Typography>
                 <IconButton

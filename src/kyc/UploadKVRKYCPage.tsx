@@ -4,7 +4,8 @@ import { KycPage } from './parts/KycPage';
 import { REGISTRATION_ORDER } from './api/uploadKyc';
 import { DocumentKYCSuccess } from './DocumentKYCSuccess';
 import { KycButton, ProofSection } from './parts/ProofSection';
-import { ADDRESS_PLACEHOLDER, AGE_PLACEHOLDER, useKycUpload } from './parts/useKycUpload';
+import { ADDRESS_PLACEHOLDER, AGE_PLACEHOLDER } from './kycUpload';
+import { useKycUpload } from './useKycUpload';
 
 const BOTH_PROOFS = () => ({ address: true, age: true, form: false });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { submitFailure, type KycState, type OpenItems } from './parts/useKycUpload';
+import { submitFailure, type KycState, type OpenItems } from './kycUpload';
 
 const types = [
   { id: 0, name: 'placeholder' },

@@ -1,34 +1,17 @@
-import { Box, Button, Step, StepButton, Stepper, Typography } from '@mui/material';
-import { amber } from '../theme';
+import { Box, Step, StepButton, Stepper, Typography } from '@mui/material';
+import { colors } from '../theme';
 import { LogoAppBar } from '../ui/loginPage';
 import { AddressStep } from './parts/AddressStep';
 import { PersonalStep } from './parts/PersonalStep';
 import { SecurityStep } from './parts/SecurityStep';
 import type { StepIndex } from './registerFormSteps';
 import { useRegisterForm, type RegisterFormPageProps } from './useRegisterForm';
+import { Page } from '../ui/Page';
+import { YellowButton } from '../ui/YellowButton';
 
 export type { RegisterFormPageProps } from './useRegisterForm';
 
-function AmberButton({ text, onClick }: { text: string; onClick: () => void }) {
-  return (
-    <Button
-      fullWidth
-      variant="contained"
-      onClick={onClick}
-      sx={{
-        bgcolor: amber[500],
-        color: '#000',
-        borderRadius: 999,
-        fontSize: 17,
-        fontWeight: 600,
-        height: 46,
-        '&:hover': { bgcolor: amber[600] },
-      }}
-    >
-      {text}
-    </Button>
-  );
-}
+const amberBar = { fontSize: 17, height: 46 };
 
 /** The newcomer's personal data, address and security question, in three steps. */
 export function RegisterFormPage(props: RegisterFormPageProps) {
@@ -45,9 +28,9 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
   const marked = [true, steps.addressStepActive, steps.securityStepActive];
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
+    <Page bg={colors.pageGrey}>
       <LogoAppBar onBack={() => void form.leave()} />
-      <Box sx={{ bgcolor: 'primary.main', color: '#fff', px: 2, py: 1.25 }}>
+      <Box sx={{ bgcolor: 'primary.main', color: colors.white, px: 2, py: 1.25 }}>
         <Typography sx={{ fontSize: 15, whiteSpace: 'pre' }}>{`Sponsor KVR ID : ${IntroducerID}`}</Typography>
         <Typography
           sx={{
@@ -62,7 +45,7 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
           {`Sponsor Name : ${IntroducerName}`}
         </Typography>
       </Box>
-      <Stepper nonLinear activeStep={currentStep} sx={{ px: 3, py: 2, bgcolor: '#fff', boxShadow: 1 }}>
+      <Stepper nonLinear activeStep={currentStep} sx={{ px: 3, py: 2, bgcolor: colors.white, boxShadow: 1 }}>
         {([0, 1, 2] as const).map((i) => (
           <Step key={i} active={marked[i]} completed={false}>
             <StepButton
@@ -81,10 +64,16 @@ export function RegisterFormPage(props: RegisterFormPageProps) {
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 3, mb: 2 }}>
-          <AmberButton text={currentStep === 2 ? 'PREVIEW' : 'NEXT'} onClick={form.next} />
-          {currentStep !== 0 && <AmberButton text="BACK" onClick={form.back} />}
+          <YellowButton tone="amber" shape="pill" fullWidth onClick={form.next} sx={amberBar}>
+            {currentStep === 2 ? 'PREVIEW' : 'NEXT'}
+          </YellowButton>
+          {currentStep !== 0 && (
+            <YellowButton tone="amber" shape="pill" fullWidth onClick={form.back} sx={amberBar}>
+              BACK
+            </YellowButton>
+          )}
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -5,11 +5,12 @@ import { CreatePasswordScreen } from '../signin/CreatePasswordScreen';
 import { loginResultWithUserNo } from '../signin/model/LoginResult';
 import { LoginBackground, YellowBar } from '../ui/loginPage';
 import { SCRIPT_FONT } from '../ui/scriptFont';
+import { colors } from '../theme';
 
 const line = {
   fontSize: 18,
   fontWeight: 700,
-  color: '#000',
+  color: colors.black,
   whiteSpace: 'pre-wrap',
   textAlign: 'center',
 } as const;
@@ -45,7 +46,7 @@ export function RegisterSuccess({ memberNo }: { memberNo: string }) {
           py: 4,
         }}
       >
-        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 30, color: '#000' }}>
+        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 30, color: colors.black }}>
           JOIN NOW
         </Typography>
         <Box component="img" src="assets/DrawerIcons/profile_kyc.png" alt="" sx={{ width: 96, height: 96 }} />
@@ -56,7 +57,7 @@ export function RegisterSuccess({ memberNo }: { memberNo: string }) {
           <Typography sx={{ ...line, flex: 1 }}>{'KVR ID : '}</Typography>
           <Typography sx={{ ...line, flex: 1, textAlign: 'left' }}>{memberNo}</Typography>
         </Box>
-        <Divider sx={{ width: 80, borderColor: '#9e9e9e', borderBottomWidth: 2, my: 1 }} />
+        <Divider sx={{ width: 80, borderColor: colors.grey, borderBottomWidth: 2, my: 1 }} />
         <YellowBar text="UPLOAD KYC" onClick={uploadKyc} />
         <YellowBar text="SKIP KYC" onClick={skipKyc} />
       </Box>

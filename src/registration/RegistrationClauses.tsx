@@ -6,6 +6,8 @@ import { ToastMsg } from '../ui/ToastMsg';
 import { AgreeButton } from './parts/AgreeButton';
 import { sendRegistrationFetch } from './api/insUpdKVR';
 import { RegisterSuccess } from './RegisterSuccess';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 export interface RegistrationClausesProps {
   /** The new member number. */
@@ -15,7 +17,7 @@ export interface RegistrationClausesProps {
   PurchaseLimit: string;
 }
 
-const paragraph = { fontSize: 16, color: '#000', whiteSpace: 'pre-wrap', mb: 1.5 } as const;
+const paragraph = { fontSize: 16, color: colors.black, whiteSpace: 'pre-wrap', mb: 1.5 } as const;
 
 /** The new member number, the sponsor and the four clauses the newcomer agrees to. */
 export function RegistrationClauses({ KVRID, SponsorName, PurchaseLimit }: RegistrationClausesProps) {
@@ -49,7 +51,7 @@ export function RegistrationClauses({ KVRID, SponsorName, PurchaseLimit }: Regis
   ];
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <LogoAppBar onBack={onBackPressed} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, py: 2 }}>
         <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, mb: 1.5 }}>
@@ -71,7 +73,7 @@ export function RegistrationClauses({ KVRID, SponsorName, PurchaseLimit }: Regis
             {clause}
           </Typography>
         ))}
-        <Divider sx={{ width: 80, borderColor: '#9e9e9e', borderBottomWidth: 2, my: 2 }} />
+        <Divider sx={{ width: 80, borderColor: colors.grey, borderBottomWidth: 2, my: 2 }} />
         <FormControlLabel
           control={
             <Checkbox checked={clausesAccepted} onChange={(e) => setClausesAccepted(e.target.checked)} />
@@ -83,6 +85,6 @@ export function RegistrationClauses({ KVRID, SponsorName, PurchaseLimit }: Regis
           <AgreeButton text="SUBMIT" on={clausesAccepted} onClick={onSubmit} />
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -10,6 +10,7 @@ import { AgreeButton } from './parts/AgreeButton';
 import { insUpdKVR } from './api/insUpdKVR';
 import type { TextMap } from './registrationMaps';
 import { RegistrationClauses } from './RegistrationClauses';
+import { Page } from '../ui/Page';
 
 /** The registration terms, the newcomer's agreement and the submission of the new distributor. */
 export function RegistrationTermsConditions({ registrationMap }: { registrationMap: TextMap }) {
@@ -67,7 +68,7 @@ export function RegistrationTermsConditions({ registrationMap }: { registrationM
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <LogoAppBar onBack={onBackPressed} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2 }}>
         <Typography
@@ -86,6 +87,6 @@ export function RegistrationTermsConditions({ registrationMap }: { registrationM
           <AgreeButton text="SUBMIT" on={agreed} onClick={onSubmit} />
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { SLOW } from '../core/NetworkCalls';
 import { useNavigator, useRoute } from '../core/navigator';
 import { requestLocationPermission } from '../platform/geolocation';
-import { amber } from '../theme';
+import { colors } from '../theme';
 import { LogoAppBar, YellowBar } from '../ui/loginPage';
 import { ToastMsg } from '../ui/ToastMsg';
 import { requestRegistrationCodes } from './api/registrationCodes';
 import { OTPScreenAutoRegistration } from './OTPScreenAutoRegistration';
 import type { TextMap } from './registrationMaps';
+import { Page } from '../ui/Page';
 
 export interface SignUpPreviewProps {
   /** The new distributor's record (`registrationMap`), only read here. */
@@ -50,8 +51,6 @@ export function previewRows(m: TextMap): [string, string, string][] {
   return m.domesticname === 'Others' ? rows : rows.filter(([label]) => label !== 'Others Nationality');
 }
 
-const amberBar = { bgcolor: amber[500], '&:hover': { bgcolor: amber[600] } };
-
 /** The read-only summary of a registration before the one-time codes are sent. */
 export function SignUpPreview({ previewparam, otpRequestMap }: SignUpPreviewProps) {
   const navigator = useNavigator();
@@ -81,13 +80,13 @@ export function SignUpPreview({ previewparam, otpRequestMap }: SignUpPreviewProp
   const close = () => navigator.removeRoute(route);
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <LogoAppBar onBack={close} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2 }}>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, whiteSpace: 'pre-wrap', mb: 1.5 }}>
           {' PREVIEW DETAILS'}
         </Typography>
-        <Card variant="outlined" sx={{ bgcolor: '#FAFAFA', p: 1.5 }}>
+        <Card variant="outlined" sx={{ bgcolor: colors.pageGrey, p: 1.5 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, fontSize: 15 }}>
             {previewRows(previewparam).map(([label, separator, value]) => (
               <Box key={label} sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -108,10 +107,10 @@ export function SignUpPreview({ previewparam, otpRequestMap }: SignUpPreviewProp
           <Typography sx={{ whiteSpace: 'pre-wrap' }}>{`Ans :- ${previewparam.SQAnswer ?? ''}`}</Typography>
         </Card>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 3, mb: 2 }}>
-          <YellowBar text="PROCEED" onClick={() => void callRegistrationService()} sx={amberBar} />
-          <YellowBar text="MODIFY DETAILS" onClick={close} sx={amberBar} />
+          <YellowBar text="PROCEED" onClick={() => void callRegistrationService()} tone="amber" />
+          <YellowBar text="MODIFY DETAILS" onClick={close} tone="amber" />
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }

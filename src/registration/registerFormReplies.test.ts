@@ -3,7 +3,8 @@ import { readReply } from '../core/api';
 import { MOBRegPincodeResult } from '../shop/model/MOBRegPincodeResult';
 import { DuplicateCheckReply } from './model/DuplicateCheckReply';
 import { MOBRegInputResult } from './model/MOBRegInputResult';
-import { duplicateCheckOutcome, pinLookupOutcome, proofTypesToast } from './registerFormReplies';
+import { pinLookupOutcome } from '../shop/api/lookUpPinCode';
+import { duplicateCheckOutcome, pinLookupToast, proofTypesToast } from './registerFormReplies';
 
 const SLOW = 'Slow or No Internet Connection, Please Try Again';
 
@@ -50,7 +51,7 @@ describe('duplicateCheckOutcome', () => {
   });
 });
 
-describe('pinLookupOutcome', () => {
+describe('a PIN-code lookup on the registration form', () => {
   const found = {
     Citydata: [{ $id: '2', CityId: 2701, CityName: 'Mumbai' }],
     MOBRegOfficeoutput: [{ $id: '3', OfficeId: 900101, Name: 'Fort' }],
@@ -59,38 +60,29 @@ describe('pinLookupOutcome', () => {
     StateName: 'Maharashtra',
     PinId: '14001',
   };
+  const lookup = (r: Parameters<typeof readReply>[0]) =>
+    pinLookupOutcome(readReply(r, MOBRegPincodeResult), 'places');
+
+  it('fills the state, city and office lists from both lists with items', () => {
+    expect(lookup(reply(found))).toMatchObject({
+      kind: 'found',
+      stateName: 'Maharashtra',
+      stateId: 27,
+      cities: [{ CityId: 2701, CityName: 'Mumbai' }],
+      offices: [{ OfficeId: 900101, Name: 'Fort' }],
+    });
+  });
+
   it.each([
-    [
-      'both lists with items',
-      reply(found),
-      {
-        kind: 'found',
-        stateName: 'Maharashtra',
-        stateId: 27,
-        cities: [{ CityId: 2701, CityName: 'Mumbai' }],
-        offices: [{ OfficeId: 900101, Name: 'Fort' }],
-      },
-    ],
-    [
-      'no city',
-      reply({ ...found, Citydata: [], Msg: 'Invalid Pincode' }),
-      { kind: 'notFound', toast: 'Invalid Pincode' },
-    ],
-    [
-      'no office',
-      reply({ ...found, MOBRegOfficeoutput: [], Msg: 'No office' }),
-      { kind: 'notFound', toast: 'No office' },
-    ],
-    ['no "Citydata"', reply({ ...found, Citydata: undefined }), { kind: 'notFound', toast: SLOW }],
-    [
-      'a "CityId" as text',
-      reply({ ...found, Citydata: [{ CityId: '2701' }] }),
-      { kind: 'notFound', toast: SLOW },
-    ],
-    ['status 500', reply(found, 500), { kind: 'notFound', toast: null }],
-    ['no reply', undefined, { kind: 'notFound', toast: SLOW }],
-  ])('%s', (_, r, outcome) => {
-    expect(pinLookupOutcome(readReply(r, MOBRegPincodeResult))).toEqual(outcome);
+    ['no city', reply({ ...found, Citydata: [], Msg: 'Invalid Pincode' }), 'Invalid Pincode'],
+    ['no office', reply({ ...found, MOBRegOfficeoutput: [], Msg: 'No office' }), 'No office'],
+    ['no "Citydata"', reply({ ...found, Citydata: undefined }), SLOW],
+    ['a "CityId" as text', reply({ ...found, Citydata: [{ CityId: '2701' }] }), SLOW],
+    ['status 500', reply(found, 500), null],
+    ['no reply', undefined, SLOW],
+  ])('%s: the lists go back to their placeholders, with toast %j', (_, r, toast) => {
+    const outcome = lookup(r);
+    expect(outcome.kind === 'found' ? outcome : pinLookupToast(outcome)).toBe(toast);
   });
 });
 

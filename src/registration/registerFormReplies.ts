@@ -1,6 +1,6 @@
 import type { ApiResult } from '../core/api';
 import { SLOW } from '../core/NetworkCalls';
-import type { Citydata, MOBRegOfficeoutput, MOBRegPincodeResult } from '../shop/model/MOBRegPincodeResult';
+import type { PinLookup } from '../shop/api/lookUpPinCode';
 import type { DuplicateCheckReply } from './model/DuplicateCheckReply';
 import type { MOBRegInputResult } from './model/MOBRegInputResult';
 
@@ -27,31 +27,11 @@ export function duplicateCheckOutcome(r: ApiResult<DuplicateCheckReply>): Duplic
   };
 }
 
-/** What a PIN-code lookup's reply does to the state, city and post-office lists. */
-export type PinLookupOutcome =
-  | {
-      kind: 'found';
-      stateName: string | null;
-      stateId: number | null;
-      cities: Citydata[];
-      offices: MOBRegOfficeoutput[];
-    }
-  /** The lists go back to their placeholders, with `toast` unless it is null. */
-  | { kind: 'notFound'; toast: string | null };
-
-export function pinLookupOutcome(r: ApiResult<MOBRegPincodeResult>): PinLookupOutcome {
-  if (r.kind === 'status') return { kind: 'notFound', toast: null };
-  if (r.kind !== 'ok' || !r.record.Citydata || !r.record.MOBRegOfficeoutput)
-    return { kind: 'notFound', toast: SLOW };
-  const { Citydata, MOBRegOfficeoutput, Msg, StateName, Stateid } = r.record;
-  if (!Citydata.length || !MOBRegOfficeoutput.length) return { kind: 'notFound', toast: Msg || null };
-  return {
-    kind: 'found',
-    stateName: StateName,
-    stateId: Stateid,
-    cities: Citydata,
-    offices: MOBRegOfficeoutput,
-  };
+/** The registration form's toast for a PIN-code lookup that did not find the code; null for none. */
+export function pinLookupToast(p: Exclude<PinLookup, { kind: 'found' }>): string | null {
+  if (p.kind === 'status') return null;
+  if (p.kind === 'failed') return SLOW;
+  return p.msg || null;
 }
 
 /** The toast of the proof-type lists' reply; null when both lists have items. */

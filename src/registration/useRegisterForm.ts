@@ -4,7 +4,7 @@ import { readLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { member } from '../core/member';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
 import { requestLocationPermission } from '../platform/geolocation';
-import { lookUpPinCode } from '../shop/api/lookUpPinCode';
+import { lookUpPinCode, pinLookupOutcome } from '../shop/api/lookUpPinCode';
 import type { Citydata, MOBRegOfficeoutput } from '../shop/model/MOBRegPincodeResult';
 import type { SecuQuestionModel } from '../signin/model/SecuQuestionModel';
 import { showConfirmAlert } from '../ui/alerts';
@@ -25,7 +25,7 @@ import {
   type FieldName,
   type FormValues,
 } from './registerFormRules';
-import { duplicateCheckOutcome, pinLookupOutcome, proofTypesToast } from './registerFormReplies';
+import { duplicateCheckOutcome, pinLookupToast, proofTypesToast } from './registerFormReplies';
 import {
   firstStep,
   nextStepState,
@@ -314,18 +314,18 @@ export function useRegisterForm(props: RegisterFormPageProps) {
   const lookUpPin = async (pin: string) => {
     const r = await lookUpPinCode(pin, { actionKey: 'Action', navigator });
     if (!alive.current) return;
-    const found = pinLookupOutcome(r);
+    const found = pinLookupOutcome(r, 'places');
     choose('cityIndex', 0);
     choose('officeIndex', 0);
-    if (found.kind === 'notFound') {
+    if (found.kind !== 'found') {
       // Every failed lookup puts the placeholders back, so no other code's state, city or office stays.
       setPinLists(placeholderLists());
-      return ToastMsg.Toast(found.toast);
+      return ToastMsg.Toast(pinLookupToast(found));
     }
     setPinLists({
-      stateNames: [found.stateName ?? ''],
-      cities: found.cities,
-      postOffices: found.offices,
+      stateNames: [found.stateName],
+      cities: [...found.cities],
+      postOffices: [...found.offices],
       stateName: found.stateName,
       stateId: found.stateId,
     });

@@ -16,6 +16,7 @@ import { DashboardBody } from './parts/DashboardBody';
 import { QuestionDialog } from './parts/QuestionDialog';
 import { logOut } from './logout';
 import { callReferralCheck } from './referralShare';
+import { Page } from '../ui/Page';
 
 const loadDrawer = () => import('./parts/MainDrawer');
 const MainDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MainDrawer })));
@@ -148,7 +149,7 @@ export function DashboardScreen() {
   }
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <AppBar position="static" elevation={4}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
           <IconButton
@@ -169,6 +170,6 @@ export function DashboardScreen() {
         </Toolbar>
       </AppBar>
       {body}
-    </Box>
+    </Page>
   );
 }

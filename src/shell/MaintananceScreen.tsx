@@ -1,12 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { LogoTitle, PageBar } from '../ui/PageBar';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
-const line = { color: '#000', fontWeight: 600, lineHeight: 1.2 } as const;
+const line = { color: colors.black, fontWeight: 600, lineHeight: 1.2 } as const;
 
 /** Shown alone on the stack while the server is under maintenance. */
 export function MaintananceScreen() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Page bg={colors.white} sx={{ minHeight: 'auto' }}>
       <PageBar
         centred
         bgcolor="rgba(0,0,0,0.87)"
@@ -41,6 +43,6 @@ export function MaintananceScreen() {
           UNDER MAINTENANCE
         </Typography>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -5,6 +5,8 @@ import { session } from '../core/session';
 import { ToastMsg } from '../ui/ToastMsg';
 import { updateAppNot } from './api/updateAppNot';
 import { LogoTitle, PageBar } from '../ui/PageBar';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 /** Push notifications on or off; the switch moves only when the server confirms. */
 export function NotificationScreen() {
@@ -23,7 +25,7 @@ export function NotificationScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar centred title={<LogoTitle />} />
       <Box sx={{ p: '10px', width: '100%' }}>
         <Box sx={{ height: 20 }} />
@@ -40,13 +42,16 @@ export function NotificationScreen() {
             onChange={(e) => void callChangeAPI(e.target.checked)}
             slotProps={{ input: { 'aria-labelledby': labelId } }}
             sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: '#FFC107' },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: '#FFD740', opacity: 1 },
+              '& .MuiSwitch-switchBase.Mui-checked': { color: colors.amber },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+                bgcolor: colors.amberAccent,
+                opacity: 1,
+              },
             }}
           />
         </Box>
         <Divider sx={{ borderBottomWidth: 2, my: 0 }} />
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -1,12 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { useMember } from '../core/member';
 import { LogoTitle, PageBar } from '../ui/PageBar';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 /** Explains why the member may not invite newcomers yet. */
 export function ShareScreen() {
   const eligibility = useMember((s) => s.SponsorEligibility);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff', minHeight: 0 }}>
+    <Page bg={colors.white}>
       <PageBar centred title={<LogoTitle />} />
       <Box
         sx={{
@@ -36,6 +38,6 @@ export function ShareScreen() {
         </Typography>
         <Box sx={{ height: 20, flexShrink: 0 }} />
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -16,16 +16,23 @@ import { getPushToken } from '../platform/push';
 import { ToastMsg } from '../ui/ToastMsg';
 import { getMessage } from './pushHandling';
 import { initDynamicLinks } from './referralLinks';
+import { colors } from '../theme';
 
 const DashboardScreen = lazyScreen(() => import('./DashboardScreen'), 'DashboardScreen');
 // The sign-in request code loads with the first request, outside the first screen's chunk.
 const signInApi = () => import('../signin/api/custLogin');
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 
+// The build writes the logo into index.html, which shows it before any script has run; the splash
+// goes on with that same picture, so it needs no request of its own.
+const LOGO = document.querySelector('.boot img')?.getAttribute('src') ?? 'assets/Logo/vantelo_logo.png';
+
 export function SplashLogo() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
-      <img src="assets/Logo/vantelo_logo.png" alt="Vantelo" style={{ width: '60%', maxWidth: 260 }} />
+    <Box
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: colors.white }}
+    >
+      <img src={LOGO} alt="Vantelo" style={{ width: '60%', maxWidth: 260 }} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useNavigator } from '../core/navigator';
-import { CustomRaisedBtn } from '../ui/CustomRaisedBtn';
+import { raisedLook, YellowButton } from '../ui/YellowButton';
 import { launcher } from '../platform/launcher';
 
 const button = {
@@ -32,11 +32,15 @@ export function UpdateAppScreen() {
       </Typography>
       <Box sx={{ height: 20 }} />
       <Box sx={button}>
-        <CustomRaisedBtn text="Click Here to Update" onPressed={_onUpdateHandler} />
+        <YellowButton tone="amber" shape="pill" sx={raisedLook} onClick={_onUpdateHandler}>
+          Click Here to Update
+        </YellowButton>
       </Box>
       <Box sx={{ height: 20 }} />
       <Box sx={button}>
-        <CustomRaisedBtn text="Back" onPressed={_onBackHandler} />
+        <YellowButton tone="amber" shape="pill" sx={raisedLook} onClick={_onBackHandler}>
+          Back
+        </YellowButton>
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 import { useRouteArgs } from '../core/routeArgs';
 import { doubleText } from '../core/format';
 import { PageBar } from '../ui/PageBar';
+import { Page } from '../ui/Page';
 
 /** The month's case-credit limit and the credits with this order. */
 const UplineManagerArgs = z.object({ maximumccpm: z.number(), presentccpm: z.number() });
@@ -22,7 +23,7 @@ export function uplineMessage({ maximumccpm, presentccpm }: UplineManagerArgs): 
 export function UplineManagerMessageScreen() {
   const args = useRouteArgs(UplineManagerArgs, null);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar title="Upline Manager" />
       <Box
         sx={{
@@ -48,6 +49,6 @@ export function UplineManagerMessageScreen() {
           {args && uplineMessage(args)}
         </Typography>
       </Box>
-    </Box>
+    </Page>
   );
 }

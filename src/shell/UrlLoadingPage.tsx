@@ -5,6 +5,7 @@ import * as z from 'zod/mini';
 import { optText } from '../core/records';
 import { useRouteArgs } from '../core/routeArgs';
 import { LogoTitle, PageBar } from '../ui/PageBar';
+import { Page } from '../ui/Page';
 
 /** The invoice page's address for one invoice; the id only ever lands in the "VoucherNo" query value. */
 export function invoicePageAddress(invId: string): string {
@@ -81,7 +82,7 @@ export function UrlLoadingPage() {
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar centred title={<LogoTitle />} />
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <Box
@@ -115,6 +116,6 @@ export function UrlLoadingPage() {
           </Box>
         )}
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -11,6 +11,8 @@ import { useShopIpAddress } from './ipLookup';
 import type { MobRatingslist } from './model/ReviewsListResult';
 import { TRY_LATER } from './NetworkManager';
 import { YellowButton } from '../ui/YellowButton';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 export const COMMENTS_REQUIRED = 'Comments is Required';
 export const ENTER_COMMENTS = 'Enter Comments';
@@ -70,10 +72,10 @@ export function AddReviewPage({ prodID }: { prodID: string }) {
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar
-        bgcolor="#fff"
-        iconColor="#ffc600"
+        bgcolor={colors.white}
+        iconColor={colors.brandYellow}
         title={<LogoTitle src="assets/images/drawers/zmt_logo.png" />}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2 }}>
@@ -97,7 +99,7 @@ export function AddReviewPage({ prodID }: { prodID: string }) {
               onChange={(_e, v) => {
                 if (v !== null && Number.isFinite(v)) setRating(v);
               }}
-              sx={{ color: '#FFC107' }}
+              sx={{ color: colors.amber }}
             />
           </Box>
           <TextField
@@ -125,7 +127,7 @@ export function AddReviewPage({ prodID }: { prodID: string }) {
           </Box>
         )}
       </Box>
-    </Box>
+    </Page>
   );
 }
 
@@ -137,8 +139,8 @@ function ReviewCard({ review }: { review: MobRatingslist }) {
         <Box
           aria-label={`${review.Ratings ?? ''} stars`}
           sx={{
-            bgcolor: '#398e3c',
-            color: '#fff',
+            bgcolor: colors.ratingGreen,
+            color: colors.white,
             borderRadius: '4px',
             px: 0.75,
             display: 'flex',
@@ -146,10 +148,10 @@ function ReviewCard({ review }: { review: MobRatingslist }) {
             flexShrink: 0,
           }}
         >
-          <Typography component="span" sx={{ color: '#fff', fontSize: 14, whiteSpace: 'pre' }}>
+          <Typography component="span" sx={{ color: colors.white, fontSize: 14, whiteSpace: 'pre' }}>
             {`${review.Ratings ?? ''} `}
           </Typography>
-          <StarBorderIcon sx={{ color: '#fff', fontSize: 16 }} />
+          <StarBorderIcon sx={{ color: colors.white, fontSize: 16 }} />
         </Box>
         <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {` ${review.Comments ?? ''} `}

@@ -11,7 +11,8 @@ import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
 import { signedIn } from '../test/session';
-import { DeliveryRDOPIN, splitPoint } from './DeliveryRDOPIN';
+import { DeliveryRDOPIN } from './DeliveryRDOPIN';
+import { splitPoint } from './useDeliveryMode';
 import { SHOPPER as REGID } from './shopTestKit';
 
 const store = DatabaseHelper.instance();

@@ -12,6 +12,8 @@ import { NetImage, NO_IMAGE } from '../ui/NetImage';
 import { VirtualColumn } from '../ui/VirtualColumn';
 import { NetworkManager } from './NetworkManager';
 import { CardTexts, DisplayHeart } from './parts/ProductCardParts';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 export const NO_FAVORITES = 'No Favorites';
 
@@ -52,7 +54,7 @@ export function FavoriteProducts(_props: { title: string }) {
   });
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
+    <Page bg={colors.pageGrey}>
       <PageBar title={<LogoTitle />} centred />
       <VirtualColumn
         role="list"
@@ -75,7 +77,7 @@ export function FavoriteProducts(_props: { title: string }) {
           </Box>
         ))}
       </VirtualColumn>
-    </Box>
+    </Page>
   );
 }
 

@@ -18,6 +18,8 @@ import type { MyFavorites } from './model/MyFavorites';
 import type { NewArrivalproducts } from './model/NewArrivalproducts';
 import { HomeBody } from './parts/HomeBody';
 import type { AddHandler } from './parts/ProductTiles';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 /** The shop's entrance: banners, chips, best sellers, favourites, categories and the cart bar. */
 export function HomeScreen() {
@@ -59,17 +61,17 @@ export function HomeScreen() {
     void addToCart(favouriteCopy, qty, product, { navigator });
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
-      <AppBar position="static" elevation={4} sx={{ color: '#fff' }}>
+    <Page bg={colors.pageGrey}>
+      <AppBar position="static" elevation={4} sx={{ color: colors.white }}>
         <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, px: 1 }}>
           <IconButton edge="start" aria-label="Back" onClick={backPress}>
-            <ArrowBackIcon sx={{ color: '#fff' }} />
+            <ArrowBackIcon sx={{ color: colors.white }} />
           </IconButton>
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500, ml: 1 }}>
             Vimo Store
           </Typography>
           <IconButton aria-label="Search" onClick={() => void navigator.pushNamed('/SearchScreen')}>
-            <SearchIcon sx={{ color: '#fff' }} />
+            <SearchIcon sx={{ color: colors.white }} />
           </IconButton>
         </Toolbar>
       </AppBar>
@@ -79,7 +81,7 @@ export function HomeScreen() {
         )}
       </Box>
       <CartBar />
-    </Box>
+    </Page>
   );
 }
 

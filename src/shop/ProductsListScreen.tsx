@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMember } from '../core/member';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import * as z from 'zod/mini';
@@ -16,6 +16,8 @@ import { UserCard } from '../ui/UserCard';
 import { observeWithPhoneDefault, PHONE_VIEW } from '../ui/virtualView';
 import { staticCss } from '../ui/staticCss';
 import { openStoreHome } from './openStoreHome';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 const GAP = 5;
 
@@ -44,8 +46,8 @@ export function ProductsListScreen() {
   );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
-      <AppBar position="static" elevation={4} sx={{ color: '#fff' }}>
+    <Page bg={colors.pageGrey}>
+      <AppBar position="static" elevation={4} sx={{ color: colors.white }}>
         <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, pl: 2, pr: 1 }}>
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
             {title}
@@ -54,7 +56,7 @@ export function ProductsListScreen() {
             <img src="assets/DrawerIcons/filter.png" width={24} height={24} alt="" />
           </IconButton>
           <IconButton aria-label="Home" onClick={onBackPressed}>
-            <HomeRoundedIcon sx={{ fontSize: 24, color: '#fff' }} />
+            <HomeRoundedIcon sx={{ fontSize: 24, color: colors.white }} />
           </IconButton>
         </Toolbar>
       </AppBar>
@@ -62,7 +64,7 @@ export function ProductsListScreen() {
       {banner !== '' && <SafeHtml html={banner} sx={{ px: 1, py: 0.5, flexShrink: 0 }} />}
       <ProductGrid products={products} onAdd={_AddToCart} />
       <CartBar />
-    </Box>
+    </Page>
   );
 }
 
@@ -132,7 +134,7 @@ staticCss(
   overflow-y: auto;
   contain: strict;
   padding-top: ${GAP}px;
-  background: #fafafa;
+  background: ${colors.pageGrey};
 }
 .product-grid-row {
   position: absolute;

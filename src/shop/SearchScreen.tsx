@@ -8,6 +8,8 @@ import { PageBar } from '../ui/PageBar';
 import { ToastMsg } from '../ui/ToastMsg';
 import { searchProductName } from './api/searchProductName';
 import { NetworkManager } from './NetworkManager';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 /** What the search field lets in: letters, digits and blanks. */
 const notAllowed = /[^a-zA-Z0-9 ]/g;
@@ -68,7 +70,7 @@ export function SearchScreen() {
   }
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
+    <Page bg={colors.white}>
       <PageBar title="Search" />
       <Box
         component="form"
@@ -106,6 +108,6 @@ export function SearchScreen() {
           </ListItemButton>
         ))}
       </List>
-    </Box>
+    </Page>
   );
 }

@@ -1,3 +1,4 @@
+import { colors } from '../theme';
 import { staticCss } from '../ui/staticCss';
 
 // Tiles are drawn by the hundred in a scrolling grid: plain elements with classes made once.
@@ -28,7 +29,7 @@ staticCss(
   flex-direction: column;
   padding: 4px;
   box-sizing: border-box;
-  background: #fff;
+  background: ${colors.white};
   border-radius: 4px;
   box-shadow: 0 1px 4px rgba(0,0,0,0.25);
   overflow: hidden;
@@ -54,9 +55,9 @@ staticCss(
   text-overflow: ellipsis;
 }
 .tile-name.tile-name-one-line { display: block; white-space: nowrap; }
-.tile-line { border: 0; border-top: 1px solid #ffc600; margin: 2px 0; flex-shrink: 0; }
+.tile-line { border: 0; border-top: 1px solid ${colors.brandYellow}; margin: 2px 0; flex-shrink: 0; }
 .tile-price { margin: 0; color: red; text-align: center; font-size: 16px; }
-.tile-stock { margin: 0; color: #ff5252; font-size: 12px; font-weight: 600; text-align: center; }
+.tile-stock { margin: 0; color: ${colors.redAccent}; font-size: 12px; font-weight: 600; text-align: center; }
 .tile-quantity {
   display: flex;
   justify-content: center;
@@ -74,14 +75,14 @@ staticCss(
   border: 1px solid rgba(0,0,0,0.23);
   border-radius: 4px;
 }
-.tile-field:focus { outline: 2px solid #2C2A29; outline-offset: -1px; }
+.tile-field:focus { outline: 2px solid ${colors.charcoal}; outline-offset: -1px; }
 .tile-add {
   min-width: 56px;
   padding: 0 12px;
   border: 0;
   border-radius: 4px;
-  background: #FFC107;
-  color: #000;
+  background: ${colors.amber};
+  color: ${colors.black};
   font-family: Nunito, sans-serif;
   font-size: 15px;
   font-weight: 600;
@@ -110,7 +111,7 @@ staticCss(
   border: 0;
   padding: 0;
   background: transparent;
-  color: #FFC107;
+  color: ${colors.amber};
   font-size: 15px;
   line-height: 17px;
   width: 16px;

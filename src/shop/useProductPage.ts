@@ -127,3 +127,5 @@ export function useProductPage(given: SingleProductData, tag: string) {
     openReviews,
   };
 }
+
+export type ProductPage = ReturnType<typeof useProductPage>;

@@ -11,6 +11,8 @@ import { PasswordForm } from './parts/PasswordForm';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
 import { LogoAppBar, YellowBar } from './parts/ui';
 import { ToastMsg } from '../ui/ToastMsg';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 /** Sets a new password for the signed-in member. */
 export function ChangePasswordScreen() {
@@ -45,7 +47,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Page bg={colors.white} sx={{ minHeight: 'auto' }}>
       <LogoAppBar onBack={() => void navigator.maybePop()} />
       <PasswordForm
         userName={session.get('USERNO')}
@@ -61,7 +63,7 @@ export function ChangePasswordScreen() {
           py: 4,
         }}
       >
-        <Typography component="h1" sx={{ fontSize: 20, color: '#000' }}>
+        <Typography component="h1" sx={{ fontSize: 20, color: colors.black }}>
           CHANGE PASSWORD
         </Typography>
         <PasswordField placeholder="Enter New Password" value={newPassword} onChange={setNewPassword} />
@@ -71,9 +73,9 @@ export function ChangePasswordScreen() {
           onChange={setConfirmPassword}
         />
         <Typography sx={{ fontSize: 10, color: 'red', alignSelf: 'stretch' }}>{PASSWORD_NOTE}</Typography>
-        <Box sx={{ width: 60, height: 4, borderRadius: 2, bgcolor: '#bdbdbd' }} />
+        <Box sx={{ width: 60, height: 4, borderRadius: 2, bgcolor: colors.lightGrey }} />
         <YellowBar text="SUBMIT" submit />
       </PasswordForm>
-    </Box>
+    </Page>
   );
 }

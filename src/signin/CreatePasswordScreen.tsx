@@ -10,6 +10,7 @@ import { PasswordField } from './parts/PasswordField';
 import { PasswordForm } from './parts/PasswordForm';
 import { PASSWORD_NOTE, passwordRuleFailure } from './passwordRule';
 import { LoginBackground, SCRIPT_FONT, YellowBar } from './parts/ui';
+import { colors } from '../theme';
 
 /** Sets a new password for the member of `loginResult` and signs in with it. */
 export function CreatePasswordScreen({ loginResult }: { loginResult: LoginResult }) {
@@ -50,7 +51,7 @@ export function CreatePasswordScreen({ loginResult }: { loginResult: LoginResult
           py: 4,
         }}
       >
-        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 25, color: '#000' }}>
+        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 25, color: colors.black }}>
           CREATE PASSWORD
         </Typography>
         <PasswordField

@@ -12,6 +12,7 @@ import { OTPScreenAuto } from './OTPScreenAuto';
 import { SecurityQuestionsScreen } from './SecurityQuestionsScreen';
 import { LoginBackground, SCRIPT_FONT, YellowBar } from './parts/ui';
 import { ToastMsg } from '../ui/ToastMsg';
+import { colors } from '../theme';
 
 const ID_LENGTH = 12;
 
@@ -81,7 +82,7 @@ export function ForgotPasswordScreen() {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, px: 4, pb: 4 }}>
         <Typography
           component="h1"
-          sx={{ fontFamily: SCRIPT_FONT, fontSize: 22, color: '#000', whiteSpace: 'pre' }}
+          sx={{ fontFamily: SCRIPT_FONT, fontSize: 22, color: colors.black, whiteSpace: 'pre' }}
         >
           {'FORGOT PASSWORD '}
         </Typography>
@@ -105,7 +106,7 @@ export function ForgotPasswordScreen() {
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <BadgeIcon sx={{ color: '#555' }} />
+                  <BadgeIcon sx={{ color: colors.iconGrey }} />
                 </InputAdornment>
               ),
             },

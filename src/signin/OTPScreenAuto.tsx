@@ -12,6 +12,7 @@ import { CreatePasswordScreen } from './CreatePasswordScreen';
 import { takeLastKnownPosition, useDeviceSteps } from '../core/deviceSteps';
 import { LoginBackground, SCRIPT_FONT, YellowBar } from './parts/ui';
 import { ToastMsg } from '../ui/ToastMsg';
+import { colors } from '../theme';
 
 export interface OTPScreenAutoProps {
   loginresult: LoginResult;
@@ -128,7 +129,7 @@ export function OTPScreenAuto({ loginresult, fcmId }: OTPScreenAutoProps) {
     <LoginBackground>
       <Box sx={{ height: '25dvh' }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, px: 2, pb: 4 }}>
-        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 34, color: '#000' }}>
+        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 34, color: colors.black }}>
           ENTER OTP
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>

@@ -1,11 +1,14 @@
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator } from '../core/navigator';
 import { loginResultWithUserNo } from './model/LoginResult';
 import { ToastMsg } from '../ui/ToastMsg';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 import type { SecuQuestionModel } from './model/SecuQuestionModel';
-import { BRAND_YELLOW, LogoAppBar } from './parts/ui';
+import { LogoAppBar } from './parts/ui';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
+import { YellowButton } from '../ui/YellowButton';
 
 function validateAns(value: string): string | null {
   return value === '' ? 'Please Enter Required Fields' : null;
@@ -30,7 +33,7 @@ export function SecurityQuestionsScreen({ model }: { model: SecuQuestionModel })
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Page bg={colors.white} sx={{ minHeight: 'auto' }}>
       <LogoAppBar onBack={() => void navigator.maybePop()} />
       <Box
         sx={{ flex: 1, overflowY: 'auto', px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2.5 }}
@@ -50,25 +53,20 @@ export function SecurityQuestionsScreen({ model }: { model: SecuQuestionModel })
           helperText={error ?? undefined}
           slotProps={{ htmlInput: { enterKeyHint: 'send' } }}
         />
-        <Button
-          variant="contained"
+        <YellowButton
           onClick={onSubmit}
           sx={{
             alignSelf: 'center',
-            bgcolor: BRAND_YELLOW,
-            color: '#000',
             height: 50,
             width: 'calc(min(100vw, 480px) - 170px)',
             minWidth: 120,
             borderRadius: 3,
             fontSize: 18,
-            fontWeight: 600,
-            '&:hover': { bgcolor: '#e6b200' },
           }}
         >
           Next
-        </Button>
+        </YellowButton>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -10,14 +10,16 @@ import LockOpenIcon from '@mui/icons-material/LockOpen';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useNavigator } from '../core/navigator';
 import { platformValues } from '../platform/device';
-import { CustomRaisedBtn } from '../ui/CustomRaisedBtn';
+import { Page } from '../ui/Page';
 import { SCRIPT_FONT } from '../ui/scriptFont';
 import { tapTarget } from '../ui/tapTarget';
+import { raisedLook, YellowButton } from '../ui/YellowButton';
 import { useSignin } from './useSignin';
+import { colors } from '../theme';
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': { bgcolor: 'rgba(255,255,255,0.92)', borderRadius: '30px' },
-  '& .MuiFormHelperText-root': { color: '#D32F2F', fontSize: 14 },
+  '& .MuiFormHelperText-root': { color: colors.darkRed, fontSize: 14 },
 };
 
 const noClipboard = (e: ClipboardEvent | SyntheticEvent) => e.preventDefault();
@@ -49,11 +51,8 @@ export function SigninScreen() {
   } = useSignin();
 
   return (
-    <Box
+    <Page
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
         backgroundImage: 'url(assets/images/drawers/loginbg.png)',
         backgroundSize: 'cover',
         backgroundPosition: 'center top',
@@ -71,7 +70,7 @@ export function SigninScreen() {
           sx={{
             fontFamily: SCRIPT_FONT,
             fontSize: 40,
-            color: '#2C2A29',
+            color: colors.charcoal,
             textAlign: 'center',
           }}
         >
@@ -157,22 +156,30 @@ export function SigninScreen() {
           type="button"
           onClick={forgotPasswordHandler}
           underline="none"
-          sx={{ ...tapTarget, alignSelf: 'flex-end', color: '#2C2A29', fontSize: 16, fontWeight: 600 }}
+          sx={{ ...tapTarget, alignSelf: 'flex-end', color: colors.charcoal, fontSize: 16, fontWeight: 600 }}
         >
           Forgot Password?
         </Link>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2 }}>
-          <CustomRaisedBtn text="SIGN IN" onPressed={() => void checkPermission()} />
+          <YellowButton tone="amber" shape="pill" sx={raisedLook} onClick={() => void checkPermission()}>
+            SIGN IN
+          </YellowButton>
           {isExist ? (
-            <CustomRaisedBtn text="BACK" onPressed={backHandler} />
+            <YellowButton tone="amber" shape="pill" sx={raisedLook} onClick={backHandler}>
+              BACK
+            </YellowButton>
           ) : (
-            <CustomRaisedBtn
-              text="JOIN NOW"
-              onPressed={() => void navigator.pushNamed('/referral', { id: '', isDeepLink: false })}
-            />
+            <YellowButton
+              tone="amber"
+              shape="pill"
+              sx={raisedLook}
+              onClick={() => void navigator.pushNamed('/referral', { id: '', isDeepLink: false })}
+            >
+              JOIN NOW
+            </YellowButton>
           )}
         </Box>
-        <Typography sx={{ textAlign: 'center', color: '#555', fontSize: 14 }}>
+        <Typography sx={{ textAlign: 'center', color: colors.iconGrey, fontSize: 14 }}>
           {`Version ${platformValues().Version}`}
         </Typography>
       </Box>
@@ -182,11 +189,11 @@ export function SigninScreen() {
           component="button"
           type="button"
           onClick={() => void navigator.pushNamed('/PrivacyPolicy')}
-          sx={{ ...tapTarget, alignSelf: 'center', mb: 2, color: '#2C2A29', fontSize: 15 }}
+          sx={{ ...tapTarget, alignSelf: 'center', mb: 2, color: colors.charcoal, fontSize: 15 }}
         >
           Privacy Policy
         </Link>
       )}
-    </Box>
+    </Page>
   );
 }

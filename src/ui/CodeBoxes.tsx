@@ -1,7 +1,8 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { OTPInput } from 'input-otp';
 import type { KeyboardEvent } from 'react';
-import { amber } from '../theme';
+import { colors } from '../theme';
+import { YellowButton } from './YellowButton';
 
 export const CODE_LENGTH = 6;
 
@@ -39,8 +40,8 @@ export function CodeBoxes({ label, value, onChange, onKeyDown, enterKeyHint = 'd
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: 20,
-                color: '#000',
-                borderBottom: `${slot.isActive ? 3 : 2}px solid #677819`,
+                color: colors.black,
+                borderBottom: `${slot.isActive ? 3 : 2}px solid ${colors.olive}`,
               }}
             >
               {slot.char}
@@ -63,21 +64,17 @@ export function ResendButton({
   onClick: () => void;
 }) {
   return (
-    <Button
-      variant="contained"
+    <YellowButton
+      tone="amber"
+      shape="plain"
       onClick={() => {
         if (enabled) onClick();
       }}
       aria-disabled={enabled ? undefined : true}
       disableRipple={!enabled}
-      sx={{
-        bgcolor: enabled ? amber[500] : '#9e9e9e',
-        color: enabled ? '#000' : '#fff',
-        fontWeight: 600,
-        '&:hover': { bgcolor: enabled ? amber[600] : '#9e9e9e' },
-      }}
+      sx={[!enabled && { bgcolor: colors.grey, color: colors.white, '&:hover': { bgcolor: colors.grey } }]}
     >
       {text}
-    </Button>
+    </YellowButton>
   );
 }

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { amber } from '../theme';
+import { colors } from '../theme';
 
 /** "m:ss", or "h:mm:ss" from an hour up. */
 export function countdownText(seconds: number): string {
@@ -61,13 +61,20 @@ export function CountdownRing({
   return (
     <Box role="timer" aria-label={label} sx={{ position: 'relative', width: size, height: size }}>
       <svg width={size} height={size} aria-hidden style={{ transform: 'rotate(-90deg)' }}>
-        <circle cx={size / 2} cy={size / 2} r={r} fill="#fff" stroke={amber[500]} strokeWidth={stroke} />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill={colors.white}
+          stroke={colors.amber}
+          strokeWidth={stroke}
+        />
         <circle
           cx={size / 2}
           cy={size / 2}
           r={r}
           fill="none"
-          stroke="#f44336"
+          stroke={colors.red}
           strokeWidth={stroke}
           strokeDasharray={circumference}
           strokeDashoffset={circumference * (1 - elapsedShare)}
@@ -80,7 +87,7 @@ export function CountdownRing({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#f44336',
+          color: colors.red,
           fontSize: 15,
           fontWeight: 700,
         }}

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import type { SxProps, Theme } from '@mui/material';
 import Box from '@mui/material/Box';
+import { colors } from '../theme';
 import { staticCss } from './staticCss';
 
 /** The picture shown for a product whose own cannot be loaded. */
@@ -81,7 +82,7 @@ staticCss(
   box-sizing: border-box;
   border-radius: 50%;
   border: 3px solid rgba(44,42,41,0.2);
-  border-top-color: #2C2A29;
+  border-top-color: ${colors.charcoal};
   animation: net-image-spin 0.9s linear infinite;
 }
 @keyframes net-image-spin { to { transform: rotate(360deg); } }

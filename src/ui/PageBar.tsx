@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator, useRoute } from '../core/navigator';
+import { colors } from '../theme';
 
 export const COMPANY_LOGO = 'assets/Logo/zmt_logo.png';
 
@@ -25,7 +26,7 @@ export function PageBar({
   title,
   centred = false,
   bgcolor = 'primary.main',
-  iconColor = '#fff',
+  iconColor = colors.white,
   actions,
 }: {
   title: ReactNode;
@@ -44,7 +45,7 @@ export function PageBar({
     </IconButton>
   ) : null;
   return (
-    <AppBar position="static" elevation={4} sx={{ bgcolor, color: '#fff' }}>
+    <AppBar position="static" elevation={4} sx={{ bgcolor, color: colors.white }}>
       <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, px: 1 }}>
         <Box sx={{ width: 48, flexShrink: 0, display: 'flex' }}>{back}</Box>
         <Box

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import { colors } from '../theme';
 
 interface ProfilePhotoProps {
   url: string;
@@ -21,7 +22,7 @@ export function ProfilePhoto({
   size,
   ring,
   iconSize,
-  iconColor = '#fff',
+  iconColor = colors.white,
   badge = false,
 }: ProfilePhotoProps) {
   const [loaded, setLoaded] = useState<Record<string, 'ok' | 'failed'>>({});
@@ -35,7 +36,7 @@ export function ProfilePhoto({
         height: ring,
         flex: 'none',
         borderRadius: '50%',
-        border: '2px solid #fff',
+        border: `2px solid ${colors.white}`,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -66,7 +67,7 @@ export function ProfilePhoto({
               // A 4-point stroke: MUI measures it in a 44-unit box.
               thickness={(4 * 44) / 25}
               aria-label="Loading profile picture"
-              sx={{ color: '#fff' }}
+              sx={{ color: colors.white }}
             />
           )}
         </>

@@ -1,3 +1,4 @@
+import { colors } from '../theme';
 /** What the app shows instead of itself when the browser refuses to keep site data. */
 export function StorageRefused() {
   return (
@@ -8,7 +9,7 @@ export function StorageRefused() {
         margin: '64px auto',
         padding: '0 24px',
         fontFamily: 'Nunito, Arial, sans-serif',
-        color: '#222',
+        color: colors.nearBlack,
         textAlign: 'center',
       }}
     >

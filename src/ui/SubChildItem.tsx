@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
+import { colors } from '../theme';
 
 const text = {
-  color: '#000',
+  color: colors.black,
   fontSize: 17,
   fontWeight: 400,
   fontFamily: '"HelveticaNeue", "Helvetica Neue", Helvetica, Arial, sans-serif',

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useListenable } from '../core/ChangeNotifier';
 import { toastQueue } from './toastStore';
+import { colors } from '../theme';
 
 /** Draws the toast on screen, above the navigator. */
 export function ToastOverlay() {
@@ -29,7 +30,7 @@ export function ToastOverlay() {
           borderRadius: '25px',
           px: '24px',
           py: '12px',
-          color: '#fff',
+          color: colors.white,
           fontSize: current.fontSize,
           fontWeight: 400,
           fontFamily: 'Nunito, sans-serif',

@@ -3,13 +3,14 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { session } from '../core/session';
+import { colors } from '../theme';
 
 /** The delivery shown to the user: the pick-up point's name, else the PIN code. */
 export function deliveryText(d: Delivery): string {
   return d.type === 'RDO' ? d.rdoName : d.value;
 }
 
-const white = { color: '#fff', fontSize: 12, fontWeight: 600 } as const;
+const white = { color: colors.white, fontSize: 12, fontWeight: 600 } as const;
 
 /** The dark card of the shop pages: who is shopping, and for which delivery. */
 export function UserCard() {
@@ -18,7 +19,7 @@ export function UserCard() {
     <Paper
       elevation={2}
       square
-      sx={{ bgcolor: '#000', px: 1, py: 1, flexShrink: 0 }}
+      sx={{ bgcolor: colors.black, px: 1, py: 1, flexShrink: 0 }}
       aria-label="Shopper"
       component="section"
     >

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
@@ -10,14 +9,16 @@ import HelpIcon from '@mui/icons-material/Help';
 import type { ReactNode } from 'react';
 import { appNavigator, useNavigator, useRoute, type NavigatorState } from '../core/navigator';
 import { RouteDialog } from './RouteDialog';
+import { YellowButton } from './YellowButton';
+import { colors } from '../theme';
 
 export type AlertKind = 'warning' | 'danger' | 'info' | 'confirm';
 
 const icons: Record<AlertKind, ReactNode> = {
-  warning: <WarningAmberIcon sx={{ color: '#FF9800', fontSize: 56 }} />,
-  danger: <ErrorIcon sx={{ color: '#D32F2F', fontSize: 56 }} />,
-  info: <InfoIcon sx={{ color: '#1976D2', fontSize: 56 }} />,
-  confirm: <HelpIcon sx={{ color: '#FFC107', fontSize: 56 }} />,
+  warning: <WarningAmberIcon sx={{ color: colors.orange, fontSize: 56 }} />,
+  danger: <ErrorIcon sx={{ color: colors.darkRed, fontSize: 56 }} />,
+  info: <InfoIcon sx={{ color: colors.blue, fontSize: 56 }} />,
+  confirm: <HelpIcon sx={{ color: colors.amber, fontSize: 56 }} />,
 };
 
 export interface AlertButton<T> {
@@ -49,26 +50,28 @@ export function AlertBox<T>({ kind, title, message, buttons }: AlertBoxProps<T>)
           {title}
         </Typography>
         {message !== undefined && message !== '' && (
-          <Typography component="div" sx={{ fontSize: 16, mt: 1.5, color: '#444', whiteSpace: 'pre-wrap' }}>
+          <Typography
+            component="div"
+            sx={{ fontSize: 16, mt: 1.5, color: colors.bodyGrey, whiteSpace: 'pre-wrap' }}
+          >
             {message}
           </Typography>
         )}
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', pb: 2, gap: 1 }}>
         {buttons.map((b) => (
-          <Button
+          <YellowButton
             key={b.text}
-            variant="contained"
+            tone="amber"
+            shape="plain"
             onClick={() => navigator.removeRoute(route, b.value)}
-            sx={{
-              bgcolor: b.color ?? '#FFC107',
-              color: '#000',
-              minWidth: 110,
-              '&:hover': { bgcolor: b.color ?? '#FFB300' },
-            }}
+            sx={[
+              { minWidth: 110, fontWeight: 500 },
+              b.color !== undefined && { bgcolor: b.color, '&:hover': { bgcolor: b.color } },
+            ]}
           >
             {b.text}
-          </Button>
+          </YellowButton>
         ))}
       </DialogActions>
     </RouteDialog>
@@ -109,7 +112,7 @@ export async function showConfirmAlert(
       title={opts.title}
       message={opts.message}
       buttons={[
-        { text: opts.cancelText, value: false, color: '#9E9E9E' },
+        { text: opts.cancelText, value: false, color: colors.grey },
         { text: opts.confirmText, value: true },
       ]}
     />,

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
+import { colors } from '../theme';
 
 const clamp2 = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  color: '#000',
+  color: colors.black,
   fontSize: 16,
   fontFamily: '"HelveticaNeue", "Helvetica Neue", Helvetica, Arial, sans-serif',
 } as const;

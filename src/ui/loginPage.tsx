@@ -1,9 +1,8 @@
-import { AppBar, Box, Button, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
-import { brandYellow } from '../theme';
-
-export const BRAND_YELLOW = brandYellow;
+import { colors } from '../theme';
+import { YellowButton, type YellowTone } from './YellowButton';
 
 /** A full-screen page over the login background, scrolling its content. */
 export function LoginBackground({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
@@ -28,6 +27,7 @@ export function YellowBar({
   text,
   onClick,
   submit = false,
+  tone,
   sx,
 }: {
   text: string;
@@ -35,45 +35,38 @@ export function YellowBar({
   onClick?: () => void;
   /** The submit button of the form it sits in. */
   submit?: boolean;
+  tone?: YellowTone;
   sx?: SxProps<Theme>;
 }) {
   return (
-    <Button
-      variant="contained"
+    <YellowButton
+      tone={tone}
+      shape="pill"
       type={submit ? 'submit' : 'button'}
       onClick={onClick}
-      sx={{
-        bgcolor: BRAND_YELLOW,
-        color: '#000',
-        borderRadius: 999,
-        fontSize: 18,
-        fontWeight: 600,
-        whiteSpace: 'pre',
-        height: 48,
-        width: '80%',
-        maxWidth: 320,
-        '&:hover': { bgcolor: '#e6b200' },
-        ...sx,
-      }}
+      sx={[
+        { fontSize: 18, whiteSpace: 'pre', height: 48, width: '80%', maxWidth: 320 },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {text}
-    </Button>
+    </YellowButton>
   );
 }
 
 /** An app bar in the theme's colour with the logo as its title and a back arrow. */
 export function LogoAppBar({ onBack }: { onBack?: () => void }) {
   return (
-    <AppBar position="static" elevation={4} sx={{ bgcolor: 'primary.main', color: '#fff' }}>
+    <AppBar position="static" elevation={4} sx={{ bgcolor: 'primary.main', color: colors.white }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
         {onBack && (
           <IconButton
             edge="start"
             aria-label="Back"
             onClick={onBack}
-            sx={{ position: 'absolute', left: 8, color: '#fff' }}
+            sx={{ position: 'absolute', left: 8, color: colors.white }}
           >
-            <ArrowBackIcon sx={{ color: '#fff' }} />
+            <ArrowBackIcon sx={{ color: colors.white }} />
           </IconButton>
         )}
         <Box component="img" src="assets/Logo/zmt_logo.png" alt="Vantelo" sx={{ height: 40 }} />

@@ -2,6 +2,7 @@ import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/mate
 import { useState, type ReactNode } from 'react';
 import { useRoute, type AppRoute } from '../../core/navigator';
 import { RouteDialog } from '../../ui/RouteDialog';
+import { colors } from '../../theme';
 
 export interface CartDialogButton {
   text: string;
@@ -44,7 +45,7 @@ export function CartDialog({
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2 }}>
         {buttons.map((b) => (
-          <Button key={b.text} onClick={() => void press(b)} sx={{ color: '#000', fontWeight: 700 }}>
+          <Button key={b.text} onClick={() => void press(b)} sx={{ color: colors.black, fontWeight: 700 }}>
             {b.text}
           </Button>
         ))}

@@ -1,8 +1,10 @@
-import { Box, Button, ButtonBase, Card, IconButton, Link, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, IconButton, Link, TextField, Typography } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { fixed } from '../../core/format';
 import type { Result1 } from '../../shop/model/CheckStockResult';
 import { NetImage, NO_IMAGE } from '../../ui/NetImage';
+import { colors } from '../../theme';
+import { YellowButton } from '../../ui/YellowButton';
 
 export const OFFER_LINK = 'Offer Applied.Click here to View.';
 const QUANTITY_DIGITS = 4;
@@ -51,7 +53,7 @@ export function CartLine({
             height: 22,
             borderRadius: '11px',
             bgcolor: 'primary.main',
-            color: '#fff',
+            color: colors.white,
             fontSize: 12,
             lineHeight: '22px',
             textAlign: 'center',
@@ -77,7 +79,7 @@ export function CartLine({
             {name}
           </ButtonBase>
           <IconButton aria-label="Delete" size="small" onClick={onDelete} sx={{ mt: -0.5 }}>
-            <DeleteIcon sx={{ color: '#D32F2F' }} />
+            <DeleteIcon sx={{ color: colors.darkRed }} />
           </IconButton>
         </Box>
         <Typography onClick={onOpen} sx={{ fontSize: 14, whiteSpace: 'pre-wrap', cursor: 'pointer' }}>
@@ -103,14 +105,9 @@ export function CartLine({
               },
             }}
           />
-          <Button
-            variant="contained"
-            size="small"
-            onClick={onUpdate}
-            sx={{ bgcolor: '#FFC107', color: '#000', '&:hover': { bgcolor: '#FFB300' } }}
-          >
+          <YellowButton tone="amber" shape="plain" size="small" onClick={onUpdate} sx={{ fontWeight: 500 }}>
             Update
-          </Button>
+          </YellowButton>
         </Box>
         {!isAvailable(line) && (
           <Typography

@@ -3,6 +3,8 @@ import { Box, ButtonBase, Card, Link, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { PageBar, LogoTitle } from '../../ui/PageBar';
 import { VirtualColumn } from '../../ui/VirtualColumn';
+import { Page } from '../../ui/Page';
+import { colors } from '../../theme';
 
 export const MINUS_ICON = 'assets/images/icons/minius.png';
 export const REPORT_ICON = 'assets/images/icons/report.png';
@@ -38,7 +40,7 @@ function DetailLine({ label, value, onTap }: ReportLine) {
               component="button"
               underline="none"
               onClick={onTap}
-              sx={{ ...lineText, color: '#2196F3', textAlign: 'start', verticalAlign: 'baseline' }}
+              sx={{ ...lineText, color: colors.linkBlue, textAlign: 'start', verticalAlign: 'baseline' }}
             >
               {text}
             </Link>
@@ -120,13 +122,13 @@ export function ReportPage({
   children: readonly ReactNode[];
 }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
+    <Page bg={colors.pageGrey}>
       <PageBar centred title={<LogoTitle />} />
       {header}
       <VirtualColumn estimate={CLOSED_CARD_HEIGHT} style={{ flex: 1, minHeight: 0, padding: inset }}>
         {children}
       </VirtualColumn>
-    </Box>
+    </Page>
   );
 }
 

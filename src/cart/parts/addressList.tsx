@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, Button, Skeleton } from '@mui/material';
+import { Box, Skeleton } from '@mui/material';
 import type { AppRoute, NavigatorState } from '../../core/navigator';
-import { BRAND_YELLOW } from '../../ui/loginPage';
 import { getShippingDetails } from '../api/getShippingDetails';
 import type { GetShippingDetailsResult } from '../model/GetShippingDetailsResult';
+import { YellowButton } from '../../ui/YellowButton';
 
 /**
  * The saved addresses for `body`, fetched once when the page opens; undefined until a list
@@ -40,21 +40,9 @@ export function AddressListSkeleton() {
 /** The " Add Address " button of the address pages. */
 export function AddAddressButton({ onClick }: { onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
-      size="small"
-      onClick={onClick}
-      sx={{
-        bgcolor: BRAND_YELLOW,
-        color: '#000',
-        fontWeight: 600,
-        whiteSpace: 'pre',
-        borderRadius: '6px',
-        '&:hover': { bgcolor: '#e6b200' },
-      }}
-    >
+    <YellowButton size="small" onClick={onClick} sx={{ whiteSpace: 'pre', borderRadius: '6px' }}>
       {' Add Address '}
-    </Button>
+    </YellowButton>
   );
 }
 

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { LogoTitle, PageBar } from '../../ui/PageBar';
+import { Page } from '../../ui/Page';
+import { colors } from '../../theme';
 
 export const INFO_BACKGROUND = 'assets/BGImages/bglogo2.png';
 
 /** An information page: the logo bar, then a scrolling column over the watermark background. */
 export function InfoPage({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <PageBar centred title={<LogoTitle />} />
       <Box
         sx={{
@@ -16,12 +18,12 @@ export function InfoPage({ children }: { children: ReactNode }) {
           backgroundImage: `url(${INFO_BACKGROUND})`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
-          color: '#000',
+          color: colors.black,
         }}
       >
         {children}
       </Box>
-    </Box>
+    </Page>
   );
 }
 

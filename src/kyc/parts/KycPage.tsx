@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { LogoAppBar } from '../../ui/loginPage';
+import { Page } from '../../ui/Page';
 
 /** A KYC page: the logo app bar (with a back arrow when `onBack` is given) over a scrolling body. */
 export function KycPage({
@@ -13,12 +14,12 @@ export function KycPage({
   sx?: SxProps<Theme>;
 }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Page>
       <LogoAppBar onBack={onBack} />
       <Box sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(sx) ? sx : [sx])]}>
         {children}
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -1,6 +1,7 @@
 import { DialogTitle, Divider, IconButton, Stack } from '@mui/material';
 import { useRoute, type AppRoute } from '../../core/navigator';
 import { RouteDialog } from '../../ui/RouteDialog';
+import { colors } from '../../theme';
 
 interface PhotoChooserProps {
   /** Each gets the chooser's route, so the caller closes this dialog and no other. */
@@ -20,7 +21,7 @@ export function PhotoChooser({ onCamera, onGallery }: PhotoChooserProps) {
         <IconButton aria-label="Camera" title="Camera" onClick={() => onCamera(route)}>
           <img src="assets/images/drawers/cameraicon.png" alt="" width={48} height={48} />
         </IconButton>
-        <Divider flexItem sx={{ borderColor: '#000', my: 1 }} />
+        <Divider flexItem sx={{ borderColor: colors.black, my: 1 }} />
         <IconButton aria-label="Gallery" title="Gallery" onClick={() => onGallery(route)}>
           <img src="assets/images/drawers/gallery.png" alt="" width={48} height={48} />
         </IconButton>

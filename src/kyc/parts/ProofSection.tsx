@@ -1,8 +1,10 @@
-import { Box, Button, ButtonBase, IconButton, MenuItem, Select, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, MenuItem, Select, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import CancelIcon from '@mui/icons-material/Cancel';
-import { BRAND_YELLOW } from '../../ui/loginPage';
-import type { KycUploadControls, Slot } from './useKycUpload';
+import type { Slot } from '../kycUpload';
+import type { KycUploadControls } from '../useKycUpload';
+import { colors } from '../../theme';
+import { YellowButton } from '../../ui/YellowButton';
 
 const CAMERA_PICTURE = 'assets/images/icons/cameraicon.png';
 
@@ -24,7 +26,7 @@ export function pictureType(base64: string): string {
 
 export const pictureSrc = (base64: string) => `data:${pictureType(base64)};base64,${base64}`;
 
-const caption = { fontSize: 14, color: '#000', textAlign: 'center', whiteSpace: 'pre-wrap' } as const;
+const caption = { fontSize: 14, color: colors.black, textAlign: 'center', whiteSpace: 'pre-wrap' } as const;
 
 function CameraButton({ label, name, onClick }: { label: string; name: string; onClick: () => void }) {
   return (
@@ -50,7 +52,9 @@ function Framed({ label, children }: { label: string; children: React.ReactNode 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
       <Typography sx={caption}>{label}</Typography>
-      <Box sx={{ position: 'relative', width: 150, height: 150, border: '1px solid #000' }}>{children}</Box>
+      <Box sx={{ position: 'relative', width: 150, height: 150, border: `1px solid ${colors.black}` }}>
+        {children}
+      </Box>
     </Box>
   );
 }
@@ -86,8 +90,8 @@ function Thumbnail({
           top: -14,
           right: -14,
           p: '2px',
-          bgcolor: '#fff',
-          '&:hover': { bgcolor: '#fff' },
+          bgcolor: colors.white,
+          '&:hover': { bgcolor: colors.white },
         }}
       >
         <CancelIcon sx={{ color: 'red' }} />
@@ -135,7 +139,7 @@ export function ProofSection({
             flex: 1,
             minWidth: 0,
             borderRadius: '10px',
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000' },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: colors.black },
             '& .MuiSelect-select': { whiteSpace: 'normal' },
           }}
         >
@@ -192,22 +196,19 @@ export function ProofSection({
 export function KycButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <Box sx={{ px: '60px' }}>
-      <Button
-        variant="contained"
+      <YellowButton
         fullWidth
         onClick={onClick}
         sx={{
           height: 55,
           borderRadius: '25px',
-          bgcolor: BRAND_YELLOW,
-          color: '#000',
           fontSize: 18,
+          fontWeight: 500,
           fontFamily: 'Nunito, sans-serif',
-          '&:hover': { bgcolor: '#e6b200' },
         }}
       >
         {text}
-      </Button>
+      </YellowButton>
     </Box>
   );
 }

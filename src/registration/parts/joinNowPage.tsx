@@ -2,15 +2,16 @@ import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { LoginBackground } from '../../ui/loginPage';
 import { SCRIPT_FONT } from '../../ui/scriptFont';
+import { colors } from '../../theme';
 
 /** Fields filled white with rounded ends. */
 export const whiteFieldSx = {
-  '& .MuiOutlinedInput-root': { bgcolor: '#fff', borderRadius: '30px' },
+  '& .MuiOutlinedInput-root': { bgcolor: colors.white, borderRadius: '30px' },
   '& .MuiFormHelperText-root': { fontSize: 14 },
 };
 
 const greyFieldSx = {
-  '& .MuiOutlinedInput-root': { bgcolor: '#E8E8E8', borderRadius: '30px' },
+  '& .MuiOutlinedInput-root': { bgcolor: colors.fieldGrey, borderRadius: '30px' },
 };
 
 /** The frame of the sponsor and PAN checks and the code screen: the title "JOIN NOW" and a line, `top` down the page. */
@@ -27,10 +28,10 @@ export function JoinNowPage({
     <LoginBackground>
       <Box sx={{ height: top }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, px: 4, pb: 4 }}>
-        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 30, color: '#000' }}>
+        <Typography component="h1" sx={{ fontFamily: SCRIPT_FONT, fontSize: 30, color: colors.black }}>
           JOIN NOW
         </Typography>
-        <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'center' }}>{line}</Typography>
+        <Typography sx={{ fontSize: 16, color: colors.black, textAlign: 'center' }}>{line}</Typography>
         {children}
       </Box>
     </LoginBackground>

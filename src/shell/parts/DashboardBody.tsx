@@ -6,10 +6,11 @@ import { buildButtonColumn } from '../../ui/buildButtonColumn';
 import type { Dashboard } from '../model/Dashboard';
 import { ProfilePhoto } from '../../ui/ProfilePhoto';
 import { tapTarget } from '../../ui/tapTarget';
+import { colors } from '../../theme';
 
 const helvetica = '"HelveticaNeue", "Helvetica Neue", Helvetica, Arial, sans-serif';
-const card = { m: '6px 10px', p: '10px', borderRadius: '10px', bgcolor: '#fff' } as const;
-const label = { fontFamily: helvetica, fontSize: 16, fontWeight: 400, color: '#000' } as const;
+const card = { m: '6px 10px', p: '10px', borderRadius: '10px', bgcolor: colors.white } as const;
+const label = { fontFamily: helvetica, fontSize: 16, fontWeight: 400, color: colors.black } as const;
 const figure = { ...label, fontWeight: 600 } as const;
 
 export interface BodyProps {
@@ -25,9 +26,9 @@ export interface BodyProps {
 export function DashboardBody({ record: d, onRefresh, onKyc, onNewOrder, onShare, onTools }: BodyProps) {
   const cart = useCartController();
   const showKycLink = d.KYCStatus !== 'APPROVED' && cart.KycStatus !== 'KVR_Forign';
-  const white = { color: '#fff', fontFamily: helvetica, fontSize: 14.8 } as const;
+  const white = { color: colors.white, fontFamily: helvetica, fontSize: 14.8 } as const;
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#f5f5f5', pb: 2 }}>
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: colors.panelGrey, pb: 2 }}>
       <Paper
         elevation={2}
         sx={{ ...card, bgcolor: 'rgba(0,0,0,0.87)', display: 'flex', alignItems: 'center', gap: 1 }}

@@ -7,7 +7,7 @@ import { useCartController } from '../../core/CartController';
 import { useNavigator, useRoute, type RouteName } from '../../core/navigator';
 import { session } from '../../core/session';
 import { launcher } from '../../platform/launcher';
-import { amber } from '../../theme';
+import { colors } from '../../theme';
 import { ToastMsg } from '../../ui/ToastMsg';
 import { ProfilePhoto } from '../../ui/ProfilePhoto';
 
@@ -15,7 +15,7 @@ import { ProfilePhoto } from '../../ui/ProfilePhoto';
 export type DrawerTarget = RouteName | 'KYC_Upload';
 export type DrawerClick = (route: DrawerTarget, args: Record<string, unknown>) => void;
 
-const GREY = '#F1F1F1';
+const GREY = colors.drawerGrey;
 
 function policy(policytype: string, routename: string, usertype: string): Record<string, string> {
   return { policytype, routename, usertype };
@@ -24,7 +24,9 @@ function policy(policytype: string, routename: string, usertype: string): Record
 function Entry({ text, grey, onTap }: { text: string; grey?: boolean; onTap: () => void }) {
   return (
     <ListItemButton onClick={onTap} sx={{ bgcolor: grey ? GREY : undefined, py: '10px' }}>
-      <Typography sx={{ color: '#000', fontSize: 18, fontWeight: 500, whiteSpace: 'pre' }}>{text}</Typography>
+      <Typography sx={{ color: colors.black, fontSize: 18, fontWeight: 500, whiteSpace: 'pre' }}>
+        {text}
+      </Typography>
     </ListItemButton>
   );
 }
@@ -34,7 +36,7 @@ function Group({ title, grey, children }: { title: string; grey?: boolean; child
   return (
     <Box sx={{ bgcolor: grey ? GREY : undefined }}>
       <ListItemButton aria-expanded={open} onClick={() => setOpen((o) => !o)} sx={{ py: '10px' }}>
-        <Typography sx={{ flex: 1, color: '#000', fontSize: 18, fontWeight: 500 }}>{title}</Typography>
+        <Typography sx={{ flex: 1, color: colors.black, fontSize: 18, fontWeight: 500 }}>{title}</Typography>
         <img
           src="assets/images/icons/menuarrow.png"
           alt=""
@@ -75,7 +77,7 @@ export function MainDrawer({ onClick }: { onClick: DrawerClick }) {
 
   const approved = cart.KycStatus === 'APPROVED';
   const version = Capacitor.getPlatform() === 'ios' ? config.ios.version : config.android.version;
-  const white = { color: '#fff', fontSize: 13 } as const;
+  const white = { color: colors.white, fontSize: 13 } as const;
 
   return (
     <Drawer
@@ -102,8 +104,8 @@ export function MainDrawer({ onClick }: { onClick: DrawerClick }) {
             }}
           >
             <ProfilePhoto url={cart.ProfileImg} size={38} ring={42} iconSize={38} badge={approved} />
-            {approved && <Typography sx={{ color: amber[500], fontSize: 12 }}>KYC VERIFIED</Typography>}
-            <Typography noWrap sx={{ color: '#fff', fontSize: 15, fontWeight: 600, maxWidth: '100%' }}>
+            {approved && <Typography sx={{ color: colors.amber, fontSize: 12 }}>KYC VERIFIED</Typography>}
+            <Typography noWrap sx={{ color: colors.white, fontSize: 15, fontWeight: 600, maxWidth: '100%' }}>
               {session.get('FirstName').trim()}
             </Typography>
             <Typography sx={white}>{session.get('USERNO')}</Typography>
@@ -159,7 +161,7 @@ export function MainDrawer({ onClick }: { onClick: DrawerClick }) {
           <Entry text="Rate Us" onTap={tap(() => launcher.openStoreListing())} />
           <Entry text="Logout" grey onTap={go('/signin')} />
           <Box component="li" sx={{ listStyle: 'none', py: 2, textAlign: 'center' }}>
-            <Typography sx={{ color: '#000', fontSize: 18 }}>{`Version ${version}`}</Typography>
+            <Typography sx={{ color: colors.black, fontSize: 18 }}>{`Version ${version}`}</Typography>
           </Box>
         </List>
       </Box>

@@ -1,7 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useNavigator, useRoute } from '../../core/navigator';
 import { RouteDialog } from '../../ui/RouteDialog';
-import { amber } from '../../theme';
+import { colors } from '../../theme';
 
 interface QuestionDialogProps {
   title: string;
@@ -21,10 +21,10 @@ export function QuestionDialog({ title, text, onYes }: QuestionDialogProps) {
         <DialogContentText>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: amber[500] }} onClick={() => navigator.removeRoute(route, false)}>
+        <Button sx={{ color: colors.amber }} onClick={() => navigator.removeRoute(route, false)}>
           No
         </Button>
-        <Button sx={{ color: amber[500] }} onClick={() => onYes(() => navigator.removeRoute(route, true))}>
+        <Button sx={{ color: colors.amber }} onClick={() => onYes(() => navigator.removeRoute(route, true))}>
           Yes
         </Button>
       </DialogActions>

@@ -9,6 +9,7 @@ import { doubleText, fixed } from '../../core/format';
 import { useNavigator, type NavigatorState } from '../../core/navigator';
 import { ToastMsg } from '../../ui/ToastMsg';
 import { NetworkManager } from '../NetworkManager';
+import { colors } from '../../theme';
 
 /** The cart item's step: the whole cart goes to the stock check, which opens the cart screen. */
 export async function openCart(navigator: NavigatorState): Promise<void> {
@@ -27,7 +28,7 @@ const item = {
   alignItems: 'center',
   justifyContent: 'center',
   minWidth: 0,
-  color: '#000',
+  color: colors.black,
 } as const;
 
 /**
@@ -44,15 +45,15 @@ export function CartBar({ plainAmount = false }: { plainAmount?: boolean }) {
     <Box
       component="nav"
       aria-label="Cart summary"
-      sx={{ bgcolor: '#ffc600', display: 'flex', alignItems: 'stretch', height: 60, flexShrink: 0 }}
+      sx={{ bgcolor: colors.brandYellow, display: 'flex', alignItems: 'stretch', height: 60, flexShrink: 0 }}
     >
       <Box sx={item}>
-        <ClosedCaptionIcon sx={{ color: '#000', fontSize: 24 }} />
+        <ClosedCaptionIcon sx={{ color: colors.black, fontSize: 24 }} />
         <Typography noWrap sx={{ fontSize: 15 }}>{`CC : ${fixed(totalcc, 3)}`}</Typography>
       </Box>
       <ButtonBase aria-label={`Cart, ${count} items`} onClick={() => void openCart(navigator)} sx={item}>
         <Box sx={{ position: 'relative', display: 'flex' }}>
-          <ShoppingCartIcon sx={{ color: '#000', fontSize: 24 }} />
+          <ShoppingCartIcon sx={{ color: colors.black, fontSize: 24 }} />
           <Box
             data-testid="cart-count"
             sx={{
@@ -64,7 +65,7 @@ export function CartBar({ plainAmount = false }: { plainAmount?: boolean }) {
               px: '2px',
               borderRadius: '6px',
               bgcolor: 'red',
-              color: '#fff',
+              color: colors.white,
               fontSize: 8.5,
               lineHeight: '13px',
               textAlign: 'center',

@@ -21,6 +21,7 @@ import {
   type TileProduct,
 } from './ProductTiles';
 import { VirtualStrip } from '../../ui/VirtualStrip';
+import { colors } from '../../theme';
 
 const STRIP_HEIGHT = 250;
 const TILE_WIDTH = 180;
@@ -62,8 +63,8 @@ export function HomeBody({
               key={c.name}
               onClick={() => openTag(c.name)}
               sx={{
-                bgcolor: '#2C2A29',
-                color: '#fff',
+                bgcolor: colors.charcoal,
+                color: colors.white,
                 borderRadius: '20px',
                 px: 2,
                 height: 40,
@@ -110,8 +111,8 @@ export function HomeBody({
                   onClick={() => openCategory(c.CategoryId, c.CategoryName ?? '')}
                   sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }}
                 >
-                  <Box sx={{ border: '2.5px solid #fff', borderRadius: '2px', px: 1.5, py: 0.5 }}>
-                    <Typography sx={{ color: '#fff', fontSize: 21, fontWeight: 700 }}>
+                  <Box sx={{ border: `2.5px solid ${colors.white}`, borderRadius: '2px', px: 1.5, py: 0.5 }}>
+                    <Typography sx={{ color: colors.white, fontSize: 21, fontWeight: 700 }}>
                       {c.CategoryName}
                     </Typography>
                   </Box>

@@ -1,8 +1,9 @@
 import { Box, Rating, Typography } from '@mui/material';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { colors } from '../../theme';
 
-export const PINK = '#e91e63';
+export const PINK = colors.pink;
 
 /** A rating text as a number of stars; 0 when it is not a number. */
 export function stars(rating: string | null | undefined): number {
@@ -57,11 +58,14 @@ export function CardTexts({
       >
         {name}
       </Typography>
-      <Box component="hr" sx={{ border: 0, borderTop: '1px solid #ffc600', width: '100%', my: '2px' }} />
+      <Box
+        component="hr"
+        sx={{ border: 0, borderTop: `1px solid ${colors.brandYellow}`, width: '100%', my: '2px' }}
+      />
       <Typography sx={{ color: 'red', fontSize: 14, fontWeight: 600, fontFamily: 'Nunito, sans-serif' }}>
         {buildCC(mrp)}
       </Typography>
-      <Rating value={stars(rating)} precision={0.5} readOnly sx={{ fontSize: 15, color: '#FFC107' }} />
+      <Rating value={stars(rating)} precision={0.5} readOnly sx={{ fontSize: 15, color: colors.amber }} />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { NetImage, NO_IMAGE } from '../../ui/NetImage';
+import { colors } from '../../theme';
 
 const HEIGHT = 280;
 
@@ -80,7 +81,7 @@ export function ProductSwiper({ images, name }: { images: readonly (string | nul
               width: 8,
               height: 8,
               borderRadius: '50%',
-              bgcolor: i === selected ? 'grey.500' : '#d59f0f',
+              bgcolor: i === selected ? 'grey.500' : colors.gold,
             }}
           />
         ))}

@@ -6,6 +6,7 @@ import { NetImage, NO_IMAGE } from '../../ui/NetImage';
 import { NetworkManager } from '../NetworkManager';
 import { CardTexts, DisplayHeart } from './ProductCardParts';
 import { VirtualStrip } from '../../ui/VirtualStrip';
+import { colors } from '../../theme';
 
 /**
  * The "WORKS BEST WITH" strip: one card per related product, scrolling sideways; only the cards
@@ -34,7 +35,7 @@ export function RelatedProducts({ products }: { products: readonly Relatedproduc
               minHeight: 160,
               p: '4px',
               boxSizing: 'border-box',
-              bgcolor: '#fff',
+              bgcolor: colors.white,
               borderRadius: 1,
               boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
               display: 'flex',

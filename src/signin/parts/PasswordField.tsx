@@ -2,6 +2,7 @@ import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useState, type KeyboardEvent } from 'react';
 import { PASSWORD_FILTER } from '../passwordRule';
+import { colors } from '../../theme';
 
 interface PasswordFieldProps {
   placeholder: string;
@@ -47,7 +48,7 @@ export function PasswordField(p: PasswordFieldProps) {
                 onClick={() => setHidden((h) => !h)}
               >
                 {hidden ? (
-                  <VisibilityIcon sx={{ color: '#555' }} />
+                  <VisibilityIcon sx={{ color: colors.iconGrey }} />
                 ) : (
                   <Box
                     component="img"

@@ -1,2 +1,2 @@
-export { BRAND_YELLOW, LoginBackground, LogoAppBar, YellowBar } from '../../ui/loginPage';
+export { LoginBackground, LogoAppBar, YellowBar } from '../../ui/loginPage';
 export { SCRIPT_FONT } from '../../ui/scriptFont';

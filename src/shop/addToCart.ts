@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { AddProducts } from '../core/AddProducts';
 import { member } from '../core/member';
 import { cartController } from '../core/CartController';
@@ -181,7 +182,7 @@ async function addSteps<P extends CartProduct>(
     gst: netAmount,
   });
   if (count === 0) {
-    void navigator.push(<DeliveryRDOPIN addproducts={row} tags={tag} />);
+    void navigator.push(createElement(DeliveryRDOPIN, { addproducts: row, tags: tag }));
     return;
   }
   await storeRow(row, quantity);

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { storeDelivery } from '../core/member';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { lazyScreen } from '../core/lazyScreen';
@@ -63,7 +64,7 @@ export class Authentication extends ChangeNotifier {
       if (!reply.loginResult) return;
       this.isExist = false;
       void this.navigator.push(
-        <OTPScreenAuto loginresult={reply.loginResult} mode="firsttime" fcmId={null} />,
+        createElement(OTPScreenAuto, { loginresult: reply.loginResult, mode: 'firsttime', fcmId: null }),
       );
       return;
     }
