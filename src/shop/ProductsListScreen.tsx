@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMember } from '../core/member';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
@@ -20,6 +20,8 @@ import { Page } from '../ui/Page';
 import { colors } from '../theme';
 
 const GAP = 5;
+/** Rows drawn beyond each end of the view. */
+const OVERSCAN = 2;
 
 /** The products the catalogue request read (records already checked by `CatTagProduct`). */
 const ProductList = z.array(
@@ -80,11 +82,17 @@ function ProductGrid({
   const [width, setWidth] = useState(PHONE_VIEW.width);
   const cell = Math.max(0, Math.floor((width - GAP) / 2));
   const rows = Math.ceil(products.length / 2);
+  // The first view is drawn whole and alone; the rows beyond it follow a frame later.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => cell + GAP,
-    overscan: 2,
+    overscan,
     initialRect: PHONE_VIEW,
     observeElementRect: observeWithPhoneDefault,
     // Rows follow the scroll in React's own time, not inside each scroll event.
@@ -95,6 +103,12 @@ function ProductGrid({
     },
   });
   useEffect(() => virtualizer.measure(), [cell, virtualizer]);
+  // A row that comes in after the first view brings its right tile a frame after its left,
+  // so that no frame lays out and paints two new tiles.
+  const opened = useRef(false);
+  useEffect(() => {
+    opened.current = true;
+  }, []);
 
   return (
     <div ref={scroller} className="product-grid" role="list" aria-label="Products">
@@ -114,7 +128,11 @@ function ProductGrid({
                   role={p ? 'listitem' : undefined}
                   style={{ width: cell, height: cell }}
                 >
-                  {p && <ProductListItem item={p} onAdd={onAdd} height={cell} width={cell} />}
+                  {p && (
+                    <NextFrame now={col === 0 || !opened.current}>
+                      <ProductListItem item={p} onAdd={onAdd} height={cell} width={cell} />
+                    </NextFrame>
+                  )}
                 </div>
               );
             })}
@@ -123,6 +141,17 @@ function ProductGrid({
       </div>
     </div>
   );
+}
+
+/** Draws its children at once when `now` is set at mount, else from the next frame. */
+function NextFrame({ now, children }: { now: boolean; children: ReactNode }) {
+  const [shown, setShown] = useState(now);
+  useEffect(() => {
+    if (shown) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return shown ? children : null;
 }
 
 staticCss(
