@@ -119,6 +119,8 @@ export default defineConfig(({ mode }) => {
       fonts: [/nunito-latin-400-normal/, /nunito-latin-600-normal/, /dancing-script-latin-400-normal/],
       // The splash logo, the first screen's largest picture.
       images: ['assets/Logo/vantelo_logo.png'],
+      // In a browser the stored session is read through the web form of Preferences.
+      startModules: [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/],
       // The store-home measurement page has no splash to paint first.
       startAfterPaint: mode !== 'perf',
     },

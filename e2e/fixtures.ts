@@ -33,6 +33,12 @@ export async function signIn(page: Page, member = MEMBER, query = '') {
   await expect(page.getByText('Wallet Balance')).toBeVisible();
 }
 
+/** Picks `item` from the drop-down list named `list`. */
+export async function choose(page: Page, list: string, item: string) {
+  await page.getByRole('combobox', { name: list, exact: true }).click();
+  await page.getByRole('option', { name: item, exact: true }).click();
+}
+
 /** The cart bar at the foot of the shop's pages. */
 export const bar = (page: Page) => page.getByRole('navigation', { name: 'Cart summary' });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, choose, openApp } from './fixtures';
 
 // Demo data (README, "Demo data"): the sponsor, a PAN the demo knows and the two demo codes.
 const SPONSOR = '100000001001';
@@ -22,11 +22,6 @@ const stack = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
   );
-
-async function choose(page: Page, list: string, item: string) {
-  await page.getByRole('combobox', { name: list, exact: true }).click();
-  await page.getByRole('option', { name: item, exact: true }).click();
-}
 
 /** JOIN NOW through the sponsor, the PAN and the three steps of the form, to the preview. */
 async function toPreview(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, choose, openApp } from './fixtures';
 
 // Demo data (README, "Demo data").
 const SPONSOR = '100000001001';
@@ -10,11 +10,6 @@ const REFUSED_PAN = 'EFGPJ5678K';
 const MOBILE_IN_USE = '9000000001';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
-
-async function choose(page: Page, list: string, item: string) {
-  await page.getByRole('combobox', { name: list, exact: true }).click();
-  await page.getByRole('option', { name: item, exact: true }).click();
-}
 
 async function toSponsorCheck(page: Page) {
   await openApp(page);

@@ -44,6 +44,9 @@ export interface FirstPaint {
   /** Pictures of the HTML's `<img src>` (paths in the public folder) written into the HTML, so
    * that the first paint needs nothing but the HTML. */
   images?: readonly string[];
+  /** Modules the start-up imports at once with `import()` (matched against module ids); their
+   * chunks are preloaded with the first route's. */
+  startModules?: readonly RegExp[];
   /** The app's script and its module preloads are added by a script in the HTML once the page has
    * painted, so that the first paint (the splash) does not share the network with them. */
   startAfterPaint?: boolean;
@@ -55,22 +58,23 @@ const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.webp': 'ima
 // the first paint by a request.
 const INLINE_CSS_BYTES = 8192;
 
-// In the page: adds the app's script and module preloads (`tags`, [tag, address] pairs) once the
-// first paint has been presented; at once in a hidden page or a browser that does not report
-// paints, and after 3 s whatever happens.
+// In the page: adds the app's script, its module preloads and the style sheets of those chunks
+// (`tags`: ["script" | "link" | "style", address] pairs) once the first contentful paint (the
+// splash) has been presented; at once in a hidden page or a browser that does not report paints,
+// and after 3 s whatever happens.
 const START = `(function (tags) {
   var started = false;
   function start() {
     if (started) return;
     started = true;
     tags.forEach(function (t) {
-      var el = document.createElement(t[0]);
+      var el = document.createElement(t[0] === 'script' ? 'script' : 'link');
       el.crossOrigin = '';
       if (t[0] === 'script') {
         el.type = 'module';
         el.src = t[1];
       } else {
-        el.rel = 'modulepreload';
+        el.rel = t[0] === 'style' ? 'stylesheet' : 'modulepreload';
         el.href = t[1];
       }
       document.head.appendChild(el);
@@ -78,7 +82,9 @@ const START = `(function (tags) {
   }
   var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
   if (document.hidden || types.indexOf('paint') < 0) return start();
-  new PerformanceObserver(start).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver(function (list) {
+    if (list.getEntriesByName('first-contentful-paint').length) start();
+  }).observe({ type: 'paint', buffered: true });
   setTimeout(start, 3000);
 })(TAGS);`;
 
@@ -89,7 +95,7 @@ const scriptSource = (script: string) =>
 export function firstRoutes(
   root: string,
   routes: readonly FirstRoute[],
-  { fonts = [], images = [], startAfterPaint = false }: FirstPaint = {},
+  { fonts = [], images = [], startModules = [], startAfterPaint = false }: FirstPaint = {},
 ) {
   const members = new Map<string, Set<string>>();
   const inlineScripts = new Set<string>();
@@ -134,6 +140,8 @@ export function firstRoutes(
           const own = members.get(r.name);
           for (const c of chunks) if (own && c.moduleIds.some((id) => own.has(id))) walk(c.fileName, wanted);
         }
+        for (const c of chunks)
+          if (c.moduleIds.some((id) => startModules.some((re) => re.test(id)))) walk(c.fileName, wanted);
         const links = [...wanted]
           .filter((f) => !inHtml.has(f))
           .map((f) => ({
@@ -169,6 +177,12 @@ export function firstRoutes(
             return '';
           });
         start.push(...links.map((l): [string, string] => ['link', l.attrs.href]));
+        // A chunk's style sheets are otherwise asked for only when its import starts.
+        for (const f of wanted) {
+          const c = bundle[f];
+          if (c?.type === 'chunk' && !inHtml.has(f))
+            c.viteMetadata?.importedCss.forEach((css) => start.push(['style', `/${css}`]));
+        }
         const script = START.replace('TAGS', JSON.stringify(start));
         inlineScripts.add(scriptSource(script));
         html = html.replace('</body>', `  <script>${script}</script>\n  </body>`);

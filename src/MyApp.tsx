@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
-import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { Box, CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { colors, theme } from './theme';
 import { useListenable } from './core/ChangeNotifier';
 import { initProvider } from './core/initProvider';
@@ -12,6 +13,11 @@ import { SplashScreen } from './shell/SplashScreen';
 
 const ToastOverlay = lazyScreen(loadToastOverlay, 'ToastOverlay');
 
+// The theme has no CSS variables; for such a theme MUI's own ThemeProvider hands it, with `vars`
+// set to null, to this one, and it would bring its CSS-variables provider (3 KB gzip) into the
+// first screen's code.
+const appTheme = { ...theme, vars: null };
+
 interface MyAppProps {
   providers?: AppProviders;
   navigator?: NavigatorState;
@@ -21,7 +27,7 @@ interface MyAppProps {
 function Application({ providers, navigator }: Required<MyAppProps>) {
   useListenable(providers.authentication);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <Box
         lang="en-US"

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Button, Checkbox, Dialog, Switch, TextField } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { renderScreen } from './render';
-import { lastSteps, styleBothWays } from './quickStyleRules';
+import { lastSteps, ruleKind, styleBothWays, type Step } from './quickStyleRules';
 
 /** Every element's computed style, as jsdom works it out and the quick way. */
 function bothWays() {
@@ -16,7 +16,13 @@ function Sample() {
   return (
     <div>
       <style>
-        {'.odd > span { visibility: hidden } #solo { display: none } p:not(.shown) { color: red }'}
+        {[
+          '.odd > span { visibility: hidden } #solo { display: none } p:not(.shown) { color: red }',
+          '.plain { color: blue } span.plain#one { opacity: 0.5 } .plain::before { display: none }',
+          '[data-off="yes"] { display: none } [title="a,b"] > b { visibility: hidden }',
+          'svg rect { visibility: hidden } [viewBox] { color: green }',
+          'em, [data-off="no"] { color: purple } a:link { opacity: 0.4 } a:visited { opacity: 0.3 }',
+        ].join(' ')}
       </style>
       <Button disabled>Off</Button>
       <Button variant="contained" startIcon={<DeleteIcon />}>
@@ -31,6 +37,23 @@ function Sample() {
       <p id="solo">gone</p>
       <p className="shown">shown</p>
       <p>red</p>
+      <span className="plain" id="one">
+        own rules
+      </span>
+      <span className="plain" style={{ color: 'gold' }}>
+        own rules and a style
+      </span>
+      <span data-off="yes">off by an attribute</span>
+      <span title="a,b">
+        <b>hidden by a quoted attribute</b>
+      </span>
+      <em>by a tag of a list</em>
+      <span data-off="no">by an attribute of a list</span>
+      <a href="#here">a link</a>
+      <a>no link</a>
+      <svg viewBox="0 0 2 2">
+        <rect width="1" height="1" />
+      </svg>
     </div>
   );
 }
@@ -66,21 +89,42 @@ describe('quick computed styles', () => {
     expect(screen.getByRole('button', { name: 'Delete' })).toBeVisible();
   });
 
+  const step = (s: Partial<Step>): Step => ({ tag: null, id: null, classes: [], attrs: [], ...s });
+
   it.each<[string, ReturnType<typeof lastSteps>]>([
-    ['.css-1ab2c3.Mui-disabled:hover', [{ tag: null, id: null, classes: ['css-1ab2c3', 'Mui-disabled'] }]],
-    ['.a .b > span', [{ tag: 'span', id: null, classes: [] }]],
-    ['dialog:not([open])', [{ tag: 'dialog', id: null, classes: [] }]],
+    ['.css-1ab2c3.Mui-disabled:hover', [step({ classes: ['css-1ab2c3', 'Mui-disabled'] })]],
+    ['.a .b > span', [step({ tag: 'span' })]],
+    ['dialog:not([open])', [step({ tag: 'dialog' })]],
+    ['p:not(.shown), #solo', [step({ tag: 'p' }), step({ id: 'solo' })]],
+    [':is(.a, .b)', [step({})]],
     [
-      'p:not(.shown), #solo',
-      [
-        { tag: 'p', id: null, classes: [] },
-        { tag: null, id: 'solo', classes: [] },
-      ],
+      '[DIR="ltr" i], table[rules="a,b"]',
+      [step({ attrs: ['dir'] }), step({ tag: 'table', attrs: ['rules'] })],
     ],
-    [':is(.a, .b)', [{ tag: null, id: null, classes: [] }]],
+    ['label[data-shrink="false"]+.x .y::placeholder', [step({ classes: ['y'] })]],
+    ['[lang|=en]', [step({ attrs: ['lang'] })]],
+    [
+      'a:link, :visited:hover, a::local-link',
+      [step({ tag: 'a', attrs: ['href'] }), step({ attrs: ['href'] }), step({ tag: 'a' })],
+    ],
     ['a\\:b', null],
     ['svg|a', null],
+    ['[xlink|href]', null],
   ])('reads the last step of %s', (selector, steps) => {
     expect(lastSteps(selector)).toEqual(steps);
+  });
+
+  it.each<[string, ReturnType<typeof ruleKind>]>([
+    ['.css-1ab2c3', 'own'],
+    ['span.a#b.c, p', 'own'],
+    ['.a:hover', 'check'],
+    ['.a .b', 'check'],
+    ['.a::before, .b::after', 'pseudo'],
+    ['.a::before, .b', 'check'],
+    ['.a:not(::before)', 'check'],
+    ['div, [dir="ltr" i]', 'some'],
+    ['div, .a::before', 'check'],
+  ])('answers %s by the element alone: %s', (selector, kind) => {
+    expect(ruleKind(selector, lastSteps(selector))).toBe(kind);
   });
 });

@@ -13,10 +13,12 @@ import { dirname, join } from 'node:path';
  * was. Where jsdom's internals are not as expected, nothing is changed.
  */
 
-interface Step {
+export interface Step {
   tag: string | null;
   id: string | null;
   classes: string[];
+  /** Attributes the step requires, by name (lower case). */
+  attrs: string[];
 }
 
 interface ElementImpl {
@@ -31,42 +33,71 @@ interface RuleChecker {
 
 const HTML = 'http://www.w3.org/1999/xhtml';
 
-/** Splits at the characters `at` accepts outside brackets and parentheses. */
-function splitOutside(text: string, at: (c: string) => boolean): string[] {
-  const parts: string[] = [];
+/**
+ * Walks `text`, calling `visit` with each character and its depth in brackets and parentheses;
+ * quoted strings are passed over (depth -1).
+ */
+function walk(text: string, visit: (c: string, i: number, depth: number) => void): void {
   let depth = 0;
-  let start = 0;
+  let quote = '';
   for (let i = 0; i < text.length; i++) {
     const c = text[i];
-    if (c === '(' || c === '[') depth++;
-    else if (c === ')' || c === ']') depth--;
-    else if (depth === 0 && at(c)) {
+    if (quote) {
+      if (c === quote) quote = '';
+      visit(c, i, -1);
+    } else if (c === '"' || c === "'") {
+      quote = c;
+      visit(c, i, -1);
+    } else {
+      if (c === ')' || c === ']') depth--;
+      visit(c, i, depth);
+      if (c === '(' || c === '[') depth++;
+    }
+  }
+}
+
+/** Splits at the characters `at` accepts outside brackets, parentheses and quotes. */
+function splitOutside(text: string, at: (c: string) => boolean): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  walk(text, (c, i, depth) => {
+    if (depth === 0 && at(c)) {
       parts.push(text.slice(start, i));
       start = i + 1;
     }
-  }
+  });
   parts.push(text.slice(start));
   return parts;
 }
 
-/** The text of a step without what stands in brackets or parentheses. */
+/** The text of a step outside brackets, parentheses and quotes. */
 function outside(step: string): string {
-  let depth = 0;
   let out = '';
-  for (const c of step) {
-    if (c === '(' || c === '[') depth++;
-    else if (c === ')' || c === ']') depth--;
-    else if (depth === 0) out += c;
-  }
+  walk(step, (c, _, depth) => {
+    if (depth === 0 && c !== ')' && c !== ']') out += c;
+  });
   return out;
+}
+
+/** The attribute names a step's own brackets require, or null where one cannot be read simply. */
+function attributes(step: string): string[] | null {
+  const names: string[] = [];
+  let ok = true;
+  walk(step, (c, i, depth) => {
+    if (depth !== 0 || c !== '[') return;
+    const name = /^\[\s*([\w-]+)\s*(?:[~|^$*]?=|\])/.exec(step.slice(i));
+    if (name) names.push(name[1].toLowerCase());
+    else ok = false;
+  });
+  return ok ? names : null;
 }
 
 /**
  * What the last step of each selector of a list needs of an element, or null when the list
- * cannot be read simply (escapes, namespaces, quotes): such rules always get the full check.
+ * cannot be read simply (escapes, namespaces): such rules always get the full check.
  */
 export function lastSteps(selectorList: string): Step[] | null {
-  if (/[\\|"']/.test(selectorList)) return null;
+  if (selectorList.includes('\\')) return null;
   const steps: Step[] = [];
   for (const selector of splitOutside(selectorList, (c) => c === ',')) {
     const last = splitOutside(selector.trim(), (c) => /[\s>+~]/.test(c))
@@ -74,10 +105,15 @@ export function lastSteps(selectorList: string): Step[] | null {
       .at(-1);
     if (last === undefined) return null;
     const plain = outside(last);
+    const attrs = attributes(last);
+    // Only links with an address are links or visited.
+    if (attrs && /(?:^|[^:]):(?:any-link|link|visited|local-link)(?![\w-])/.test(plain)) attrs.push('href');
+    if (plain.includes('|') || !attrs) return null;
     steps.push({
       tag: /^[a-zA-Z][\w-]*/.exec(plain)?.[0].toLowerCase() ?? null,
       id: /#([\w-]+)/.exec(plain)?.[1] ?? null,
       classes: [...plain.matchAll(/\.([\w-]+)/g)].map((m) => m[1]),
+      attrs,
     });
   }
   return steps;
@@ -100,6 +136,9 @@ export function mayMatch(steps: Step[], element: ElementImpl): boolean {
   return steps.some((step) => {
     if (step.tag && element._namespaceURI === HTML && element._localName !== step.tag) return false;
     if (step.id && element.getAttributeNS(null, 'id') !== step.id) return false;
+    // Outside HTML attribute names are matched as written: leave those to the selector check.
+    if (element._namespaceURI === HTML && step.attrs.some((a) => element.getAttributeNS(null, a) === null))
+      return false;
     if (step.classes.length === 0) return true;
     const names = classesOf(element);
     return step.classes.every((c) => names.has(c));
@@ -197,6 +236,41 @@ interface IndexedRule {
   rule: StyleRule;
   selector: string;
   steps: Step[] | null;
+  kind: RuleKind;
+  /** Which selectors of the list are a tag, an id and classes only. */
+  own: boolean[];
+}
+
+/**
+ * How a rule's selector list is answered for an element: "own" where every selector is a tag,
+ * an id and classes only, so the element's own tag, id and classes answer it; "some" where a
+ * few are, and the rest need jsdom's selector check when none of those matches; "pseudo" where
+ * every selector ends in a pseudo-element, which jsdom never applies to the element; "check"
+ * where jsdom's selector check answers it.
+ */
+type RuleKind = 'own' | 'some' | 'pseudo' | 'check';
+
+const OWN = /^(?:[a-zA-Z][\w-]*)?(?:\.-?[_a-zA-Z][\w-]*)*(?:#-?[_a-zA-Z][\w-]*)?(?:\.-?[_a-zA-Z][\w-]*)*$/;
+
+/** Which selectors of a list are a tag, an id and classes only. */
+export function ownSelectors(selectorList: string): boolean[] {
+  return splitOutside(selectorList, (c) => c === ',').map((s) => s.trim() !== '' && OWN.test(s.trim()));
+}
+
+/** How a rule's selector list is answered for an element (see `RuleKind`). */
+export function ruleKind(selectorList: string, steps: Step[] | null): RuleKind {
+  if (!steps) return 'check';
+  const own = ownSelectors(selectorList);
+  if (own.every(Boolean)) return 'own';
+  const selectors = splitOutside(selectorList, (c) => c === ',');
+  const last = (s: string) =>
+    outside(
+      splitOutside(s.trim(), (c) => /[\s>+~]/.test(c))
+        .filter(Boolean)
+        .at(-1) ?? '',
+    );
+  if (selectors.every((s) => last(s).includes('::'))) return 'pseudo';
+  return own.some(Boolean) && !selectors.some((s) => outside(s).includes('::')) ? 'some' : 'check';
 }
 
 /** The style rules of a document in cascade order, and where to find the few an element may match. */
@@ -206,7 +280,12 @@ interface RuleIndex {
   rules: IndexedRule[];
   /** Rules with no class, id or tag in the last step of one of their selectors. */
   everywhere: number[];
+  /** The declarations made so far, by the rules that matched and the element's own style. */
+  declarations: Map<string, CSSStyleDeclaration>;
   byKey: Map<string, number[]>;
+  /** The attribute names of the `[name` keys. */
+  attrNames: string[];
+  /** The rules found by a tag or an attribute. */
   byTag: number[];
 }
 
@@ -226,8 +305,10 @@ function sheetRules(sheet: { cssRules: ArrayLike<StyleRule> }, out: StyleRule[])
 /**
  * Stands in for jsdom's `getDeclarationForElement`, which checks every rule of every sheet
  * against the element: this checks only the rules whose last step names one of the element's
- * classes, its id or its tag (and those that name none), in the same order, with jsdom's own
- * selector check, and keeps the answer in jsdom's own style cache.
+ * classes, its id, its tag or an attribute it has (and those that name none), in the same
+ * order. Selectors of a tag, an id and classes only are answered by the element's own; the rest
+ * get jsdom's own selector check. The answer is kept in jsdom's own style cache, and elements
+ * that the same rules match (with the same style attribute) share one declaration.
  */
 export function indexedStyleRules(
   rules: StyleRules,
@@ -235,32 +316,59 @@ export function indexedStyleRules(
   Declaration: new () => CSSStyleDeclaration,
 ): void {
   let index: RuleIndex | null = null;
+  const readSelectors = new Map<string, Omit<IndexedRule, 'rule' | 'selector'>>();
   const build = (doc: DocumentImpl): RuleIndex => {
     const sheets = [defaultSheet, ...doc.styleSheets._list];
     const lengths = sheets.map((s) => s.cssRules.length);
-    if (
-      index &&
-      index.sheets.length === sheets.length &&
-      sheets.every((s, i) => s === index!.sheets[i] && lengths[i] === index!.lengths[i])
-    )
-      return index;
+    const kept = (n: number) =>
+      sheets.slice(0, n).every((s, i) => s === index!.sheets[i] && lengths[i] === index!.lengths[i]);
+    if (index && index.sheets.length === sheets.length && kept(sheets.length)) return index;
+    // Sheets added after the known ones (as style tags are) add their rules to the end.
+    const grows = index !== null && index.sheets.length < sheets.length && kept(index.sheets.length);
+    const built: RuleIndex = grows
+      ? { ...index!, sheets, lengths }
+      : {
+          sheets,
+          lengths,
+          rules: [],
+          everywhere: [],
+          declarations: new Map(),
+          byKey: new Map(),
+          attrNames: [],
+          byTag: [],
+        };
     const flat: StyleRule[] = [];
-    for (const sheet of sheets) sheetRules(sheet, flat);
-    const built: RuleIndex = { sheets, lengths, rules: [], everywhere: [], byKey: new Map(), byTag: [] };
-    flat.forEach((rule, i) => {
+    for (const sheet of sheets.slice(grows ? index!.sheets.length : 0)) sheetRules(sheet, flat);
+    flat.forEach((rule) => {
+      const i = built.rules.length;
       const selector = rule.selectorText!.split(';').pop()!.trim();
-      const steps = lastSteps(selector);
-      built.rules.push({ rule, selector, steps });
+      let read = readSelectors.get(selector);
+      if (!read) {
+        const steps = lastSteps(selector);
+        read = { steps, kind: ruleKind(selector, steps), own: ownSelectors(selector) };
+        readSelectors.set(selector, read);
+      }
+      const { steps } = read;
+      built.rules.push({ rule, selector, ...read });
       const keys = steps?.map((s) =>
-        s.classes[0] ? `.${s.classes[0]}` : s.id ? `#${s.id}` : s.tag ? `<${s.tag}` : null,
+        s.classes[0]
+          ? `.${s.classes[0]}`
+          : s.id
+            ? `#${s.id}`
+            : s.tag
+              ? `<${s.tag}`
+              : s.attrs[0]
+                ? `[${s.attrs[0]}`
+                : null,
       );
       if (!keys || keys.includes(null)) return void built.everywhere.push(i);
       for (const key of new Set(keys)) {
+        if (key!.startsWith('[') && !built.byKey.has(key!)) built.attrNames.push(key!.slice(1));
         const list = built.byKey.get(key!) ?? [];
         list.push(i);
         built.byKey.set(key!, list);
       }
-      if (keys.some((k) => k!.startsWith('<'))) built.byTag.push(i);
+      if (keys.some((k) => k!.startsWith('<') || k!.startsWith('['))) built.byTag.push(i);
     });
     return (index = built);
   };
@@ -270,16 +378,47 @@ export function indexedStyleRules(
     const cache = (doc._styleCache ??= new WeakMap());
     const kept = cache.get(element);
     if (kept) return kept;
-    const { rules: all, everywhere, byKey, byTag } = build(doc);
+    const { rules: all, everywhere, byKey, attrNames, byTag, declarations } = build(doc);
     const html = element._namespaceURI === HTML;
     const candidates = new Set(everywhere);
     const add = (list: number[] | undefined) => list?.forEach((i) => candidates.add(i));
     for (const c of classesOf(element)) add(byKey.get(`.${c}`));
     const id = element.getAttributeNS(null, 'id');
     if (id) add(byKey.get(`#${id}`));
-    // Outside HTML a tag is matched as written: leave that to the selector check.
-    if (html) add(byKey.get(`<${element._localName}`));
-    else add(byTag);
+    // Outside HTML tags and attribute names are matched as written: leave those to the selector check.
+    if (html) {
+      add(byKey.get(`<${element._localName}`));
+      for (const name of attrNames)
+        if (element.getAttributeNS(null, name) !== null) add(byKey.get(`[${name}`));
+    } else add(byTag);
+    const matched: number[] = [];
+    for (const i of [...candidates].sort((a, b) => a - b)) {
+      const { selector, steps, kind, own } = all[i];
+      if (kind === 'pseudo' || (steps && !mayMatch(steps, element))) continue;
+      if (kind === 'own' || kind === 'some') {
+        // A list matches where one of its selectors does.
+        const answered = steps!.map((step, k) => own[k] && (html || !step.tag));
+        if (steps!.some((step, k) => answered[k] && mayMatch([step], element))) {
+          matched.push(i);
+          continue;
+        }
+        if (answered.every(Boolean)) continue;
+      }
+      try {
+        const { match, pseudoElement } = doc._domSelector.check(selector, element);
+        if (match && !pseudoElement) matched.push(i);
+      } catch {
+        // an unreadable selector matches nothing, as in jsdom
+      }
+    }
+    const inline = (element as unknown as { style: CSSStyleDeclaration }).style;
+    // Declarations are only read, so elements that the same rules match share one.
+    const key = `${matched.join(',')}|${inline.cssText}`;
+    const known = declarations.get(key);
+    if (known) {
+      cache.set(element, known);
+      return known;
+    }
     const declaration = new Declaration();
     const take = (style: CSSStyleDeclaration) => {
       for (const property of Array.from(style)) {
@@ -288,17 +427,9 @@ export function indexedStyleRules(
         else declaration.setProperty(property, value, style.getPropertyPriority(property));
       }
     };
-    for (const i of [...candidates].sort((a, b) => a - b)) {
-      const { rule, selector, steps } = all[i];
-      if (steps && !mayMatch(steps, element)) continue;
-      try {
-        const { match, pseudoElement } = doc._domSelector.check(selector, element);
-        if (match && !pseudoElement) take(rule.style);
-      } catch {
-        // an unreadable selector matches nothing, as in jsdom
-      }
-    }
-    take((element as unknown as { style: CSSStyleDeclaration }).style);
+    for (const i of matched) take(all[i].rule.style);
+    take(inline);
+    declarations.set(key, declaration);
     cache.set(element, declaration);
     return declaration;
   };

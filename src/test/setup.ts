@@ -10,6 +10,7 @@ import { resetMemberState } from '../core/memberState';
 import { toastQueue } from '../ui/toastStore';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { quickStyles } from './quickStyleRules';
+import { quickLabels } from './quickLabels';
 
 // jsdom has no layout observers or media queries; carousels and virtual lists only need them to exist.
 class NoLayoutObserver {
@@ -37,6 +38,7 @@ window.matchMedia ??= (query: string) =>
   }) as MediaQueryList;
 
 quickStyles();
+quickLabels();
 
 // MUI role queries are slow in jsdom; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 4000 });
