@@ -78,6 +78,22 @@ export default tseslint.config(
   },
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
+    // Screens name their colours from theme.ts; the platform layer imports nothing of ours.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/theme.ts', 'src/demo/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=/#[0-9a-fA-F]{3,8}\\b/]', 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]'].map(
+          (selector) => ({
+            selector,
+            message: 'Name the colour in src/theme.ts (`colors`) and use the name.',
+          }),
+        ),
+      ],
+    },
+  },
+  {
     // A cycle through a lazy import() is how overlays and screens load on demand.
     files: ['src/**/*.{ts,tsx}'],
     rules: {

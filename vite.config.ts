@@ -83,7 +83,10 @@ function securityPolicy(env: Record<string, string>, inlineScripts: () => string
       handler: () => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, inlineScripts()) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(env, inlineScripts()),
+          },
           injectTo: 'head-prepend',
         },
       ],
@@ -116,7 +119,12 @@ export default defineConfig(({ mode }) => {
     // group of the store home's closure there splits MUI's modules across chunks out of order.
     mode === 'perf' ? [] : [{ name: 'signin', screen: 'src/signin/SigninScreen.tsx', preload: true }],
     {
-      fonts: [/nunito-latin-400-normal/, /nunito-latin-600-normal/, /dancing-script-latin-400-normal/],
+      // The store home draws no script title.
+      fonts: [
+        /nunito-latin-400-normal/,
+        /nunito-latin-600-normal/,
+        ...(mode === 'perf' ? [] : [/dancing-script-latin-400-normal/]),
+      ],
       // The splash logo, the first screen's largest picture.
       images: ['assets/Logo/vantelo_logo.png'],
       // In a browser the stored session is read through the web form of Preferences.

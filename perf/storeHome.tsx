@@ -14,7 +14,7 @@ import { member } from '../src/core/member';
 import { appNavigator } from '../src/core/navigator';
 import { SessionManager } from '../src/core/SessionManager';
 import { MyApp } from '../src/MyApp';
-import { HomeScreen } from '../src/shop/HomeScreen';
+import { fetchHomeData, HomeScreen } from '../src/shop/HomeScreen';
 
 async function main() {
   const q = new URLSearchParams(location.search);
@@ -34,7 +34,9 @@ async function main() {
     CateMsg: '',
   });
   appNavigator.routeTable = initRouter;
-  appNavigator.setHome(<HomeScreen />);
+  // As the route does, the home is asked for as the page goes up (once it is on the stack).
+  const reply = Promise.resolve().then(() => fetchHomeData(appNavigator));
+  appNavigator.setHome(<HomeScreen reply={reply} />);
   const root = createRoot(document.getElementById('root')!);
   startTransition(() => root.render(<MyApp />));
 }

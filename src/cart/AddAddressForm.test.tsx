@@ -10,6 +10,7 @@ import { AddAddressForm } from './AddAddressForm';
 import { blankShippingDetails, type GetShippingDetailsResult } from './model/GetShippingDetailsResult';
 import { answerAndWait, checkoutOpened, field, LINES, renderAboveCart } from '../test/addresses';
 import { signedIn } from '../test/session';
+import { fillForm } from '../test/form';
 
 const KVR = '*/api/Common/MobgetKVRDetails';
 const LOOKUP = '*/api/Common/MOBRegInput';
@@ -60,7 +61,7 @@ async function chooseCity(user: User, city: string) {
   await user.click(await screen.findByRole('option', { name: city }));
 }
 
-const next = (user: User) => user.click(screen.getByRole('button', { name: 'NEXT' }));
+const next = (user: User) => user.click(screen.getByText('NEXT', { selector: 'button' }));
 
 beforeEach(() => signedIn('100000001001', { delivery: ['Pin', '400001'] }));
 
@@ -92,10 +93,12 @@ describe('AddAddressForm', () => {
       'typed in',
       'Add',
       async (user) => {
-        await user.type(field('Consignee Mobile Number *'), '9811122233');
-        await user.type(field('Consignee Name *'), 'Kavya Rao');
-        await user.type(field('Address 1 *'), 'FLAT 4');
-        await user.type(field('Email Id *'), 'kavya@mail.example');
+        await fillForm(user, {
+          'Consignee Mobile Number *': '9811122233',
+          'Consignee Name *': 'Kavya Rao',
+          'Address 1 *': 'FLAT 4',
+          'Email Id *': 'kavya@mail.example',
+        });
         await chooseCity(user, 'Mumbai');
       },
       {
@@ -224,10 +227,12 @@ describe('AddAddressForm', () => {
   ])('NEXT refuses %s', async (_, typed: { name?: string; address1?: string; city?: boolean }, message) => {
     const { user, pageNames } = await open();
     await shown();
-    await user.type(field('Consignee Mobile Number *'), '9811122233');
-    await user.type(field('Consignee Name *'), typed.name ?? 'Kavya');
-    await user.type(field('Address 1 *'), typed.address1 ?? 'FLAT 4');
-    await user.type(field('Email Id *'), 'kavya@mail.example');
+    await fillForm(user, {
+      'Consignee Mobile Number *': '9811122233',
+      'Consignee Name *': typed.name ?? 'Kavya',
+      'Address 1 *': typed.address1 ?? 'FLAT 4',
+      'Email Id *': 'kavya@mail.example',
+    });
     if (typed.city !== false) await chooseCity(user, 'Mumbai');
     await next(user);
     expect(await screen.findByRole('status')).toHaveTextContent(message);
@@ -237,8 +242,7 @@ describe('AddAddressForm', () => {
   it('NEXT shows the field messages, Address 1 included, and an alternative number equal to the mobile', async () => {
     const { user, pageNames } = await open();
     await shown();
-    await user.type(field('Consignee Mobile Number *'), '9811122233');
-    await user.type(field('Alternative Contact No'), '9811122233');
+    await fillForm(user, { 'Consignee Mobile Number *': '9811122233', 'Alternative Contact No': '9811122233' });
     expect(screen.getByText('Alternative Contact Should not Same As Primary Contact')).toBeVisible();
     expect(screen.queryByText('Please Enter Address')).toBeNull();
     await next(user);

@@ -56,15 +56,20 @@ async function open({ member = '100000001001' as string | null } = {}) {
 
 type User = ReturnType<typeof userEvent.setup>;
 
+/** A date field by its label; the period radios share the names "On Date" and "From Date". */
+const dateField = (label: string) => screen.getByLabelText(label, { selector: 'input:not([type="radio"])' });
+
+const radio = (label: string) => screen.getByLabelText(label, { selector: 'input[type="radio"]' });
+
 async function pick(user: User, field: string, date: string) {
   nextPick = date;
-  await user.click(screen.getByRole('textbox', { name: field }));
+  await user.click(dateField(field));
   nextPick = '';
 }
 
 async function chooseType(user: User, type: string) {
-  await user.click(screen.getByRole('combobox', { name: 'Select Order Type' }));
-  await user.click(await screen.findByRole('option', { name: type }));
+  await user.click(screen.getByLabelText('Select Order Type', { selector: '[role="combobox"]' }));
+  await user.click(await screen.findByText(type, { selector: '[role="option"]' }));
 }
 
 /** The header of the list page that a query opened. */
@@ -83,7 +88,7 @@ function answerStatus(op: string, status: number, json: unknown) {
   });
 }
 
-const submit = (user: User) => user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+const submit = (user: User) => user.click(screen.getByText('SUBMIT', { selector: 'button' }));
 
 /** Waits until the request layer is done with the one request sent. */
 async function settled() {
@@ -101,7 +106,7 @@ interface Query {
 }
 
 async function query(user: User, q: Query) {
-  if (q.period) await user.click(screen.getByRole('radio', { name: q.period }));
+  if (q.period) await user.click(radio(q.period));
   if (q.on) await pick(user, 'On Date', q.on);
   if (q.from) await pick(user, 'From Date', q.from);
   if (q.to) await pick(user, 'To Date', q.to);
@@ -112,10 +117,8 @@ async function query(user: User, q: Query) {
 describe('OrdersReportDateSelection', () => {
   it('starts with no period, empty dates and the type ALL, in the order of the list', async () => {
     const { user } = await open();
-    for (const name of ['All', 'On Date', 'From Date'])
-      expect(screen.getByRole('radio', { name })).not.toBeChecked();
-    for (const name of ['On Date', 'From Date', 'To Date'])
-      expect(screen.getByRole('textbox', { name })).toHaveValue('');
+    for (const name of ['All', 'On Date', 'From Date']) expect(radio(name)).not.toBeChecked();
+    for (const name of ['On Date', 'From Date', 'To Date']) expect(dateField(name)).toHaveValue('');
     const select = screen.getByRole('combobox', { name: 'Select Order Type' });
     expect(select).toHaveTextContent('ALL');
     await user.click(select);
@@ -244,7 +247,7 @@ describe('OrdersReportDateSelection', () => {
   it('the date picker runs from 1 January 1900 to today and starts at the field’s date', async () => {
     const { user } = await open();
     await pick(user, 'On Date', '1900-01-01');
-    expect(screen.getByRole('textbox', { name: 'On Date' })).toHaveValue('1900-01-01');
+    expect(dateField('On Date')).toHaveValue('1900-01-01');
     await pick(user, 'On Date', '');
     expect(opened).toEqual([
       { min: '1900-01-01', max: today(), initial: today() },
@@ -258,7 +261,7 @@ describe('OrdersReportDateSelection', () => {
       const { user } = await open();
       await pick(user, field, today());
       expect(opened.map((o) => o.initial)).toEqual([today()]);
-      expect(screen.getByRole('textbox', { name: field })).toHaveValue(today());
+      expect(dateField(field)).toHaveValue(today());
     },
   );
 
@@ -275,18 +278,18 @@ describe('OrdersReportDateSelection', () => {
       const { user } = await open();
       await pick(user, 'From Date', '2024-02-09');
       await pick(user, 'From Date', date);
-      expect(screen.getByRole('textbox', { name: 'From Date' })).toHaveValue('2024-02-09');
+      expect(dateField('From Date')).toHaveValue('2024-02-09');
     },
   );
 
   it('the fields are enabled whatever the period and keep their dates', async () => {
     const { user } = await open();
-    await user.click(screen.getByRole('radio', { name: 'All' }));
+    await user.click(radio('All'));
     await pick(user, 'To Date', '2024-03-11');
-    expect(screen.getByRole('textbox', { name: 'To Date' })).toHaveValue('2024-03-11');
-    await user.click(screen.getByRole('radio', { name: 'On Date' }));
-    expect(screen.getByRole('radio', { name: 'All' })).not.toBeChecked();
-    expect(screen.getByRole('textbox', { name: 'To Date' })).toHaveValue('2024-03-11');
+    expect(dateField('To Date')).toHaveValue('2024-03-11');
+    await user.click(radio('On Date'));
+    expect(radio('All')).not.toBeChecked();
+    expect(dateField('To Date')).toHaveValue('2024-03-11');
   });
 
   it('choices and dates stay while the lists above come and go; a new list starts closed', async () => {
@@ -299,9 +302,9 @@ describe('OrdersReportDateSelection', () => {
     expect(cards()[0]).toHaveAttribute('aria-expanded', 'true');
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('My Orders History')).toBeVisible();
-    expect(screen.getByRole('radio', { name: 'From Date' })).toBeChecked();
-    expect(screen.getByRole('textbox', { name: 'From Date' })).toHaveValue('2023-10-01');
-    expect(screen.getByRole('textbox', { name: 'To Date' })).toHaveValue('2024-03-31');
+    expect(radio('From Date')).toBeChecked();
+    expect(dateField('From Date')).toHaveValue('2023-10-01');
+    expect(dateField('To Date')).toHaveValue('2024-03-31');
     expect(screen.getByRole('combobox', { name: 'Select Order Type' })).toHaveTextContent('DELIVERED');
     await submit(user);
     await waitFor(() => expect(sent).toHaveLength(2));

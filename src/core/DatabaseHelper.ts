@@ -106,6 +106,11 @@ export class DatabaseHelper extends ChangeNotifier {
     return this._instance;
   }
 
+  /** Whether the database is open or opening. */
+  get started(): boolean {
+    return this._db !== null || this._opening !== null;
+  }
+
   /** The open database; the first use opens the file, and concurrent first uses share that open. */
   get db(): Promise<SqlDatabase> {
     if (this._db) return Promise.resolve(this._db);

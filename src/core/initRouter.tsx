@@ -1,4 +1,5 @@
-import type { RouteBuilder } from './navigator';
+import { DatabaseHelper } from './DatabaseHelper';
+import { appNavigator, type RouteBuilder } from './navigator';
 import { lazyScreen } from './lazyScreen';
 import { session } from './session';
 
@@ -33,9 +34,21 @@ const MaintananceScreen = lazyScreen(() => import('../shell/MaintananceScreen'),
 const loadHomeScreen = () => import('../shop/HomeScreen');
 const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
 
-/** Fetches the store home's code once the browser is idle, so that New Order waits on no chunk. */
+/**
+ * The store home's data is asked for as its page is pushed, beside the page's code and first
+ * render; the request (and its progress dialog) starts once the code is in, after the push.
+ */
+const homeReply = () => loadHomeScreen().then((m) => m.fetchHomeData(appNavigator));
+
+/**
+ * Once the browser is idle: fetches the store home's code and opens the cart store (its database
+ * engine is the store's largest download and start-up), so that New Order waits on neither.
+ */
 export function preloadStoreHome(): void {
-  const run = () => void loadHomeScreen().catch(() => undefined);
+  const run = () => {
+    void loadHomeScreen().catch(() => undefined);
+    void DatabaseHelper.instance().db.catch(() => undefined);
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 500);
 }
@@ -64,7 +77,7 @@ const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOA
 export const initRouter = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
-  '/HomeScreen': () => <HomeScreen />,
+  '/HomeScreen': () => <HomeScreen reply={homeReply()} />,
   '/ProductsList': () => <ProductsListScreen />,
   '/MyProfile': () => <MyProfile />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,

@@ -7,6 +7,7 @@ import { SLOW } from '../core/NetworkCalls';
 import { appNavigator } from '../core/navigator';
 import { smsAutofill, webSmsAutofill } from '../platform/smsAutofill';
 import { answer } from '../test/answer';
+import { fill, textField } from '../test/form';
 import { captureBodies } from '../test/login';
 import { sampleOtpRequestMap, sampleRegistrationMap } from '../test/registration';
 import { server } from '../test/server';
@@ -74,19 +75,20 @@ async function open({
   return { user, otpRequestMap, ...r };
 }
 
-const mobileField = () => screen.getByRole('textbox', { name: 'Mobile OTP' });
-const emailField = () => screen.getByRole('textbox', { name: 'Email OTP' });
-const next = (user: User) => user.click(screen.getByRole('button', { name: 'NEXT' }));
+const mobileField = () => textField('Mobile OTP');
+const emailField = () => textField('Email OTP');
+const next = (user: User) => user.click(screen.getByText('NEXT', { selector: 'button' }));
+const resendButton = (name: string) => screen.getByText(name, { selector: 'button' });
 const at = (ms: number) => vi.setSystemTime(T0 + ms);
 const toast = () => screen.findByRole('status');
 const onTerms = () => screen.findByText('Terms & Conditions');
 
-/** Types the mobile code at `mobileAt` and the e-mail code at `emailAt` (ms after opening). */
+/** Enters the mobile code at `mobileAt` and the e-mail code at `emailAt` (ms after opening). */
 async function enter(user: User, mobile: string, email: string, mobileAt = 0, emailAt = 0) {
   at(mobileAt);
-  await user.type(mobileField(), mobile);
+  await fill(user, mobileField(), mobile);
   at(emailAt);
-  await user.type(emailField(), email);
+  await fill(user, emailField(), email);
 }
 
 describe('OTPScreenAutoRegistration NEXT', () => {
@@ -123,7 +125,7 @@ describe('OTPScreenAutoRegistration NEXT', () => {
   it('lifetime 0: both resend controls are on from the start and every NEXT is expired', async () => {
     const { user } = await open({ mobile: 0, email: 0 });
     for (const name of ['RESEND MOBILE OTP', 'RESEND EMAIL OTP'])
-      await waitFor(() => expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-disabled'));
+      await waitFor(() => expect(resendButton(name)).not.toHaveAttribute('aria-disabled'));
     expect(screen.getByRole('timer', { name: 'Mobile OTP time left' })).toHaveTextContent('0:00');
     await enter(user, '123456', '654321');
     await next(user);
@@ -152,7 +154,7 @@ describe('OTPScreenAutoRegistration NEXT', () => {
 
   it('no mobile code entered: "Please Enter Mobile OTP"', async () => {
     const { user } = await open();
-    await user.type(emailField(), '654321');
+    await fill(user, emailField(), '654321');
     await next(user);
     expect(await toast()).toHaveTextContent('Please Enter Mobile OTP');
     expect(screen.queryByText('Please Enter Email OTP')).toBeNull();
@@ -187,7 +189,7 @@ describe('OTPScreenAutoRegistration NEXT', () => {
     at(2 * MIN + 5000);
     act(() => smsCode!('123456'));
     expect(mobileField()).toHaveValue('123456');
-    await user.type(emailField(), '654321');
+    await fill(user, emailField(), '654321');
     await next(user);
     expect(await toast()).toHaveTextContent('OTP is expired Please Click Resend OTP');
   });
@@ -201,15 +203,15 @@ describe('OTPScreenAutoRegistration NEXT', () => {
 /** Lets the count-down of `name` run out and waits until its resend control turns on. */
 async function runOut(name: 'RESEND MOBILE OTP' | 'RESEND EMAIL OTP', ms: number) {
   at(ms);
-  await waitFor(() => expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-disabled'));
+  await waitFor(() => expect(resendButton(name)).not.toHaveAttribute('aria-disabled'));
 }
 
 describe('OTPScreenAutoRegistration resend', () => {
   it('a resend control pressed while grey sends nothing and shows nothing', async () => {
     const bodies = captureBodies(RESEND);
     const { user } = await open();
-    await user.click(screen.getByRole('button', { name: 'RESEND MOBILE OTP' }));
-    await user.click(screen.getByRole('button', { name: 'RESEND EMAIL OTP' }));
+    await user.click(resendButton('RESEND MOBILE OTP'));
+    await user.click(resendButton('RESEND EMAIL OTP'));
     expect(bodies).toEqual([]);
     expect(screen.queryByRole('status')).toBeNull();
   });
@@ -217,7 +219,7 @@ describe('OTPScreenAutoRegistration resend', () => {
   it('turns each control amber when its own count-down runs out', async () => {
     await open({ mobile: 2, email: 5 });
     await runOut('RESEND MOBILE OTP', 2 * MIN);
-    expect(screen.getByRole('button', { name: 'RESEND EMAIL OTP' })).toHaveAttribute('aria-disabled', 'true');
+    expect(resendButton('RESEND EMAIL OTP')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByRole('timer', { name: 'Mobile OTP time left' })).toHaveTextContent('0:00');
     expect(screen.getByRole('timer', { name: 'Email OTP time left' })).toHaveTextContent('3:00');
   });
@@ -226,9 +228,9 @@ describe('OTPScreenAutoRegistration resend', () => {
     const bodies = captureBodies<TextMap>(RESEND);
     const { user, otpRequestMap } = await open({ mobile: 1, email: 1 });
     await runOut('RESEND EMAIL OTP', MIN);
-    await user.click(screen.getByRole('button', { name: 'RESEND MOBILE OTP' }));
+    await user.click(resendButton('RESEND MOBILE OTP'));
     await waitFor(() => expect(bodies).toHaveLength(1));
-    await user.click(screen.getByRole('button', { name: 'RESEND EMAIL OTP' }));
+    await user.click(resendButton('RESEND EMAIL OTP'));
     await waitFor(() => expect(bodies).toHaveLength(2));
     const keys = [...Object.keys(sampleOtpRequestMap()), 'Type'];
     expect(bodies.map((b) => [Object.keys(b), b.Type])).toEqual([
@@ -249,18 +251,17 @@ describe('OTPScreenAutoRegistration resend', () => {
     const { user } = await open({ mobile: 2, email: 10 });
     await enter(user, '123456', '654321');
     await runOut('RESEND MOBILE OTP', 2 * MIN);
-    await user.click(screen.getByRole('button', { name: 'RESEND MOBILE OTP' }));
+    await user.click(resendButton('RESEND MOBILE OTP'));
     expect(await toast()).toHaveTextContent('OTP has been sent to your mobile number');
     expect(mobileField()).toHaveValue('');
     expect(screen.getByRole('timer', { name: 'Mobile OTP time left' })).toHaveTextContent('2:00');
     expect(screen.getByRole('timer', { name: 'Email OTP time left' })).toHaveTextContent('8:00');
-    expect(screen.getByRole('button', { name: 'RESEND MOBILE OTP' })).not.toHaveAttribute('aria-disabled');
+    expect(resendButton('RESEND MOBILE OTP')).not.toHaveAttribute('aria-disabled');
 
-    await user.type(mobileField(), '123456');
+    await fill(user, mobileField(), '123456');
     await next(user);
     expect(await toast()).toHaveTextContent('Invalid Mobile OTP');
-    await user.clear(mobileField());
-    await user.type(mobileField(), '777777');
+    await fill(user, mobileField(), '777777');
     await next(user);
     expect(await onTerms()).toBeVisible();
   });
@@ -270,9 +271,9 @@ describe('OTPScreenAutoRegistration resend', () => {
     const { user } = await open({ mobile: 10, email: 2 });
     await enter(user, '123456', '654321');
     await runOut('RESEND EMAIL OTP', 2 * MIN);
-    await user.click(screen.getByRole('button', { name: 'RESEND EMAIL OTP' }));
+    await user.click(resendButton('RESEND EMAIL OTP'));
     await waitFor(() => expect(emailField()).toHaveValue(''));
-    await user.type(emailField(), '88');
+    await fill(user, emailField(), '88');
     await next(user);
     expect(await toast()).toHaveTextContent('Invalid Email OTP');
   });
@@ -288,7 +289,7 @@ describe('OTPScreenAutoRegistration resend', () => {
     const { user } = await open({ mobile: 10, email: 2 });
     await enter(user, '123456', '654321', 10_000, 10_000);
     await runOut('RESEND EMAIL OTP', 2 * MIN);
-    await user.click(screen.getByRole('button', { name: 'RESEND EMAIL OTP' }));
+    await user.click(resendButton('RESEND EMAIL OTP'));
     expect(await toast()).toHaveTextContent(new RegExp(`^${seen}$`));
     expect(screen.getByRole('timer', { name: 'Email OTP time left' })).toHaveTextContent('0:00');
     // The emptied field must hold something to pass the form check; the last six still count.
@@ -301,7 +302,7 @@ describe('OTPScreenAutoRegistration resend', () => {
     server.use(http.post(RESEND, () => HttpResponse.error()));
     const { user } = await open({ mobile: 0 });
     await runOut('RESEND MOBILE OTP', 0);
-    await user.click(screen.getByRole('button', { name: 'RESEND MOBILE OTP' }));
+    await user.click(resendButton('RESEND MOBILE OTP'));
     expect(await screen.findByText('No Internet Connection')).toBeVisible();
     expect(await screen.findByText(SLOW)).toBeInTheDocument();
   });

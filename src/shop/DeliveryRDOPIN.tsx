@@ -1,9 +1,12 @@
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import type { AddProducts } from '../core/AddProducts';
 import { PageBar } from '../ui/PageBar';
 import { ModeRadio } from './parts/ModeRadio';
 import { PickUpSelect } from './parts/PickUpSelect';
 import { useDeliveryMode } from './useDeliveryMode';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
+import { YellowButton } from '../ui/YellowButton';
 
 /** Asks how the first product of an empty cart reaches the user, stores that and the product. */
 export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts; tags: string }) {
@@ -11,7 +14,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
   const { deliveryMode: mode, chooseMode, pin } = page;
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
+    <Page bg={colors.white}>
       <PageBar title="Delivery Mode" />
       <Box
         sx={{
@@ -25,7 +28,7 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
       >
         <Typography
           component="h2"
-          sx={{ fontSize: 22, fontWeight: 600, color: '#000000', fontFamily: 'Nunito', mt: 4, mb: 2 }}
+          sx={{ fontSize: 22, fontWeight: 600, color: colors.black, fontFamily: 'Nunito', mt: 4, mb: 2 }}
         >
           Select Delivery Mode
         </Typography>
@@ -51,27 +54,15 @@ export function DeliveryRDOPIN({ addproducts, tags }: { addproducts: AddProducts
             <PickUpSelect points={page.rdoList} value={page.selectedRdo} onChange={page.setSelectedRdo} />
           )}
         </Box>
-        <Button
-          variant="contained"
+        <YellowButton
+          shape="pill"
           disabled={page.busy}
           onClick={page.submit}
-          sx={{
-            mt: 4,
-            mb: 3,
-            height: 50,
-            width: 'calc(100% - 190px)',
-            minWidth: 160,
-            borderRadius: 999,
-            bgcolor: '#ffc600',
-            color: '#000',
-            fontSize: 18,
-            fontWeight: 600,
-            '&:hover': { bgcolor: '#e6b200' },
-          }}
+          sx={{ mt: 4, mb: 3, height: 50, width: 'calc(100% - 190px)', minWidth: 160, fontSize: 18 }}
         >
           SUBMIT
-        </Button>
+        </YellowButton>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -11,6 +11,7 @@ import { answer } from '../test/answer';
 import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 import { signedIn } from '../test/session';
+import { textField } from '../test/form';
 import { renderAbove } from '../test/stack';
 import { FilterScreen } from './FilterScreen';
 import { PRODUCT_LIST_KEYS, SHOPPER as REGID } from './shopTestKit';
@@ -25,7 +26,7 @@ async function openFilter() {
   return { user, ...stack };
 }
 
-const field = (name: 'Min' | 'Max') => screen.getByRole('textbox', { name });
+const field = (name: 'Min' | 'Max') => textField(name);
 const slider = () => screen.getByRole('slider', { name: 'Price Range' });
 
 /** A category's row; its name ends with the count of ticked subcategories. */
@@ -35,14 +36,16 @@ const groupRow = (group: string) =>
 async function tick(user: UserEvent, group: string, ...subs: string[]) {
   const card = groupRow(group);
   if (card.getAttribute('aria-expanded') !== 'true') await user.click(card);
-  for (const s of subs) await user.click(await screen.findByRole('checkbox', { name: s }));
+  for (const s of subs)
+    await user.click(await screen.findByLabelText(s, { selector: 'input[type="checkbox"]' }));
 }
 
 async function pickSizes(user: UserEvent, ...sizes: string[]) {
   await user.click(screen.getByRole('button', { name: 'Sizes' }));
   const dialog = await screen.findByRole('dialog', { name: 'Sizes' });
-  for (const s of sizes) await user.click(within(dialog).getByRole('checkbox', { name: s }));
-  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+  for (const s of sizes)
+    await user.click(within(dialog).getByLabelText(s, { selector: 'input[type="checkbox"]' }));
+  await user.click(within(dialog).getByText('OK', { selector: 'button' }));
 }
 
 const press = async (user: UserEvent, ...stars: number[]) => {
@@ -50,8 +53,10 @@ const press = async (user: UserEvent, ...stars: number[]) => {
     await user.click(screen.getByRole('button', { name: `${n} Star${n > 1 ? 's' : ''}` }));
 };
 
+const submitButton = () => screen.getByText('SUBMIT', { selector: 'button' });
+
 async function submit(user: UserEvent, bodies: Record<string, unknown>[]) {
-  await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+  await user.click(submitButton());
   await waitFor(() => expect(bodies).toHaveLength(1));
   return (bodies[0].FilerObj as Record<string, unknown>[])[0];
 }
@@ -235,7 +240,7 @@ describe('FilterScreen', () => {
     await user.type(field('Min'), min);
     await user.clear(field('Max'));
     if (max) await user.type(field('Max'), max);
-    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await user.click(submitButton());
     expect(await screen.findByRole('status')).toHaveTextContent(
       'Minimum Amount should be Smaller Than Maximum Amount',
     );
@@ -260,7 +265,7 @@ describe('FilterScreen', () => {
   it('matching products open a new grid over the filter, under the last title', async () => {
     const { user, pageNames } = await openFilter();
     await tick(user, 'Beauty', 'Skin Care');
-    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await user.click(submitButton());
     const grid = await screen.findByRole('list', { name: 'Products' });
     expect(
       within(grid)
@@ -311,7 +316,7 @@ describe('FilterScreen', () => {
     const { user, pageNames } = await openFilter();
     serve();
     const bodies = sent();
-    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await user.click(submitButton());
     await waitFor(() => expect(bodies).toHaveLength(1));
     // The no-connection alert of the request layer may cover the toast.
     if (message) expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent(message);

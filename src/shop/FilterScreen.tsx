@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { LogoTitle, PageBar } from '../ui/PageBar';
 import { tickedIn, tickKey } from './filterChoices';
 import { FilterGroupCard } from './parts/FilterGroupCard';
@@ -7,6 +7,9 @@ import { RatingChips } from './parts/RatingChips';
 import { SizesDialog } from './parts/SizesDialog';
 import { SizesField } from './parts/SizesField';
 import { useFilterPage } from './useFilterPage';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
+import { YellowButton } from '../ui/YellowButton';
 
 /** "PRODUCT SEARCH": narrows the catalogue by subcategories, sizes, price and ratings. */
 export function FilterScreen() {
@@ -15,7 +18,7 @@ export function FilterScreen() {
   const openSizes = () =>
     void page.chooseSizes((initial) => <SizesDialog options={page.sizeOptions} initial={initial} />);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
+    <Page bg={colors.white}>
       <PageBar title={<LogoTitle />} centred />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 1, pb: 1 }}>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center', my: 1 }}>
@@ -55,23 +58,21 @@ export function FilterScreen() {
         />
         <RatingChips chosen={chosen.ratings} onToggle={(rating) => dispatch({ type: 'rating', rating })} />
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Button
-            variant="contained"
+          <YellowButton
             onClick={page.submit}
             sx={{
               width: 'calc(100% - 150px)',
               height: 50,
               borderRadius: '22px',
-              bgcolor: '#ffc600',
-              color: '#000',
               fontSize: 17,
-              '&:hover': { bgcolor: '#FFB300' },
+              fontWeight: 500,
+              '&:hover': { bgcolor: colors.amberHover },
             }}
           >
             SUBMIT
-          </Button>
+          </YellowButton>
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }

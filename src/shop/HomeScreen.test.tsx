@@ -37,7 +37,11 @@ async function open() {
   return user;
 }
 
-const loaded = () => screen.findByRole('heading', { name: 'Best Selling Products' });
+/** The whole home is drawn: its last step draws the categories. */
+const loaded = async () => {
+  await screen.findByRole('heading', { name: 'Best Selling Products' });
+  await screen.findByRole('region', { name: 'Product categories' });
+};
 
 beforeEach(async () => {
   await signedIn();
@@ -67,6 +71,19 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Beauty' })).toBeVisible();
     expect(screen.getAllByRole('img', { name: /^Banner/ })).toHaveLength(3);
     await waitFor(() => expect(session('totalPrice', 'CheckOut')).toEqual([0, '']));
+  });
+
+  it('pushed by its route, the store home asks for its data once, as the page goes up', async () => {
+    const bodies = captureBodies('*/api/Common/MobLaunchData');
+    renderScreen(<p>dashboard</p>, { name: '/Dashboeard' });
+    await act(async () => void appNavigator.pushNamed('/HomeScreen'));
+    await loaded();
+    expect(
+      within(screen.getByRole('region', { name: 'Best Selling Products' })).getByText(
+        'Vantelo Aloe Face Wash 100 ml',
+      ),
+    ).toBeVisible();
+    expect(bodies).toHaveLength(1);
   });
 
   it('a reply of 10,000 best sellers and favourites draws only the tiles near the view, the first picture ahead', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -10,6 +10,7 @@ import { DatabaseHelper } from '../core/DatabaseHelper';
 import { removeAll, useNavigator, useWillPop } from '../core/navigator';
 import { session } from '../core/session';
 import { showWarningAlert } from '../ui/alerts';
+import type { ApiResult } from '../core/api';
 import { addToCart, bestSellerCopy, favouriteCopy } from './addToCart';
 import { fetchHomeData } from './api/fetchHomeData';
 import { CartBar } from './parts/CartBar';
@@ -21,33 +22,65 @@ import type { AddHandler } from './parts/ProductTiles';
 import { Page } from '../ui/Page';
 import { colors } from '../theme';
 
-/** The shop's entrance: banners, chips, best sellers, favourites, categories and the cart bar. */
-export function HomeScreen() {
+export { fetchHomeData };
+
+/** Best-seller tiles in the first view; their pictures are fetched as soon as the reply names them. */
+const FIRST_VIEW_TILES = 3;
+
+/** Starts fetching the first view's pictures, the first banner and the first best seller ahead. */
+function fetchFirstPictures(home: HomeData): void {
+  const first = [
+    home.Bannerobj[0]?.BannerImage,
+    ...home.NewArrivalproducts.slice(0, FIRST_VIEW_TILES).map((p) => p.ImgUrl),
+  ];
+  first.forEach((src, i) => {
+    if (!src) return;
+    const img = new Image();
+    if (i < 2) img.fetchPriority = 'high';
+    img.src = src;
+  });
+}
+
+/**
+ * The shop's entrance: banners, chips, best sellers, favourites, categories and the cart bar.
+ * `reply` is the home data asked for as the page was pushed; without it the screen asks itself.
+ */
+export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) {
   const navigator = useNavigator();
   const [homeData, setHomeData] = useState<HomeData | null>(null);
+  const [storeStarted, setStoreStarted] = useState(false);
+  // The cart store (its database engine is the largest download and start-up here) starts once
+  // the home is drawn and the browser is idle, or at once when there is no home to draw.
+  const startStore = useCallback(() => setStoreStarted(true), []);
+  const storeAfterDrawing = useCallback(() => whenIdle(startStore), [startStore]);
 
   useEffect(() => {
     let alive = true;
-    void fetchHomeData(navigator)
-      .then((r) => {
+    void (reply ?? fetchHomeData(navigator)).then(
+      (r) => {
         if (r.kind === 'ok') {
-          if (alive) setHomeData(r.record);
+          fetchFirstPictures(r.record);
+          // Drawn in the background, so that a long home never holds the page in one task.
+          if (alive) startTransition(() => setHomeData(r.record));
         } else {
+          if (alive) startStore();
           void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
         }
-      })
-      .finally(() => {
-        // The cart store (and its database engine, the largest download here) starts once the
-        // reply is in, so that it does not hold up the reply and the pictures it names.
-        void getCartAmount();
-        void DatabaseHelper.instance()
-          .getCalCCPerUnit()
-          .catch(() => undefined);
-      });
+      },
+      () => alive && startStore(),
+    );
     return () => {
       alive = false;
     };
-  }, [navigator]);
+  }, [navigator, reply, startStore]);
+
+  useEffect(() => {
+    if (!storeStarted) return;
+    void getCartAmount();
+    void DatabaseHelper.instance()
+      .getCalCCPerUnit()
+      .catch(() => undefined);
+  }, [storeStarted]);
 
   const backPress = () => {
     void navigator.pushNamedAndRemoveUntil('/Dashboeard', removeAll);
@@ -77,12 +110,27 @@ export function HomeScreen() {
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {homeData && (
-          <HomeBody data={homeData} navigator={navigator} onAdd={_AddToCart} onAdd1={_AddToCart1} />
+          <HomeBody
+            data={homeData}
+            navigator={navigator}
+            onAdd={_AddToCart}
+            onAdd1={_AddToCart1}
+            onDrawn={storeAfterDrawing}
+          />
         )}
       </Box>
-      <CartBar />
+      <CartBar hold={!storeStarted} />
     </Page>
   );
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
 }
 
 /** Entering the store resets the cart hand-over to checkout once the cart store has answered. */

@@ -10,6 +10,7 @@ import { appNavigator } from '../core/navigator';
 import { checkStockReply, result1Json, singleProductJson } from '../demo/builders/shop';
 import { findProduct, isFavourite } from '../demo/data/catalogue';
 import { operation, reply } from '../demo/util';
+import { textField } from '../test/form';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
@@ -62,8 +63,8 @@ async function closeAlerts(user: ReturnType<typeof userEvent.setup>) {
     close = screen.queryByRole('button', { name: 'Close' });
   }
 }
-const quantityField = () => screen.getByRole('textbox', { name: 'Quantity' });
-const addButton = () => screen.getByRole('button', { name: 'Add To Cart' });
+const quantityField = () => textField('Quantity');
+const addButton = () => screen.getByText('Add To Cart', { selector: 'button' });
 
 beforeEach(async () => {
   resetShopIpAddress();

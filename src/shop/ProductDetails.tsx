@@ -9,9 +9,11 @@ import { CartBar } from './parts/CartBar';
 import type { SingleProductData } from './model/SingleProductData';
 import { ProductBuyRow } from './parts/ProductBuyRow';
 import { ProductFacts } from './parts/ProductFacts';
-import { GREEN_TEXT, ProductHero } from './parts/ProductHero';
+import { ProductHero } from './parts/ProductHero';
 import { RelatedProducts } from './parts/RelatedProducts';
 import { useProductPage } from './useProductPage';
+import { Page } from '../ui/Page';
+import { colors } from '../theme';
 
 export interface ProductDetailsProps {
   product: SingleProductData;
@@ -33,17 +35,17 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
   const name = product.DisplayName ?? '';
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fafafa' }}>
-      <AppBar position="static" elevation={4} sx={{ color: '#fff' }}>
+    <Page bg={colors.pageGrey}>
+      <AppBar position="static" elevation={4} sx={{ color: colors.white }}>
         <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, px: 1 }}>
           <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            <ArrowBackIcon sx={{ color: '#fff' }} />
+            <ArrowBackIcon sx={{ color: colors.white }} />
           </IconButton>
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500, ml: 1 }}>
             {name}
           </Typography>
           <IconButton aria-label="Home" onClick={page.toStoreHome}>
-            <HomeRoundedIcon sx={{ fontSize: 24, color: '#fff' }} />
+            <HomeRoundedIcon sx={{ fontSize: 24, color: colors.white }} />
           </IconButton>
         </Toolbar>
       </AppBar>
@@ -53,7 +55,7 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
         <ProductHero page={page} name={name} priceLabel={priceLabel} />
         <Box sx={{ px: 1.5, pt: 0.5 }}>
           {page.cartQuantity !== 0 && (
-            <Typography sx={{ color: GREEN_TEXT, fontSize: 15, fontWeight: 600 }}>
+            <Typography sx={{ color: colors.olive, fontSize: 15, fontWeight: 600 }}>
               {`This product already added ${page.cartQuantity} quantity`}
             </Typography>
           )}
@@ -70,6 +72,6 @@ export function ProductDetails({ product: given, tag }: ProductDetailsProps) {
         )}
       </Box>
       <CartBar plainAmount />
-    </Box>
+    </Page>
   );
 }

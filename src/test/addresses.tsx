@@ -9,6 +9,7 @@ import { result1Json } from '../demo/builders/shop';
 import { Result1 } from '../shop/model/CheckStockResult';
 import { renderScreen } from './render';
 import { server } from './server';
+import { textField } from './form';
 
 /** Stock-check lines as the cart hands them on. */
 export const LINES: Result1[] = [z.parse(Result1, result1Json({ productId: '11', saleQty: '2' }))];
@@ -30,7 +31,8 @@ export async function checkoutOpened(): Promise<OrderFinalPageNewProps> {
   return (appNavigator.top!.element as ReactElement<OrderFinalPageNewProps>).props;
 }
 
-export const field = (name: string) => screen.getByRole('textbox', { name });
+/** A text field by its label. */
+export const field = textField;
 
 /**
  * Answers the next requests to `path` with `answer`; the returned function resolves once the

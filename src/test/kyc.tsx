@@ -113,9 +113,11 @@ export const uploads = () => captureBodies('*/api/Common/GetMobKVRKYCNew');
 
 export const toastText = () => screen.queryByRole('status')?.textContent ?? null;
 
+// Label and text queries where the role is not in question: role queries work out the names of
+// the whole page, which is slow in jsdom.
 export async function chooseType(user: User, proof: 'Address Proof' | 'Age Proof', name: string) {
-  await user.click(screen.getByRole('combobox', { name: `${proof} Type` }));
-  await user.click(await screen.findByRole('option', { name }));
+  await user.click(screen.getByLabelText(`${proof} Type`, { selector: '[role="combobox"]' }));
+  await user.click(await screen.findByText(name, { selector: '[role="option"]' }));
 }
 
 /**
@@ -129,10 +131,10 @@ export async function addPhoto(
   source: 'Camera' | 'Gallery' = 'Gallery',
   { shown = true } = {},
 ) {
-  await user.click(screen.getByRole('button', { name: `Add ${proof} ${side} photo` }));
+  await user.click(screen.getByLabelText(`Add ${proof} ${side} photo`, { selector: 'button' }));
   const chooser = await screen.findByRole('dialog', { name: 'Select' });
   await user.click(within(chooser).getByRole('button', { name: source }));
-  if (shown) await screen.findByRole('button', { name: `Show ${proof} ${side} photo` });
+  if (shown) await screen.findByLabelText(`Show ${proof} ${side} photo`, { selector: 'button' });
 }
 
 export const chooserClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -140,4 +142,4 @@ export const chooserClosed = () => waitFor(() => expect(screen.queryByRole('dial
 /** Waits until the application form shows its tick. */
 export const pdfTicked = () => screen.findByRole('img', { name: 'Application scanned copy added' });
 
-export const SUBMIT = () => screen.getByRole('button', { name: 'SUBMIT' });
+export const SUBMIT = () => screen.getByText('SUBMIT', { selector: 'button' });

@@ -1,7 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { observeWithPhoneDefault, PHONE_VIEW } from './virtualView';
+import { afterPaint } from './afterPaint';
+import { observeAfterLayout, PHONE_VIEW } from './virtualView';
 
 /**
  * A strip of equal-width cards that scrolls sideways and draws only the cards near the view,
@@ -28,22 +29,37 @@ export function VirtualStrip<T>({
   renderItem: (item: T, index: number) => ReactNode;
 }) {
   const scroller = useRef<HTMLElement>(null);
+  // The strip is first drawn as it opens on a phone (at its start, the cards in view) and joins
+  // its scroller once painted: reading the scroller while the strip mounts would lay out the
+  // page inside the mounting task.
+  const [joined, setJoined] = useState(false);
+  useEffect(() => afterPaint(() => setJoined(true)), []);
+  const step = itemWidth + gap;
   const virtualizer = useVirtualizer({
+    enabled: joined,
     horizontal: true,
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => itemWidth + gap,
+    estimateSize: () => step,
     paddingStart: padding,
     paddingEnd: padding - gap,
     overscan,
     initialRect: PHONE_VIEW,
-    observeElementRect: observeWithPhoneDefault,
+    observeElementRect: observeAfterLayout,
     useFlushSync: false,
   });
+  const cells = joined
+    ? virtualizer.getVirtualItems()
+    : Array.from({ length: Math.min(items.length, Math.ceil(PHONE_VIEW.width / step)) }, (_, i) => ({
+        key: i,
+        index: i,
+        start: padding + i * step,
+      }));
+  const width = joined ? virtualizer.getTotalSize() : padding + items.length * step + padding - gap;
   return (
     <Scroller ref={scroller} aria-label={label} style={{ height }}>
-      <div style={{ width: virtualizer.getTotalSize(), height: '100%', position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((v) => (
+      <div style={{ width, height: '100%', position: 'relative' }}>
+        {cells.map((v) => (
           <Cell key={v.key} style={{ width: itemWidth, transform: `translateX(${v.start}px)` }}>
             {renderItem(items[v.index], v.index)}
           </Cell>

@@ -10,3 +10,24 @@ export function observeWithPhoneDefault<E extends Element>(
 ): void | (() => void) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 && rect.width > 0 ? rect : PHONE_VIEW));
 }
+
+/**
+ * Reports the scroller's size as the browser lays it out, without asking for a layout of its
+ * own: a list mounted with others costs no forced layout. The phone view stands until then.
+ */
+export function observeAfterLayout<E extends Element>(
+  instance: Virtualizer<E, Element>,
+  cb: (rect: Rect) => void,
+): void | (() => void) {
+  const element = instance.scrollElement;
+  const View = instance.targetWindow?.ResizeObserver;
+  if (!element || !View) return;
+  const observer = new View(([entry]) => {
+    const box = entry.borderBoxSize?.[0];
+    const width = Math.round(box?.inlineSize ?? entry.contentRect.width);
+    const height = Math.round(box?.blockSize ?? entry.contentRect.height);
+    cb(width > 0 && height > 0 ? { width, height } : PHONE_VIEW);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}

@@ -15,15 +15,13 @@ import { ProfilePhoto } from '../../ui/ProfilePhoto';
 export type DrawerTarget = RouteName | 'KYC_Upload';
 export type DrawerClick = (route: DrawerTarget, args: Record<string, unknown>) => void;
 
-const GREY = colors.drawerGrey;
-
 function policy(policytype: string, routename: string, usertype: string): Record<string, string> {
   return { policytype, routename, usertype };
 }
 
 function Entry({ text, grey, onTap }: { text: string; grey?: boolean; onTap: () => void }) {
   return (
-    <ListItemButton onClick={onTap} sx={{ bgcolor: grey ? GREY : undefined, py: '10px' }}>
+    <ListItemButton onClick={onTap} sx={{ bgcolor: grey ? colors.drawerGrey : undefined, py: '10px' }}>
       <Typography sx={{ color: colors.black, fontSize: 18, fontWeight: 500, whiteSpace: 'pre' }}>
         {text}
       </Typography>
@@ -34,7 +32,7 @@ function Entry({ text, grey, onTap }: { text: string; grey?: boolean; onTap: () 
 function Group({ title, grey, children }: { title: string; grey?: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   return (
-    <Box sx={{ bgcolor: grey ? GREY : undefined }}>
+    <Box sx={{ bgcolor: grey ? colors.drawerGrey : undefined }}>
       <ListItemButton aria-expanded={open} onClick={() => setOpen((o) => !o)} sx={{ py: '10px' }}>
         <Typography sx={{ flex: 1, color: colors.black, fontSize: 18, fontWeight: 500 }}>{title}</Typography>
         <img

@@ -6,27 +6,37 @@ import { NetImage } from '../../ui/NetImage';
 const BANNER_FALLBACK = 'assets/images/drawers/banner_4.jpg';
 const TURN_MS = 2000;
 
-/** The store home's banners: one per view, endless, turning by itself every 2 seconds. */
-export function BannerCarousel({ banners }: { banners: readonly (string | null)[] }) {
+/**
+ * The store home's banners: one per view, endless, turning by itself every 2 seconds. Until
+ * `turning` only the first banner is drawn, standing still, and the carousel has not started.
+ */
+export function BannerCarousel({
+  banners,
+  turning = true,
+}: {
+  banners: readonly (string | null)[];
+  turning?: boolean;
+}) {
   // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out.
   const [viewport, api] = useEmblaCarousel({ loop: true, duration: 40 });
+  const drawn = turning ? banners : banners.slice(0, 1);
 
   useEffect(() => {
-    if (!api || banners.length < 2) return;
+    if (!api || !turning || banners.length < 2) return;
     const timer = setInterval(() => api.scrollNext(), TURN_MS);
     return () => clearInterval(timer);
-  }, [api, banners.length]);
+  }, [api, turning, banners.length]);
 
   return (
     <Box
-      ref={viewport}
+      ref={turning ? viewport : undefined}
       aria-roledescription="carousel"
       aria-label="Banners"
       component="section"
       sx={{ overflow: 'hidden', width: '100%', height: 'calc((100dvh - 56px) * 0.22)', flexShrink: 0 }}
     >
       <Box sx={{ display: 'flex', height: '100%' }}>
-        {banners.map((src, i) => (
+        {drawn.map((src, i) => (
           <Box
             key={i}
             aria-roledescription="slide"

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -39,6 +40,27 @@ describe('CartBar', () => {
     await user.click(bar().getByRole('button', { name: /^Cart/ }));
     expect(await screen.findByRole('status')).toHaveTextContent('Empty Cart');
     expect(checks).toEqual([]);
+  });
+
+  it('held, it leaves a cart store not yet started alone until let go; a started one it reads', async () => {
+    const user = userEvent.setup();
+    function HeldBar() {
+      const [hold, setHold] = useState(true);
+      return (
+        <>
+          <button onClick={() => setHold((h) => !h)}>{hold ? 'Let go' : 'Hold'}</button>
+          <CartBar hold={hold} />
+        </>
+      );
+    }
+    renderScreen(<HeldBar />);
+    expect(bar().getByTestId('cart-count')).toHaveTextContent(/^0$/);
+    expect(store.started).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'Let go' }));
+    expect(store.started).toBe(true);
+    await act(async () => void (await store.insertNote(line(1, 2, 500.4, '1.25'))));
+    await user.click(screen.getByRole('button', { name: 'Hold' }));
+    await waitFor(() => expect(bar().getByTestId('cart-count')).toHaveTextContent(/^2$/));
   });
 
   it.each([

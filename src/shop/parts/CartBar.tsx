@@ -31,15 +31,19 @@ const item = {
   color: colors.black,
 } as const;
 
+/** The figures of a cart store not yet started: it holds nothing that was read. */
+const NOT_STARTED = { count: 0, total: 0, totalcc: 0 } as const;
+
 /**
  * The shop's bottom bar: case credits, the cart with its item count, and the amount. The
  * figures follow every write to the cart store. `plainAmount` writes the total as a plain
- * number (1235.0) instead of two decimals.
+ * number (1235.0) instead of two decimals. While `hold`, a cart store not yet started is not
+ * started by the bar.
  */
-export function CartBar({ plainAmount = false }: { plainAmount?: boolean }) {
+export function CartBar({ plainAmount = false, hold = false }: { plainAmount?: boolean; hold?: boolean }) {
   const navigator = useNavigator();
   const cart = useCartController();
-  const { count, total, totalcc } = cart;
+  const { count, total, totalcc } = hold && !cart.store.started ? NOT_STARTED : cart;
   const amount = plainAmount ? doubleText(total) : fixed(total, 2);
   return (
     <Box

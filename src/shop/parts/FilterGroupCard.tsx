@@ -10,6 +10,7 @@ import {
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import type { SubCategory } from '../model/CategoriesList';
 import type { ExpandListModel } from '../model/ExpandListModel';
+import { colors } from '../../theme';
 
 /** A category with its subcategories' tick boxes. */
 export function FilterGroupCard({
@@ -24,17 +25,17 @@ export function FilterGroupCard({
   onTick: (sub: number, record: SubCategory, value: boolean) => void;
 }) {
   return (
-    <Card role="listitem" elevation={1} sx={{ bgcolor: '#F6F5F5', flexShrink: 0 }}>
+    <Card role="listitem" elevation={1} sx={{ bgcolor: colors.cardGrey, flexShrink: 0 }}>
       <Accordion
         disableGutters
         elevation={0}
         sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
       >
         <AccordionSummary sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 1.5 } }}>
-          <AddCircleIcon sx={{ color: '#2C2A29' }} />
+          <AddCircleIcon sx={{ color: colors.charcoal }} />
           <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>{group.headTitle}</Typography>
           {count !== 0 && (
-            <Typography aria-label={`${count} ticked`} sx={{ color: '#000', fontWeight: 600 }}>
+            <Typography aria-label={`${count} ticked`} sx={{ color: colors.black, fontWeight: 600 }}>
               {count}
             </Typography>
           )}

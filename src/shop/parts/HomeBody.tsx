@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -20,12 +20,37 @@ import {
   type PictureLoad,
   type TileProduct,
 } from './ProductTiles';
+import { afterPaint } from '../../ui/afterPaint';
 import { VirtualStrip } from '../../ui/VirtualStrip';
 import { colors } from '../../theme';
 
 const STRIP_HEIGHT = 250;
 const TILE_WIDTH = 180;
 const TILE_GAP = 8;
+/** Tiles drawn beyond each end of a strip's view once the whole home is drawn. */
+const STRIP_OVERSCAN = 8;
+
+/**
+ * The store home is drawn in steps, each once the one before is on screen, so that no step holds
+ * the page for long: the first view (the first banner, chips, the message and the best sellers in
+ * sight), the favourites in sight, the other banners with the carousel turning, the tiles beyond
+ * the strips' views, and last the categories.
+ */
+const FIRST_VIEW = 0;
+const FAVOURITES = 1;
+const TURNING = 2;
+const BEYOND_VIEW = 3;
+const ALL = 4;
+
+/** The step drawn so far; the next one is drawn in the background after the browser has painted. */
+function useDrawingStep(): number {
+  const [step, setStep] = useState(FIRST_VIEW);
+  useEffect(
+    () => (step >= ALL ? undefined : afterPaint(() => startTransition(() => setStep(step + 1)))),
+    [step],
+  );
+  return step;
+}
 
 /** The store home below its bar: banners, chips, the message, best sellers, favourites and categories. */
 export function HomeBody({
@@ -33,13 +58,19 @@ export function HomeBody({
   navigator,
   onAdd,
   onAdd1,
+  onDrawn,
 }: {
   data: HomeData;
   navigator: NavigatorState;
   onAdd: AddHandler<NewArrivalproducts>;
   onAdd1: AddHandler<MyFavorites>;
+  /** Called once every step is drawn; what it returns is called when the body goes. */
+  onDrawn?: () => void | (() => void);
 }) {
   const homeMsg = useMember((s) => s.HomeMsg);
+  const step = useDrawingStep();
+  const overscan = step >= BEYOND_VIEW ? STRIP_OVERSCAN : 0;
+  useEffect(() => (step >= ALL ? onDrawn?.() : undefined), [step, onDrawn]);
   const openTag = (name: string) => {
     member.update({ catName: name });
     NetworkManager.getCategoryService('Tags', name, navigator);
@@ -52,7 +83,7 @@ export function HomeBody({
     <>
       <UserCard />
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <BannerCarousel banners={data.Bannerobj.map((b) => b.BannerImage)} />
+        <BannerCarousel banners={data.Bannerobj.map((b) => b.BannerImage)} turning={step >= TURNING} />
         <Box
           component="nav"
           aria-label="Categories"
@@ -82,47 +113,56 @@ export function HomeBody({
             <Typography sx={{ fontSize: 18.5 }}>No Products Available</Typography>
           </Box>
         ) : (
-          <NewArrivalPage myFavorites={data.NewArrivalproducts} cartHandler1={onAdd} />
+          <NewArrivalPage myFavorites={data.NewArrivalproducts} cartHandler1={onAdd} overscan={overscan} />
         )}
-        {data.MyFavorites.length > 0 && (
+        {step >= FAVOURITES && data.MyFavorites.length > 0 && (
           <>
             <Heading>My Favourites</Heading>
-            <MyFavoritesList myFavorites={data.MyFavorites} cartHandler1={onAdd1} />
+            <MyFavoritesList myFavorites={data.MyFavorites} cartHandler1={onAdd1} overscan={overscan} />
           </>
         )}
-        <Box component="section" aria-label="Product categories">
-          {data.Categoryobj.map((c, i) => (
-            <Box
-              key={`${c.CategoryId}-${i}`}
-              sx={{ aspectRatio: '1.8', display: 'flex', alignItems: 'center' }}
-            >
-              <Card
-                elevation={3}
-                sx={{
-                  m: 1,
-                  height: 200,
-                  flex: 1,
-                  position: 'relative',
-                  backgroundImage: 'url(assets/images/drawers/vantelo_logo.png)',
-                  backgroundSize: '100% 100%',
-                }}
-              >
-                <ButtonBase
-                  onClick={() => openCategory(c.CategoryId, c.CategoryName ?? '')}
-                  sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }}
-                >
-                  <Box sx={{ border: `2.5px solid ${colors.white}`, borderRadius: '2px', px: 1.5, py: 0.5 }}>
-                    <Typography sx={{ color: colors.white, fontSize: 21, fontWeight: 700 }}>
-                      {c.CategoryName}
-                    </Typography>
-                  </Box>
-                </ButtonBase>
-              </Card>
-            </Box>
-          ))}
-        </Box>
+        {step >= ALL && <Categories categories={data.Categoryobj} onOpen={openCategory} />}
       </Box>
     </>
+  );
+}
+
+function Categories({
+  categories,
+  onOpen,
+}: {
+  categories: HomeData['Categoryobj'];
+  onOpen: (id: number | null, name: string) => void;
+}) {
+  return (
+    <Box component="section" aria-label="Product categories">
+      {categories.map((c, i) => (
+        <Box key={`${c.CategoryId}-${i}`} sx={{ aspectRatio: '1.8', display: 'flex', alignItems: 'center' }}>
+          <Card
+            elevation={3}
+            sx={{
+              m: 1,
+              height: 200,
+              flex: 1,
+              position: 'relative',
+              backgroundImage: 'url(assets/images/drawers/vantelo_logo.png)',
+              backgroundSize: '100% 100%',
+            }}
+          >
+            <ButtonBase
+              onClick={() => onOpen(c.CategoryId, c.CategoryName ?? '')}
+              sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.4)' }}
+            >
+              <Box sx={{ border: `2.5px solid ${colors.white}`, borderRadius: '2px', px: 1.5, py: 0.5 }}>
+                <Typography sx={{ color: colors.white, fontSize: 21, fontWeight: 700 }}>
+                  {c.CategoryName}
+                </Typography>
+              </Box>
+            </ButtonBase>
+          </Card>
+        </Box>
+      ))}
+    </Box>
   );
 }
 
@@ -145,10 +185,12 @@ const pictureLoad = (i: number): PictureLoad => (i === 0 ? 'high' : i < FIRST_VI
 function Strip<P extends TileProduct>({
   label,
   products,
+  overscan,
   tile,
 }: {
   label: string;
   products: readonly P[];
+  overscan: number;
   tile: (p: P, i: number) => ReactNode;
 }) {
   const [list] = useState(products);
@@ -160,6 +202,7 @@ function Strip<P extends TileProduct>({
       gap={TILE_GAP}
       padding={TILE_GAP}
       height={STRIP_HEIGHT + 4}
+      overscan={overscan}
       renderItem={tile}
     />
   );
@@ -168,14 +211,17 @@ function Strip<P extends TileProduct>({
 export function NewArrivalPage({
   myFavorites,
   cartHandler1,
+  overscan = STRIP_OVERSCAN,
 }: {
   myFavorites: readonly NewArrivalproducts[];
   cartHandler1: AddHandler<NewArrivalproducts>;
+  overscan?: number;
 }) {
   return (
     <Strip
       label="Best Selling Products"
       products={myFavorites}
+      overscan={overscan}
       tile={(p, i) => (
         <ProductItemWidget item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} picture={pictureLoad(i)} />
       )}
@@ -186,14 +232,17 @@ export function NewArrivalPage({
 export function MyFavoritesList({
   myFavorites,
   cartHandler1,
+  overscan = STRIP_OVERSCAN,
 }: {
   myFavorites: readonly MyFavorites[];
   cartHandler1: AddHandler<MyFavorites>;
+  overscan?: number;
 }) {
   return (
     <Strip
       label="My Favourites"
       products={myFavorites}
+      overscan={overscan}
       tile={(p) => <FavoriteItemWidget item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} />}
     />
   );

@@ -1,4 +1,5 @@
 import { FormControlLabel, Radio, Typography } from '@mui/material';
+import { colors } from '../../theme';
 
 /** One delivery mode's radio button and its title. */
 export function ModeRadio<M>({
@@ -19,7 +20,7 @@ export function ModeRadio<M>({
         <Radio
           checked={mode === value}
           onChange={() => onChange(value)}
-          sx={{ color: '#2C2A29', '&.Mui-checked': { color: '#FFC107' } }}
+          sx={{ color: colors.charcoal, '&.Mui-checked': { color: colors.amber } }}
         />
       }
       sx={{ display: 'flex', width: '100%' }}

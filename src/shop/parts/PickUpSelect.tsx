@@ -1,6 +1,7 @@
 import { FormControl, MenuItem, Select, Typography } from '@mui/material';
 import type { Dropdownoutput } from '../model/RODDeliveryResult';
 import { splitPoint } from '../useDeliveryMode';
+import { colors } from '../../theme';
 
 /** The pick-up points; each entry's value is "Value|Text" and the field shows its name. */
 export function PickUpSelect({
@@ -28,7 +29,7 @@ export function PickUpSelect({
             splitPoint(v).name
           )
         }
-        sx={{ borderRadius: '10px', '& fieldset': { borderColor: '#000' } }}
+        sx={{ borderRadius: '10px', '& fieldset': { borderColor: colors.black } }}
       >
         {points.map((p) => {
           const entry = `${p.Value ?? ''}|${p.Text ?? ''}`;

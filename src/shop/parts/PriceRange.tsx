@@ -1,5 +1,6 @@
 import { Box, Slider, TextField, Typography } from '@mui/material';
 import { SLIDER_MAX } from '../useFilterPage';
+import { colors } from '../../theme';
 
 const SLIDER_MIN = 1;
 /** The slider moves in 1000 equal steps. */
@@ -37,7 +38,7 @@ export function PriceRange({
           valueLabelDisplay="auto"
           valueLabelFormat={(v) => String(Math.round(v))}
           getAriaValueText={(v) => String(Math.round(v))}
-          sx={{ color: '#FFC107', '& .MuiSlider-rail': { color: '#9e9e9e', opacity: 1 } }}
+          sx={{ color: colors.amber, '& .MuiSlider-rail': { color: colors.grey, opacity: 1 } }}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>

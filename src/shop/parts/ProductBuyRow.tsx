@@ -1,6 +1,7 @@
 import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { YellowButton } from '../../ui/YellowButton';
 import type { ProductPage } from '../useProductPage';
+import { colors } from '../../theme';
 
 /** The size choice (two sizes or more), the quantity and "Add To Cart", or the stock message. */
 export function ProductBuyRow({ page }: { page: ProductPage }) {
@@ -22,7 +23,10 @@ export function ProductBuyRow({ page }: { page: ProductPage }) {
             renderValue={(v) => {
               const i = sizeValues.indexOf(v);
               return (
-                <Box component="span" sx={{ whiteSpace: 'pre', color: i < 0 ? 'text.secondary' : '#000' }}>
+                <Box
+                  component="span"
+                  sx={{ whiteSpace: 'pre', color: i < 0 ? 'text.secondary' : colors.black }}
+                >
                   {i < 0 ? '  Select Size ' : ` ${sizes[i].OptionValue ?? ''}`}
                 </Box>
               );
@@ -30,7 +34,11 @@ export function ProductBuyRow({ page }: { page: ProductPage }) {
             sx={{ minWidth: 150, fontSize: 15 }}
           >
             {sizes.map((a, i) => (
-              <MenuItem key={i} value={sizeValues[i]} sx={{ fontSize: 15, color: '#000', whiteSpace: 'pre' }}>
+              <MenuItem
+                key={i}
+                value={sizeValues[i]}
+                sx={{ fontSize: 15, color: colors.black, whiteSpace: 'pre' }}
+              >
                 {` ${a.OptionValue ?? ''}`}
               </MenuItem>
             ))}
@@ -59,7 +67,9 @@ export function ProductBuyRow({ page }: { page: ProductPage }) {
             Add To Cart
           </YellowButton>
         ) : (
-          <Typography sx={{ color: '#f44336', fontSize: 15, fontWeight: 600 }}>{product.StockMsg}</Typography>
+          <Typography sx={{ color: colors.red, fontSize: 15, fontWeight: 600 }}>
+            {product.StockMsg}
+          </Typography>
         )}
       </Box>
     </>

@@ -3,8 +3,6 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { colors } from '../../theme';
 
-export const PINK = colors.pink;
-
 /** A rating text as a number of stars; 0 when it is not a number. */
 export function stars(rating: string | null | undefined): number {
   const n = rating == null || rating.trim() === '' ? NaN : Number(rating);
@@ -22,7 +20,7 @@ export const favouriteLabel = (isFav: boolean, name: string): string =>
 
 /** A heart that only shows the state: full for 1, an outline otherwise. */
 export function DisplayHeart({ flag }: { flag: number | null }) {
-  const sx = { color: PINK, fontSize: 20, display: 'block' };
+  const sx = { color: colors.pink, fontSize: 20, display: 'block' };
   return flag === 1 ? (
     <FavoriteIcon aria-label="Favourite" sx={sx} />
   ) : (

@@ -1,8 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { SafeHtml } from '../../ui/SafeHtml';
 import type { SingleProductData } from '../model/SingleProductData';
+import { colors } from '../../theme';
 
-const VEG_COLOURS: Record<string, string> = { VEG: '#4caf50', 'NON-VEG': '#f44336' };
+const VEG_COLOURS: Record<string, string> = { VEG: colors.green, 'NON-VEG': colors.red };
 
 /** The veg mark, the codes and net content, then the description and the instructions for use. */
 export function ProductFacts({ product }: { product: SingleProductData }) {

@@ -3,9 +3,8 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import type { ProductPage } from '../useProductPage';
 import { ProductSwiper } from './ProductSwiper';
-import { favouriteLabel, PINK, stars } from './ProductCardParts';
-
-export const GREEN_TEXT = '#677819';
+import { favouriteLabel, stars } from './ProductCardParts';
+import { colors } from '../../theme';
 
 /** The product page's card: favourite heart, pictures, product name, price, rating and "Reviews". */
 export function ProductHero({
@@ -29,25 +28,30 @@ export function ProductHero({
         sx={{ position: 'absolute', top: 4, right: 4, zIndex: 2 }}
       >
         {isFav ? (
-          <FavoriteIcon sx={{ color: PINK, fontSize: 28 }} />
+          <FavoriteIcon sx={{ color: colors.pink, fontSize: 28 }} />
         ) : (
-          <FavoriteBorderIcon sx={{ color: PINK, fontSize: 28 }} />
+          <FavoriteBorderIcon sx={{ color: colors.pink, fontSize: 28 }} />
         )}
       </IconButton>
       <ProductSwiper key={product.MasterSKU} images={product.ImageUrls.map((i) => i.Image)} name={name} />
-      <Typography noWrap sx={{ color: GREEN_TEXT, fontSize: 17, fontWeight: 600, mt: 0.5 }}>
+      <Typography noWrap sx={{ color: colors.olive, fontSize: 17, fontWeight: 600, mt: 0.5 }}>
         {product.ProductProductName}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-        <Typography noWrap sx={{ color: '#f44336', fontSize: 17, fontWeight: 600, whiteSpace: 'pre' }}>
+        <Typography noWrap sx={{ color: colors.red, fontSize: 17, fontWeight: 600, whiteSpace: 'pre' }}>
           {` ${priceLabel} ₹${product.MRP ?? ''}/-`}
         </Typography>
-        <Rating value={Math.floor(stars(product.Rating))} readOnly size="small" sx={{ color: '#FFC107' }} />
+        <Rating
+          value={Math.floor(stars(product.Rating))}
+          readOnly
+          size="small"
+          sx={{ color: colors.amber }}
+        />
         <Link
           component="button"
           underline="always"
           onClick={page.openReviews}
-          sx={{ color: '#f44336', textDecorationColor: '#f44336', fontSize: 15, ml: 'auto' }}
+          sx={{ color: colors.red, textDecorationColor: colors.red, fontSize: 15, ml: 'auto' }}
         >
           Reviews
         </Link>

@@ -1,5 +1,6 @@
 import { Box, Chip } from '@mui/material';
 import StarIcon from '@mui/icons-material/Star';
+import { colors } from '../../theme';
 
 const RATINGS = [1, 2, 3, 4, 5];
 
@@ -26,7 +27,7 @@ export function RatingChips({
             aria-label={`${n} Star${n > 1 ? 's' : ''}`}
             aria-pressed={on}
             onClick={() => onToggle(n)}
-            icon={<StarIcon sx={{ '&&': { color: on ? '#FFC107' : '#9e9e9e' } }} />}
+            icon={<StarIcon sx={{ '&&': { color: on ? colors.amber : colors.grey } }} />}
           />
         );
       })}
