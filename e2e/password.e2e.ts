@@ -86,3 +86,36 @@ test('after a password change a reload still signs in silently', async ({ page }
   await dashboardShows(page, figures('Arjun', WITHOUT_QUESTION.id));
   await expect(page.getByPlaceholder('Enter KVR ID')).toHaveCount(0);
 });
+
+test.describe('on a short screen (the keyboard up)', () => {
+  test.use({ viewport: { width: 412, height: 240 } });
+
+  /** Scrolls with the wheel, as a finger would, until the button is in view. */
+  async function wheelTo(page: Page, name: string) {
+    const button = page.getByRole('button', { name });
+    await page.mouse.move(200, 200);
+    await expect(async () => {
+      await page.mouse.wheel(0, 150);
+      await expect(button).toBeInViewport({ timeout: 200 });
+    }).toPass({ timeout: 5000 });
+  }
+
+  test('the change-password page scrolls to its SUBMIT', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, WITHOUT_QUESTION.id, WITHOUT_QUESTION.password);
+    await dashboard(page).click();
+    await page.getByText('My Profile').click();
+    await page.getByText('Change your Password').click();
+    await expect(page.getByText('CHANGE PASSWORD')).toBeVisible();
+    await wheelTo(page, 'SUBMIT');
+  });
+
+  test('the security-question page scrolls to its Next', async ({ page }) => {
+    await openApp(page);
+    await page.getByText('Forgot Password?').click();
+    await page.getByRole('textbox', { name: 'Enter KVR ID' }).fill(WITH_QUESTION.id);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('What is the name of your first school?')).toBeVisible();
+    await wheelTo(page, 'Next');
+  });
+});

@@ -47,7 +47,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <Page bg={colors.white} sx={{ minHeight: 'auto' }}>
+    <Page bg={colors.white}>
       <LogoAppBar onBack={() => void navigator.maybePop()} />
       <PasswordForm
         userName={session.get('USERNO')}

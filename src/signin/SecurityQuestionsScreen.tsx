@@ -33,7 +33,7 @@ export function SecurityQuestionsScreen({ model }: { model: SecuQuestionModel })
   };
 
   return (
-    <Page bg={colors.white} sx={{ minHeight: 'auto' }}>
+    <Page bg={colors.white}>
       <LogoAppBar onBack={() => void navigator.maybePop()} />
       <Box
         sx={{ flex: 1, overflowY: 'auto', px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2.5 }}

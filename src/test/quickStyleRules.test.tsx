@@ -9,7 +9,9 @@ import { lastSteps, ruleKind, styleBothWays, type Step } from './quickStyleRules
 /** Every element's computed style, as jsdom works it out and the quick way. */
 function bothWays() {
   const elements = [...document.querySelectorAll('*')];
-  return styleBothWays(elements).map((v, i) => ({ element: elements[i].outerHTML.slice(0, 80), ...v }));
+  const values = styleBothWays(elements);
+  if (values.length !== elements.length) throw new Error('quick computed styles are off');
+  return values.map((v, i) => ({ element: elements[i].outerHTML.slice(0, 80), ...v }));
 }
 
 function Sample() {

@@ -34,13 +34,14 @@ const STRIP_OVERSCAN = 8;
  * The store home is drawn in steps, each once the one before is on screen, so that no step holds
  * the page for long: the first view (the first banner, chips, the message and the best sellers in
  * sight), the favourites in sight, the other banners with the carousel turning, the tiles beyond
- * the strips' views, and last the categories.
+ * the best sellers' view, those beyond the favourites' view, and last the categories.
  */
 const FIRST_VIEW = 0;
 const FAVOURITES = 1;
 const TURNING = 2;
-const BEYOND_VIEW = 3;
-const ALL = 4;
+const BEST_SELLERS_BEYOND = 3;
+const FAVOURITES_BEYOND = 4;
+const ALL = 5;
 
 /** The step drawn so far; the next one is drawn in the background after the browser has painted. */
 function useDrawingStep(): number {
@@ -69,7 +70,7 @@ export function HomeBody({
 }) {
   const homeMsg = useMember((s) => s.HomeMsg);
   const step = useDrawingStep();
-  const overscan = step >= BEYOND_VIEW ? STRIP_OVERSCAN : 0;
+  const overscan = (from: number) => (step >= from ? STRIP_OVERSCAN : 0);
   useEffect(() => (step >= ALL ? onDrawn?.() : undefined), [step, onDrawn]);
   const openTag = (name: string) => {
     member.update({ catName: name });
@@ -113,12 +114,20 @@ export function HomeBody({
             <Typography sx={{ fontSize: 18.5 }}>No Products Available</Typography>
           </Box>
         ) : (
-          <NewArrivalPage myFavorites={data.NewArrivalproducts} cartHandler1={onAdd} overscan={overscan} />
+          <NewArrivalPage
+            myFavorites={data.NewArrivalproducts}
+            cartHandler1={onAdd}
+            overscan={overscan(BEST_SELLERS_BEYOND)}
+          />
         )}
         {step >= FAVOURITES && data.MyFavorites.length > 0 && (
           <>
             <Heading>My Favourites</Heading>
-            <MyFavoritesList myFavorites={data.MyFavorites} cartHandler1={onAdd1} overscan={overscan} />
+            <MyFavoritesList
+              myFavorites={data.MyFavorites}
+              cartHandler1={onAdd1}
+              overscan={overscan(FAVOURITES_BEYOND)}
+            />
           </>
         )}
         {step >= ALL && <Categories categories={data.Categoryobj} onOpen={openCategory} />}
