@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AddProducts } from '../core/AddProducts';
 import { member } from '../core/member';
@@ -65,6 +65,25 @@ describe('ProductsListScreen', () => {
     const drawn = screen.getAllByRole('listitem').length;
     expect(drawn).toBeGreaterThan(2);
     expect(drawn).toBeLessThan(30);
+  });
+
+  it('draws the first view at once and the rows beyond it a frame later; a row scrolled in brings its right tile a frame after its left', async () => {
+    const big = bigCatalogue().map((p) => CatTagProduct.parse(catTagProductJson(p, shown)));
+    const drawn = () => screen.queryAllByRole('listitem').length;
+    await open(big);
+    const firstView = drawn();
+    expect(screen.getByText(big[0].DisplayName!)).toBeVisible();
+    await waitFor(() => expect(drawn()).toBeGreaterThan(firstView));
+
+    const list = screen.getByRole('list', { name: 'Products' });
+    const row = 20;
+    act(() => {
+      list.scrollTop = row * 208;
+      fireEvent.scroll(list);
+    });
+    expect(screen.getByText(big[row * 2].DisplayName!)).toBeInTheDocument();
+    expect(screen.queryByText(big[row * 2 + 1].DisplayName!)).toBeNull();
+    expect(await screen.findByText(big[row * 2 + 1].DisplayName!)).toBeInTheDocument();
   });
 
   it('the category message is shown through the sanitiser, and hidden when empty', async () => {

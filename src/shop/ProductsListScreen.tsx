@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMember } from '../core/member';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import * as z from 'zod/mini';
@@ -15,11 +14,14 @@ import type { CatTagProduct } from './model/CatTagProduct';
 import { ProductListItem, type AddHandler } from './parts/ProductTiles';
 import { UserCard } from '../ui/UserCard';
 import { observeWithPhoneDefault, PHONE_VIEW } from '../ui/virtualView';
+import { staticCss } from '../ui/staticCss';
 import { openStoreHome } from './openStoreHome';
 import { Page } from '../ui/Page';
 import { colors } from '../theme';
 
 const GAP = 5;
+/** Rows drawn beyond each end of the view. */
+const OVERSCAN = 2;
 
 /** The products the catalogue request read (records already checked by `CatTagProduct`). */
 const ProductList = z.array(
@@ -80,11 +82,17 @@ function ProductGrid({
   const [width, setWidth] = useState(PHONE_VIEW.width);
   const cell = Math.max(0, Math.floor((width - GAP) / 2));
   const rows = Math.ceil(products.length / 2);
+  // The first view is drawn whole and alone; the rows beyond it follow a frame later.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => cell + GAP,
-    overscan: 2,
+    overscan,
     initialRect: PHONE_VIEW,
     observeElementRect: observeWithPhoneDefault,
     // Rows follow the scroll in React's own time, not inside each scroll event.
@@ -95,44 +103,77 @@ function ProductGrid({
     },
   });
   useEffect(() => virtualizer.measure(), [cell, virtualizer]);
+  // A row that comes in after the first view brings its right tile a frame after its left,
+  // so that no frame lays out and paints two new tiles.
+  const opened = useRef(false);
+  useEffect(() => {
+    opened.current = true;
+  }, []);
 
   return (
-    <Scroller ref={scroller} role="list" aria-label="Products">
+    <div ref={scroller} className="product-grid" role="list" aria-label="Products">
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Row key={row.key} style={{ height: cell, transform: `translateY(${row.start}px)` }}>
+          <div
+            key={row.key}
+            className="product-grid-row"
+            style={{ height: cell, transform: `translateY(${row.start}px)` }}
+          >
             {[0, 1].map((col) => {
               const p = products[row.index * 2 + col];
               return (
-                <Cell key={col} role={p ? 'listitem' : undefined} style={{ width: cell, height: cell }}>
-                  {p && <ProductListItem item={p} onAdd={onAdd} height={cell} width={cell} />}
-                </Cell>
+                <div
+                  key={col}
+                  className="product-grid-cell"
+                  role={p ? 'listitem' : undefined}
+                  style={{ width: cell, height: cell }}
+                >
+                  {p && (
+                    <NextFrame now={col === 0 || !opened.current}>
+                      <ProductListItem item={p} onAdd={onAdd} height={cell} width={cell} />
+                    </NextFrame>
+                  )}
+                </div>
               );
             })}
-          </Row>
+          </div>
         ))}
       </div>
-    </Scroller>
+    </div>
   );
 }
 
-const Scroller = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  contain: 'strict',
-  paddingTop: GAP,
-  background: colors.pageGrey,
-});
-// Each row on its own layer, laid out on its own: a row coming into view paints only itself.
-const Row = styled('div')({
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  display: 'flex',
-  gap: GAP,
-  willChange: 'transform',
-  contain: 'layout paint style',
-});
-const Cell = styled('div')({ display: 'flex', justifyContent: 'center' });
+/** Draws its children at once when `now` is set at mount, else from the next frame. */
+function NextFrame({ now, children }: { now: boolean; children: ReactNode }) {
+  const [shown, setShown] = useState(now);
+  useEffect(() => {
+    if (shown) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return shown ? children : null;
+}
+
+staticCss(
+  'product-grid',
+  `
+.product-grid {
+  flex: 1;
+  min-height: 0;
+  overflow-y: auto;
+  contain: strict;
+  padding-top: ${GAP}px;
+  background: ${colors.pageGrey};
+}
+.product-grid-row {
+  position: absolute;
+  top: 0;
+  left: 0;
+  width: 100%;
+  display: flex;
+  gap: ${GAP}px;
+  contain: layout paint style;
+}
+.product-grid-cell { display: flex; justify-content: center; }
+`,
+);

@@ -1,6 +1,4 @@
 import { memo, useState, type ReactNode } from 'react';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { fixed } from '../../core/format';
 import { useMember } from '../../core/member';
 import { useNavigator } from '../../core/navigator';
@@ -9,23 +7,7 @@ import { wholeNumber } from '../addToCart';
 import { useCartStepBusy } from '../cartStep';
 import { NetworkManager } from '../NetworkManager';
 import { favouriteLabel } from './ProductCardParts';
-import {
-  AddButton,
-  HEART,
-  HeartButton,
-  Name,
-  NameBox,
-  PictureButton,
-  Price,
-  QuantityField,
-  QuantityRow,
-  Star,
-  StarRow,
-  StockText,
-  TileBox,
-  TileCard,
-  YellowLine,
-} from '../tileStyles';
+import { TILE } from '../tileStyles';
 import { useFavourite } from '../useFavourite';
 
 type Text = string | null | undefined;
@@ -109,79 +91,97 @@ function ProductTile<P extends TileProduct>({
   const name = item.DisplayName ?? '';
   const picture = Math.round(height * look.pictureShare);
   return (
-    <TileBox style={{ width: look.width, height }}>
-      <TileCard>
-        <PictureButton
-          type="button"
-          aria-label={`Open ${name}`}
-          onClick={() => NetworkManager.callProductDisplayService(item.MasterSKU ?? '', navigator, look.tag)}
-        >
-          <NetImage
-            src={item.ImgUrl}
-            fallback={NO_IMAGE}
-            alt={name}
-            radius={20}
-            fit="cover"
-            eager={load === 'eager'}
-            high={load === 'high'}
-            sx={{ height: picture, width: picture, mx: 'auto' }}
-          />
-        </PictureButton>
-        <NameBox style={look.nameLines === 2 ? { height: 26 } : undefined}>
-          <Name title={name} className={look.nameLines === 1 ? 'one-line' : undefined}>
-            {name}
-          </Name>
-        </NameBox>
-        <YellowLine />
-        <Price style={look.priceSize ? { fontSize: look.priceSize } : undefined}>
-          {priceText(item.MRP, priceLabel)}
-        </Price>
-        <Stars initial={wholeNumber(item.Rating) ?? 0} />
-        {!inStock && <StockText>{item.StockMsg}</StockText>}
-        {inStock && (
-          <QuantityRow>
-            <QuantityField
-              value={quantity}
-              inputMode="numeric"
-              aria-label={`Quantity of ${name}`}
-              onChange={(e) => setQuantity(e.target.value.replace(/[^0-9]/g, ''))}
-              style={{ height: look.fieldHeight }}
-            />
-            <AddButton
-              type="button"
-              disabled={busy}
-              onClick={() => onAdd(quantity === '' ? null : Number(quantity), item)}
-              aria-label={`ADD ${name}`}
-              style={{ height: look.fieldHeight }}
-            >
-              ADD
-            </AddButton>
-          </QuantityRow>
-        )}
-      </TileCard>
-      <HeartButton
+    <div className={TILE.box} style={{ width: look.width, height }}>
+      <button
         type="button"
+        className={TILE.pictureButton}
+        aria-label={`Open ${name}`}
+        onClick={() => NetworkManager.callProductDisplayService(item.MasterSKU ?? '', navigator, look.tag)}
+      >
+        <NetImage
+          src={item.ImgUrl}
+          fallback={NO_IMAGE}
+          alt={name}
+          radius={20}
+          fit="cover"
+          eager={load === 'eager'}
+          high={load === 'high'}
+          style={{ height: picture, width: picture, margin: '0 auto' }}
+        />
+      </button>
+      <p
+        title={name}
+        className={look.nameLines === 1 ? `${TILE.name} ${TILE.oneLine}` : TILE.name}
+        style={look.nameLines === 2 ? { height: 26 } : undefined}
+      >
+        {name}
+      </p>
+      <hr className={TILE.line} />
+      <p className={TILE.price} style={look.priceSize ? { fontSize: look.priceSize } : undefined}>
+        {priceText(item.MRP, priceLabel)}
+      </p>
+      <Stars initial={wholeNumber(item.Rating) ?? 0} />
+      {!inStock && <p className={TILE.stock}>{item.StockMsg}</p>}
+      {inStock && (
+        <div className={TILE.quantityRow}>
+          <input
+            className={TILE.field}
+            value={quantity}
+            inputMode="numeric"
+            aria-label={`Quantity of ${name}`}
+            onChange={(e) => setQuantity(e.target.value.replace(/[^0-9]/g, ''))}
+            style={{ height: look.fieldHeight }}
+          />
+          <button
+            type="button"
+            className={TILE.add}
+            disabled={busy}
+            onClick={() => onAdd(quantity === '' ? null : Number(quantity), item)}
+            aria-label={`ADD ${name}`}
+            style={{ height: look.fieldHeight }}
+          >
+            ADD
+          </button>
+        </div>
+      )}
+      <button
+        type="button"
+        className={TILE.heart}
         aria-label={favouriteLabel(isFav, name)}
         aria-pressed={isFav}
         onClick={() => void toggleFavourite()}
       >
-        {isFav ? <FavoriteIcon sx={HEART} /> : <FavoriteBorderIcon sx={HEART} />}
-      </HeartButton>
-    </TileBox>
+        <svg className={TILE.heartIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={isFav ? HEART_FULL : HEART_OUTLINE} />
+        </svg>
+      </button>
+    </div>
   );
 }
+
+// The filled and the outlined heart of Material's icon set.
+const HEART_FULL =
+  'm12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z';
+const HEART_OUTLINE =
+  'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05';
 
 /** Five stars showing the rating; a tap changes only what is drawn. */
 function Stars({ initial }: { initial: number }) {
   const [value, setValue] = useState(initial);
   return (
-    <StarRow role="group" aria-label={`rate: ${value} of 5`}>
+    <div className={TILE.stars} role="group" aria-label={`rate: ${value} of 5`}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <Star key={n} type="button" aria-label={`${n} Star${n > 1 ? 's' : ''}`} onClick={() => setValue(n)}>
+        <button
+          key={n}
+          type="button"
+          className={TILE.star}
+          aria-label={`${n} Star${n > 1 ? 's' : ''}`}
+          onClick={() => setValue(n)}
+        >
           {n <= value ? '\u2605' : '\u2606'}
-        </Star>
+        </button>
       ))}
-    </StarRow>
+    </div>
   );
 }
 
