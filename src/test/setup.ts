@@ -11,6 +11,7 @@ import { toastQueue } from '../ui/toastStore';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { quickStyles } from './quickStyleRules';
 import { quickLabels } from './quickLabels';
+import { theme } from '../theme';
 
 // jsdom has no layout observers or media queries; carousels and virtual lists only need them to exist.
 class NoLayoutObserver {
@@ -39,6 +40,10 @@ window.matchMedia ??= (query: string) =>
 
 quickStyles();
 quickLabels();
+
+// MUI's fades, grows and slides end at once, as under the system's reduced motion: a dialog or
+// menu opens and closes without waiting out its transition. The built app keeps its motion.
+theme.motion.reducedMotion = 'always';
 
 // MUI role queries are slow in jsdom; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 4000 });
