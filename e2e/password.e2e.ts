@@ -32,6 +32,22 @@ async function typeCode(page: Page) {
 
 const dashboard = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 
+/** From the dashboard, through My Profile, to the change-password page. */
+async function openChangePassword(page: Page) {
+  await dashboard(page).click();
+  await page.getByText('My Profile').click();
+  await page.getByText('Change your Password').click();
+  await expect(page.getByText('CHANGE PASSWORD')).toBeVisible();
+}
+
+/** Forgot Password for the member with a security question, up to the question. */
+async function openSecurityQuestion(page: Page) {
+  await page.getByText('Forgot Password?').click();
+  await page.getByRole('textbox', { name: 'Enter KVR ID' }).fill(WITH_QUESTION.id);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('What is the name of your first school?')).toBeVisible();
+}
+
 /** The dashboard figures of the demo members with a plain record (README, "Demo data"). */
 const figures = (name: string, memberNo: string) => ({
   name,
@@ -49,10 +65,7 @@ test('first sign-in goes through the code and a new password to the dashboard', 
 
 test('forgot password with a security question ends on the dashboard', async ({ page }) => {
   await openApp(page);
-  await page.getByText('Forgot Password?').click();
-  await page.getByRole('textbox', { name: 'Enter KVR ID' }).fill(WITH_QUESTION.id);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('What is the name of your first school?')).toBeVisible();
+  await openSecurityQuestion(page);
   await page.getByLabel('Answer *').fill(WITH_QUESTION.answer);
   await page.getByRole('button', { name: 'Next' }).click();
   await createPassword(page);
@@ -72,10 +85,7 @@ test('forgot password without a question goes through the code to a new password
 test('after a password change a reload still signs in silently', async ({ page }) => {
   await openApp(page);
   await signIn(page, WITHOUT_QUESTION.id, WITHOUT_QUESTION.password);
-  await dashboard(page).click();
-  await page.getByText('My Profile').click();
-  await page.getByText('Change your Password').click();
-  await expect(page.getByText('CHANGE PASSWORD')).toBeVisible();
+  await openChangePassword(page);
   await page.getByLabel('Enter New Password').fill(NEW_PASSWORD);
   await page.getByLabel('Enter Confirm Password').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
@@ -93,19 +103,13 @@ test.describe('on a short screen (the keyboard up)', () => {
   test('the change-password page scrolls to its SUBMIT', async ({ page }) => {
     await openApp(page);
     await signIn(page, WITHOUT_QUESTION.id, WITHOUT_QUESTION.password);
-    await dashboard(page).click();
-    await page.getByText('My Profile').click();
-    await page.getByText('Change your Password').click();
-    await expect(page.getByText('CHANGE PASSWORD')).toBeVisible();
+    await openChangePassword(page);
     await wheelTo(page, 'SUBMIT');
   });
 
   test('the security-question page scrolls to its Next', async ({ page }) => {
     await openApp(page);
-    await page.getByText('Forgot Password?').click();
-    await page.getByRole('textbox', { name: 'Enter KVR ID' }).fill(WITH_QUESTION.id);
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(page.getByText('What is the name of your first school?')).toBeVisible();
+    await openSecurityQuestion(page);
     await wheelTo(page, 'Next');
   });
 });

@@ -197,15 +197,8 @@ export function ProductItemWidget<P extends TileProduct>({
   return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} picture={picture} />;
 }
 
-/** Tile of the store home's favourites strip. */
-export function FavoriteItemWidget<P extends TileProduct>({
-  item,
-  onAdd,
-  height = 250,
-  picture,
-}: TileProps<P>): ReactNode {
-  return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} picture={picture} />;
-}
+/** Tile of the store home's favourites strip: the best sellers' tile. */
+export const FavoriteItemWidget = ProductItemWidget;
 
 /** Tile of the product grid; drawn again only when its product or cell changes. */
 export const ProductListItem = memo(function ProductListItem<P extends TileProduct>({
