@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useNavigator, useRoute, useWillPop } from '../core/navigator';
+import { colors } from '../theme';
 import { staticCss } from './staticCss';
 
 // Plain elements and a fixed sheet: the box opens on the tap that starts a request, so it costs
@@ -7,7 +8,7 @@ import { staticCss } from './staticCss';
 staticCss(
   'progress-dialog',
   `.progress-dialog{position:fixed;inset:0;z-index:1300;display:flex;align-items:center;justify-content:center;background-color:rgba(0,0,0,0.5);-webkit-tap-highlight-color:transparent}
-.progress-dialog-box{position:relative;display:flex;align-items:center;height:100px;max-width:600px;max-height:calc(100% - 64px);margin:32px;padding-right:24px;overflow-y:auto;outline:0;border-radius:8px;background-color:#fff;color:rgba(0,0,0,0.87);box-shadow:0px 11px 15px -7px rgba(0,0,0,0.2),0px 24px 38px 3px rgba(0,0,0,0.14),0px 9px 46px 8px rgba(0,0,0,0.12)}
+.progress-dialog-box{position:relative;display:flex;align-items:center;height:100px;max-width:600px;max-height:calc(100% - 64px);margin:32px;padding-right:24px;overflow-y:auto;outline:0;border-radius:8px;background-color:${colors.white};color:rgba(0,0,0,0.87);box-shadow:0px 11px 15px -7px rgba(0,0,0,0.2),0px 24px 38px 3px rgba(0,0,0,0.14),0px 9px 46px 8px rgba(0,0,0,0.12)}
 .progress-dialog-box>img{margin:0 25px}
 .progress-dialog-box>p{margin:0;font-family:Nunito,"Helvetica Neue",Arial,sans-serif;font-size:20px;font-weight:600;line-height:1.5}`,
 );
