@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, NavigatorView, type AppRoute } from '../core/navigator';
 import { ProgressDialog } from './ProgressDialog';
@@ -29,22 +29,44 @@ describe('ProgressDialog', () => {
     const box = screen.getByRole('dialog', { name: 'Loading' });
     expect(box).toHaveAttribute('aria-modal', 'true');
     expect(screen.getByRole('progressbar')).toHaveTextContent('Loading...');
-    expect(box).toHaveFocus();
+    await waitFor(() => expect(box).toHaveFocus());
     await user.tab();
     expect(box).toHaveFocus();
     close();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());
   });
 
   it('keeps the focus a page below asks for while covered, and gives it there when it closes', async () => {
     const { user, close } = mount();
     await user.click(screen.getByRole('button', { name: 'Open' }));
+    const box = screen.getByRole('dialog', { name: 'Loading' });
+    await waitFor(() => expect(box).toHaveFocus());
     const other = screen.getByRole('button', { name: 'Other' });
     act(() => other.focus());
-    expect(screen.getByRole('dialog', { name: 'Loading' })).toHaveFocus();
+    expect(box).toHaveFocus();
     close();
-    expect(other).toHaveFocus();
+    await waitFor(() => expect(other).toHaveFocus());
+  });
+
+  it('leaves the focus to a menu of the page that keeps it while the box is up', async () => {
+    const { user } = mount();
+    const menu = document.createElement('div');
+    menu.tabIndex = -1;
+    document.body.append(menu);
+    // What a menu's focus trap does: it takes the focus back whenever it leaves.
+    const trap = () => {
+      if (document.activeElement !== menu) menu.focus();
+    };
+    document.addEventListener('focusin', trap);
+    try {
+      await user.click(screen.getByRole('button', { name: 'Open' }));
+      await waitFor(() => expect(menu).toHaveFocus());
+      expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
+    } finally {
+      document.removeEventListener('focusin', trap);
+      menu.remove();
+    }
   });
 
   it.each([

@@ -26,24 +26,38 @@ export function ProgressDialog({ dismissible = false }: { dismissible?: boolean 
   useLayoutEffect(() => {
     const el = box.current!;
     const before = document.activeElement;
-    // What the page below tried to focus while covered (its new heading) gets the focus after.
-    let wanted: HTMLElement | null = null;
-    const hold = (e: FocusEvent) => {
-      if (navigator.top !== route || !(e.target instanceof HTMLElement) || el.contains(e.target)) return;
-      wanted = e.target;
+    let wanted: Element | null = null;
+    let taking = false;
+    const take = () => {
+      taking = true;
       el.focus({ preventScroll: true });
+      taking = false;
+    };
+    // A covered page that asks for the focus (its new heading) gets it when the box goes. Focus
+    // kept by a menu or dialog of its own, outside the pages, is left alone.
+    const hold = (e: FocusEvent) => {
+      const target = e.target;
+      if (taking || navigator.top !== route || !(target instanceof Element)) return;
+      if (el.contains(target) || !target.closest('[data-route]')) return;
+      wanted = target;
+      take();
     };
     document.addEventListener('focusin', hold);
-    el.focus({ preventScroll: true });
+    // Taken in the frame that draws the box, whose style and layout it then costs nothing more.
+    const taken = requestAnimationFrame(take);
     return () => {
+      cancelAnimationFrame(taken);
       document.removeEventListener('focusin', hold);
       const now = document.activeElement;
       if (now && now !== document.body && !el.contains(now)) return;
-      for (const target of [wanted, before]) {
-        if (!(target instanceof HTMLElement) || target === document.body || !target.isConnected) continue;
-        target.focus({ preventScroll: true });
-        if (document.activeElement === target) return;
-      }
+      requestAnimationFrame(() => {
+        if (document.activeElement && document.activeElement !== document.body) return;
+        for (const target of [wanted, before]) {
+          if (!(target instanceof HTMLElement) || target === document.body || !target.isConnected) continue;
+          target.focus({ preventScroll: true });
+          if (document.activeElement === target) return;
+        }
+      });
     };
   }, [navigator, route]);
   return (
