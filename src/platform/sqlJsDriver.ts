@@ -160,6 +160,7 @@ export const sqlJsDriver: SqlDriver = {
     const SQL = await loadEngine();
     const stored = await files.get<Uint8Array>(name);
     const raw = new SQL.Database(stored ?? null);
+    await nextTask();
     // A deleted row is overwritten, so the stored file keeps no trace of it.
     raw.run('PRAGMA secure_delete = ON');
     const db = new SqlJsDatabase(raw, name);
@@ -171,6 +172,7 @@ export const sqlJsDriver: SqlDriver = {
         db.holdSaves = true;
         try {
           if (found === 0) await options.onCreate?.(db, options.version);
+          await nextTask();
           raw.run(`PRAGMA user_version = ${options.version}`);
           raw.run('COMMIT');
         } catch (e) {
