@@ -1,6 +1,6 @@
 import { DatabaseHelper } from './DatabaseHelper';
 import { appNavigator, type RouteBuilder } from './navigator';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadedModule, preloadModule } from './lazyScreen';
 import { session } from './session';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
@@ -35,10 +35,15 @@ const loadHomeScreen = () => import('../shop/HomeScreen');
 const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
 
 /**
- * The store home's data is asked for as its page is pushed, beside the page's code and first
- * render; the request (and its progress dialog) starts once the code is in, after the push.
+ * The store home's data is asked for as its page is pushed, beside the page's first render. The
+ * request (and its progress dialog) starts after the push, so that the dialog stands above the
+ * page: at once when the screen's code is in, else once it has arrived.
  */
-const homeReply = () => loadHomeScreen().then((m) => m.fetchHomeData(appNavigator));
+const homeReply = () => {
+  const loaded = loadedModule(loadHomeScreen);
+  const screen = loaded ? Promise.resolve(loaded) : preloadModule(loadHomeScreen);
+  return screen.then((m) => m.fetchHomeData(appNavigator));
+};
 
 /**
  * Once the browser is idle: fetches the store home's code and opens the cart store (its database
@@ -46,7 +51,7 @@ const homeReply = () => loadHomeScreen().then((m) => m.fetchHomeData(appNavigato
  */
 export function preloadStoreHome(): void {
   const run = () => {
-    void loadHomeScreen().catch(() => undefined);
+    void preloadModule(loadHomeScreen).catch(() => undefined);
     void DatabaseHelper.instance().db.catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });

@@ -360,6 +360,19 @@ describe('focus after a page change', () => {
     expect(await screen.findByRole('heading', { name: 'Late page' })).toHaveFocus();
   });
 
+  it('a page that comes up under a dialog takes the focus once the dialog has gone', () => {
+    prefersReducedMotion(true);
+    const { n } = mountHome();
+    act(() => {
+      void n.push(<h1>Store</h1>, { name: '/store' });
+      void n.showDialog(<button autoFocus>Busy</button>);
+    });
+    const heading = screen.getByRole('heading', { name: 'Store', hidden: true });
+    expect(heading).not.toHaveFocus();
+    act(() => n.pop());
+    expect(heading).toHaveFocus();
+  });
+
   it('a form keeps the focus in the field it gave it to', () => {
     prefersReducedMotion(true);
     const { n } = mountHome();
