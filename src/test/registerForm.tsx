@@ -134,3 +134,11 @@ export async function toSecurityStep(user: User) {
 }
 
 export const topPage = () => appNavigator.routes.filter((r) => r.kind === 'page').at(-1);
+
+export const CHECK_INPUTS = '*/api/Common/MOBRegCheckInputs';
+export const AGE_ADD = '*/api/Common/MOBRegAgeAdd';
+export const PIN_LOOKUP = '*/api/Common/MOBRegInput';
+
+/** What the State, City and Post Office boxes show. */
+export const pinLists = () => [box('State'), box('City'), box('Post Office')].map((b) => b.textContent);
+export const PIN_PLACEHOLDERS = ['Select State *', 'Select City *', 'Select Postal Office *'];

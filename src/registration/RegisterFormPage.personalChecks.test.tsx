@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
-import { format, subDays } from 'date-fns';
+import { screen, waitFor } from '@testing-library/react';
+import { answer } from '../test/answer';
 import { captureBodies } from '../test/login';
 import {
-  box,
+  CHECK_INPUTS,
   choose,
   field,
   fill,
@@ -16,27 +16,8 @@ import {
   shownStep,
   toastText,
 } from '../test/registerForm';
-import { answer } from '../test/answer';
 
-const CHECK_INPUTS = '*/api/Common/MOBRegCheckInputs';
-
-describe('RegisterFormPage: personal step', () => {
-  it.each([
-    ['Shri Ravi', 'Ravi ', '.', 'Mr'],
-    ['Shri Ravi Kumar', 'Ravi ', 'Kumar', 'Mr'],
-    ['SMT Anita Devi Sharma', ' Anita Devi', 'Sharma', 'Mrs'],
-    ['Kumari Priya Nair', 'Priya ', 'Nair', 'Ms'],
-    ['Shri Anil Ravi Kumar Rao', ' Anil Ravi Kumar', 'Rao', 'Mr'],
-    ['Dr Ravi Kumar', 'Ravi ', 'Kumar', 'Salutation *'],
-  ])('%j shows %j, %j and %j', async (panName, first, last, salutation) => {
-    await openForm({ panName });
-    expect(field('First Name *')).toHaveValue(first);
-    expect(field('First Name *')).toHaveAttribute('readonly');
-    expect(field('Last Name *')).toHaveValue(last);
-    expect(field('Last Name *')).toHaveAttribute('readonly');
-    expect(box('Salutation')).toHaveTextContent(salutation);
-  });
-
+describe('RegisterFormPage: leaving the personal step', () => {
   it('leaving the step asks, in order, for salutation, marital status, date, nationality and other nationality', async () => {
     const bodies = captureBodies(CHECK_INPUTS);
     const user = await openForm({ panName: 'Dr Ravi Kumar' });
@@ -66,18 +47,6 @@ describe('RegisterFormPage: personal step', () => {
     await waitFor(() => expect(shownStep()).toBe(1));
   });
 
-  it('"Others" shows the other nationalities; "Indian" hides them and forgets the choice', async () => {
-    const user = await openForm();
-    await choose(user, 'Nationality', 'Others');
-    await choose(user, 'Other Nationality', 'Nepalese');
-    await choose(user, 'Nationality', 'Non-resident Indian');
-    expect(box('Other Nationality')).toHaveTextContent('Nepalese');
-    await choose(user, 'Nationality', 'Indian');
-    expect(screen.queryByRole('combobox', { name: 'Other Nationality' })).toBeNull();
-    await choose(user, 'Nationality', 'Others');
-    expect(box('Other Nationality')).toHaveTextContent('Select Others *');
-  });
-
   it('checks the typed fields as they change, the others when the step is left', async () => {
     const user = await openForm();
     await fill(user, 'Mobile No *', '5876543210');
@@ -97,30 +66,6 @@ describe('RegisterFormPage: personal step', () => {
     expect(screen.getByText('Enter valid Name')).toBeVisible();
     expect(screen.queryByRole('status')).toBeNull();
     expect(shownStep()).toBe(0);
-  });
-
-  it('the date picker opens at today minus 6,576 days and offers nothing later', async () => {
-    const user = await openForm();
-    await user.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
-    const dialog = await screen.findByRole('dialog');
-    const last = subDays(new Date(), 6576);
-    expect(within(dialog).getByRole('gridcell', { name: String(last.getDate()) })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    expect(within(dialog).getByRole('button', { name: 'Next month' })).toBeDisabled();
-    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(field('Date of Birth *')).toHaveValue(format(last, 'yyyy-MM-dd')));
-  });
-
-  it('tapping the day the picker opens on, then OK, takes it', async () => {
-    const user = await openForm();
-    await user.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
-    const dialog = await screen.findByRole('dialog');
-    const last = subDays(new Date(), 6576);
-    await user.click(within(dialog).getByRole('gridcell', { name: String(last.getDate()) }));
-    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(field('Date of Birth *')).toHaveValue(format(last, 'yyyy-MM-dd')));
   });
 
   it('the duplicate check sends the first eight entries of the code request', async () => {
