@@ -82,7 +82,9 @@ describe('the re-checks', () => {
     ]);
     const { user } = await openCart();
     server.use(
-      http.post('*/api/Common/MobCheckAvailStock', () => HttpResponse.json(checkStockReply([])), { once: true }),
+      http.post('*/api/Common/MobCheckAvailStock', () => HttpResponse.json(checkStockReply([])), {
+        once: true,
+      }),
     );
     await start.CHECKOFFER(user);
     const dialog = await screen.findByRole('dialog', { name: 'Out Of Stock?' });

@@ -1,118 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { format } from 'date-fns';
-import { server } from '../test/server';
-import { renderAbove } from '../test/stack';
-import { SessionManager } from '../core/SessionManager';
-import { signedIn } from '../test/session';
-import { SLOW } from '../core/NetworkCalls';
-import { OrdersReportDateSelection } from './OrdersReportDateSelection';
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import {
+  KEYS,
+  dateField,
+  findReport,
+  openOrdersReport as open,
+  opened,
+  pick,
+  query,
+  radio,
+  sent,
+  settled,
+  submit,
+  today,
+  watchOrdersReport,
+  type Query,
+} from '../test/ordersReport';
 
-const KEYS = ['action', 'kvrID', 'fromDate', 'toDate', 'ordType'];
-const today = () => format(new Date(), 'yyyy-MM-dd');
-
-type Sent = { op: string; body: Record<string, string> };
-let sent: Sent[];
-
-/**
- * The platform picker, played by the test: it opens on a tap at the input's date (today for an
- * empty input) and picks `nextPick`; like a browser's, it fires no change for the date it holds.
- */
-let nextPick = '';
-let opened: { min: string; max: string; initial: string }[];
-
-beforeEach(() => {
-  sent = [];
-  opened = [];
-  server.events.on('request:start', async ({ request }) => {
-    const op = new URL(request.url).pathname.split('/').pop()!;
-    sent.push({ op, body: (await request.clone().json()) as Record<string, string> });
-  });
-  Object.defineProperty(HTMLInputElement.prototype, 'showPicker', {
-    configurable: true,
-    value(this: HTMLInputElement) {
-      opened.push({ min: this.min, max: this.max, initial: this.value || today() });
-      if (nextPick && nextPick !== this.value) fireEvent.change(this, { target: { value: nextPick } });
-    },
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  server.events.removeAllListeners();
-  delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker;
-});
-
-async function open({ member = '100000001001' as string | null } = {}) {
-  if (member) await signedIn(member);
-  else await SessionManager.ClearAllPREF();
-  const user = userEvent.setup();
-  const r = await renderAbove(<OrdersReportDateSelection />, <p>dashboard page</p>);
-  await screen.findByText('My Orders History');
-  return { user, ...r };
-}
-
-type User = ReturnType<typeof userEvent.setup>;
-
-/** A date field by its label; the period radios share the names "On Date" and "From Date". */
-const dateField = (label: string) => screen.getByLabelText(label, { selector: 'input:not([type="radio"])' });
-
-const radio = (label: string) => screen.getByLabelText(label, { selector: 'input[type="radio"]' });
-
-async function pick(user: User, field: string, date: string) {
-  nextPick = date;
-  await user.click(dateField(field));
-  nextPick = '';
-}
-
-async function chooseType(user: User, type: string) {
-  await user.click(screen.getByLabelText('Select Order Type', { selector: '[role="combobox"]' }));
-  await user.click(await screen.findByText(type, { selector: '[role="option"]' }));
-}
-
-/** The header of the list page that a query opened. */
-const findReport = () => screen.findByRole('heading', { name: /REPORT$/ });
-
-/**
- * Answers `op` with `status` straight from the platform's fetch, as a browser hands over a
- * redirect status that names no new address.
- */
-function answerStatus(op: string, status: number, json: unknown) {
-  const fetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    if (!String(input).endsWith(`/${op}`)) return fetch(input, init);
-    sent.push({ op, body: JSON.parse(String(init?.body)) as Record<string, string> });
-    return new Response(JSON.stringify(json), { status, headers: { 'content-type': 'application/json' } });
-  });
-}
-
-const submit = (user: User) => user.click(screen.getByText('SUBMIT', { selector: 'button' }));
-
-/** Waits until the request layer is done with the one request sent. */
-async function settled() {
-  await waitFor(() => expect(sent).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-  await act(async () => {});
-}
-
-interface Query {
-  period: 'All' | 'On Date' | 'From Date' | null;
-  type: string;
-  on?: string;
-  from?: string;
-  to?: string;
-}
-
-async function query(user: User, q: Query) {
-  if (q.period) await user.click(radio(q.period));
-  if (q.on) await pick(user, 'On Date', q.on);
-  if (q.from) await pick(user, 'From Date', q.from);
-  if (q.to) await pick(user, 'To Date', q.to);
-  if (q.type !== 'ALL') await chooseType(user, q.type);
-  await submit(user);
-}
+watchOrdersReport();
 
 describe('OrdersReportDateSelection', () => {
   it('starts with no period, empty dates and the type ALL, in the order of the list', async () => {
@@ -319,71 +224,5 @@ describe('OrdersReportDateSelection', () => {
     const { user } = await open();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('dashboard page')).toBeVisible();
-  });
-});
-
-const rowsOf = (key: string, rows: unknown) => ({ $id: '1', [key]: rows });
-
-describe.each([
-  {
-    name: 'invoice list',
-    op: 'MobGetKVRInvList',
-    key: 'MobGetKVRInvList',
-    q: { period: 'All', type: 'ALL' } as Query,
-    row: { OrderNo: 'ORD1', VoucherNo: 'V1' },
-    heading: '  ALL ORDERS REPORT',
-    otherStatus: { 201: null, 302: null, 400: null, 404: SLOW, 500: SLOW },
-  },
-  {
-    name: 'failed orders',
-    op: 'MobGetFAILEDInvoices',
-    key: 'GetFAILEDInvoices',
-    q: { period: 'On Date', type: 'FAILED', on: '2024-02-09' } as Query,
-    row: { OrderNo: 'ORD1', BillDate: '09/02/2024' },
-    heading: '  FAILED REPORT',
-    otherStatus: { 201: null, 302: null, 400: null, 404: null, 500: null },
-  },
-])('the $name reply', ({ op, key, q, row, heading, otherStatus }) => {
-  const answer = (resolver: () => Response) => server.use(http.post(`*/api/Common/${op}`, resolver));
-
-  it.each(Object.entries(otherStatus))('status %s: %s', async (status, text) => {
-    answerStatus(op, Number(status), rowsOf(key, [row]));
-    const { user } = await open();
-    await query(user, q);
-    await settled();
-    if (text) expect(await screen.findByRole('status')).toHaveTextContent(text);
-    else expect(screen.queryByRole('status')).toBeNull();
-    expect(screen.getByText('My Orders History')).toBeVisible();
-  });
-
-  it.each<[string, () => Response, string]>([
-    ['rows', () => HttpResponse.json(rowsOf(key, [row])), ''],
-    ['an empty list', () => HttpResponse.json(rowsOf(key, [])), 'No Orders History'],
-    ['no list key', () => HttpResponse.json({ $id: '1' }), SLOW],
-    ['a null list', () => HttpResponse.json(rowsOf(key, null)), SLOW],
-    ['a number value', () => HttpResponse.json(rowsOf(key, [{ ...row, OrderNo: 1 }])), SLOW],
-    ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 }), SLOW],
-    ['a JSON array', () => HttpResponse.json([rowsOf(key, [row])]), SLOW],
-  ])('200 with %s', async (_name, resolver, text) => {
-    answer(resolver);
-    const { user } = await open();
-    await query(user, q);
-    await settled();
-    if (text) {
-      expect(await screen.findByRole('status')).toHaveTextContent(text);
-      expect(screen.getByText('My Orders History')).toBeVisible();
-    } else {
-      expect((await findReport()).textContent).toBe(heading);
-      expect(screen.queryByRole('status')).toBeNull();
-    }
-  });
-
-  it('no reply: the connection alert, then the toast', async () => {
-    answer(() => HttpResponse.error());
-    const { user } = await open();
-    await query(user, q);
-    // The alert is modal, so the toast beside it is hidden from the accessibility tree.
-    expect(await screen.findByText('No Internet Connection')).toBeVisible();
-    expect(await screen.findByText(SLOW)).toBeVisible();
   });
 });

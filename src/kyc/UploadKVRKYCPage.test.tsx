@@ -1,75 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Capacitor } from '@capacitor/core';
-import { SessionManager } from '../core/SessionManager';
 import { operation, reply, withId } from '../demo/util';
 import { captureBodies } from '../test/login';
 import { server } from '../test/server';
-import { renderAbove } from '../test/stack';
 import {
   addPhoto,
   chooseType,
   fakeImagePicker,
   FILE_KINDS,
   jpegOf,
-  resetPickers,
   PICTURE_TAKEN,
   chooserClosed,
   SUBMIT,
   toastText,
-  uploads,
   type User,
 } from '../test/kyc';
-import { UploadKVRKYCPage } from './UploadKVRKYCPage';
+import { SLOW, loaded, open, pictureLabels, uploadPageHooks } from '../test/kycUpload';
 
-const NEW_MEMBER = '100000001001';
-
-const pictureLabels = (proof: string) =>
-  within(screen.getByRole('group', { name: `${proof} pictures` }))
-    .queryAllByText(/^(Right Image|Wrong Image|Front|Back)$/)
-    .map((e) => e.textContent);
-const SLOW = 'Slow or No Internet Connection, Please Try Again';
-
-async function open(introducer = NEW_MEMBER) {
-  const user = userEvent.setup();
-  const r = await renderAbove(<UploadKVRKYCPage IntroducerID={introducer} />, <p>clauses page</p>);
-  return { user, ...r };
-}
-
-async function loaded() {
-  await screen.findByText('KVR KYC UPLOAD');
-}
-
-/** Both proofs chosen with front photos, ready to go up. */
-async function fillForm(user: User) {
-  await chooseType(user, 'Address Proof', 'Aadhar Card');
-  await chooseType(user, 'Age Proof', 'PAN Card');
-  await addPhoto(user, 'Address Proof');
-  await addPhoto(user, 'Age Proof');
-}
-
-/** Fills the form, presses SUBMIT, and gives the body it posted. */
-async function postedForm() {
-  fakeImagePicker(jpegOf(10), jpegOf(10));
-  const posted = uploads();
-  const { user } = await open();
-  await loaded();
-  await fillForm(user);
-  await user.click(SUBMIT());
-  await waitFor(() => expect(posted).toHaveLength(1));
-  return posted[0];
-}
-
-beforeEach(async () => {
-  await SessionManager.init();
-  await SessionManager.setInt('REGID', 501);
-});
-afterEach(() => {
-  resetPickers();
-  vi.restoreAllMocks();
-});
+uploadPageHooks();
 
 describe('proof lists', () => {
   it('asks for the lists of the new member and shows both rows, SUBMIT and BACK', async () => {
@@ -319,152 +268,6 @@ describe('type lists', () => {
     expect(toastText()).toBeNull();
     await user.click(SUBMIT());
     expect(toastText()).toBe('Please Select Address Proof');
-  });
-});
-
-describe('SUBMIT', () => {
-  it.each([
-    [[], 'Please Select Address Proof'],
-    [['address type'], 'Please Upload Address Proof Image'],
-    [['address type', 'address photo'], 'Please Select Age Proof'],
-    [['address type', 'address photo', 'age type'], 'Please Upload Age Proof Image'],
-    [['age type', 'age photo'], 'Please Select Address Proof'],
-  ])('with %j done, says %s and posts nothing', async (done, toast) => {
-    fakeImagePicker(jpegOf(10), jpegOf(10));
-    const posted = uploads();
-    const { user } = await open();
-    await loaded();
-    if (done.includes('address type')) await chooseType(user, 'Address Proof', 'Aadhar Card');
-    if (done.includes('address photo')) await addPhoto(user, 'Address Proof');
-    if (done.includes('age type')) await chooseType(user, 'Age Proof', 'PAN Card');
-    if (done.includes('age photo')) await addPhoto(user, 'Age Proof');
-    await user.click(SUBMIT());
-    expect(toastText()).toBe(toast);
-    expect(posted).toEqual([]);
-  });
-
-  it('sends the registration order: images first, scanned copies always empty', async () => {
-    fakeImagePicker(jpegOf(4, 0), jpegOf(4, 0), jpegOf(6, 9));
-    const posted = uploads();
-    const { user } = await open();
-    await loaded();
-    await fillForm(user);
-    await addPhoto(user, 'Age Proof', 'back');
-    await user.click(SUBMIT());
-    await waitFor(() => expect(posted).toHaveLength(1));
-    expect(Object.entries(posted[0])).toEqual([
-      ['KVRID', NEW_MEMBER],
-      ['IPAddress', '203.0.113.7'],
-      ['ImageAddressAliasName', '/9j/4A=='],
-      ['ImageAgeAliasName', '/9j/4A=='],
-      ['Imagescancopy', ''],
-      ['ImageAddressAliasNameback', ''],
-      ['ImageAgeAliasNameback', '/9j/4AkA'],
-      ['Imagescancopyback', ''],
-      ['AddressTypeId', '1'],
-      ['AgeTypeId', '1'],
-      ['createdBy', '501'],
-      ['Version', '2.1'],
-      ['BuildNo', '12'],
-      ['AppType', 'Android'],
-    ]);
-  });
-
-  it('an iOS build sends its own version, build and app type; no REGID sends "0"', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
-    await SessionManager.ClearAllPREF();
-    expect(await postedForm()).toMatchObject({
-      createdBy: '0',
-      Version: '1.0',
-      BuildNo: '4',
-      AppType: 'Ios',
-    });
-  });
-
-  it('sends "" as the address while the lookup has not ended', async () => {
-    server.use(http.all('*/demo/ip', () => new Promise(() => undefined)));
-    expect((await postedForm()).IPAddress).toBe('');
-  });
-
-  it('a second press while the upload is in flight posts nothing; after a 500 a press posts again', async () => {
-    let calls = 0;
-    let answer!: () => void;
-    const first = new Promise<void>((r) => (answer = r));
-    server.use(
-      operation('GetMobKVRKYCNew', async () => {
-        if (++calls > 1) return reply({ result: 'FAILED', Msg: 'Try later' });
-        await first;
-        return reply({}, 500);
-      }),
-    );
-    fakeImagePicker(jpegOf(10), jpegOf(10));
-    const { user } = await open();
-    await loaded();
-    await fillForm(user);
-    await user.click(SUBMIT());
-    await waitFor(() => expect(calls).toBe(1));
-    // The progress dialog covers the page; a press that still reaches SUBMIT posts nothing.
-    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT', hidden: true }));
-    act(() => answer());
-    await waitFor(() => expect(toastText()).toBe(SLOW));
-    expect(calls).toBe(1);
-    await user.click(SUBMIT());
-    await waitFor(() => expect(toastText()).toBe('Try later'));
-    expect(calls).toBe(2);
-  });
-
-  it('a refused upload shows the server text and keeps every choice and photo', async () => {
-    server.use(operation('GetMobKVRKYCNew', () => reply({ result: 'FAILED', Msg: 'Photo is not clear' })));
-    fakeImagePicker(jpegOf(10), jpegOf(10));
-    const { user } = await open();
-    await loaded();
-    await fillForm(user);
-    await user.click(SUBMIT());
-    await waitFor(() => expect(toastText()).toBe('Photo is not clear'));
-    expect(screen.getByRole('combobox', { name: 'Address Proof Type' })).toHaveTextContent('Aadhar Card');
-    expect(screen.getByRole('img', { name: 'Age Proof front photo' })).toBeVisible();
-  });
-
-  it.each([
-    ['no reply', () => HttpResponse.error(), true],
-    ['a body that is not the record', () => HttpResponse.json({ result: 1 }), false],
-  ])('%s: the connection toast', async (_, answer, alert) => {
-    server.use(http.post('*/api/Common/GetMobKVRKYCNew', answer));
-    fakeImagePicker(jpegOf(10), jpegOf(10));
-    const { user } = await open();
-    await loaded();
-    await fillForm(user);
-    await user.click(SUBMIT());
-    await waitFor(() => expect(toastText()).toBe(SLOW));
-    if (alert) expect(await screen.findByText('No Internet Connection')).toBeVisible();
-  });
-
-  it('an accepted upload gives way to the result page, which hands its KVRId to the password page', async () => {
-    server.use(
-      operation('GetMobKVRKYCNew', () =>
-        reply(
-          withId({ result: 'SUCCESS', Msg: 'KYC documents uploaded successfully', KVRId: '100000004321' }),
-        ),
-      ),
-    );
-    fakeImagePicker(jpegOf(10), jpegOf(10));
-    const { user, pageNames, navigator } = await open();
-    await loaded();
-    await fillForm(user);
-    await user.click(SUBMIT());
-    expect(await screen.findByText('100000004321')).toBeVisible();
-    expect(pageNames()).toEqual(['/', null]);
-    await user.click(screen.getByRole('button', { name: 'LOGIN' }));
-    expect(await screen.findByText('CREATE PASSWORD')).toBeVisible();
-    expect(pageNames()).toEqual(['/', null, null]);
-    await user.click(screen.getByRole('button', { name: 'BACK' }));
-    await user.click(screen.getByRole('button', { name: 'LOGIN' }));
-    await screen.findByText('CREATE PASSWORD');
-    expect(pageNames()).toEqual(['/', null, null]);
-    await user.click(screen.getByRole('button', { name: 'BACK' }));
-    await act(() => navigator.maybePop());
-    expect(pageNames()).toEqual(['/']);
-    expect(screen.getByText('clauses page')).toBeVisible();
   });
 });
 

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent, { type UserEvent } from '@testing-library/user-event';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { member } from '../core/member';
 import { SessionManager } from '../core/SessionManager';
 import { catTagReply } from '../demo/builders/shop';
 import { findProduct } from '../demo/data/catalogue';
@@ -11,171 +10,27 @@ import { answer } from '../test/answer';
 import { captureBodies } from '../test/login';
 import { server } from '../test/server';
 import { signedIn } from '../test/session';
-import { textField } from '../test/form';
 import { renderAbove } from '../test/stack';
+import {
+  SLOW,
+  field,
+  groupRow,
+  openFilter,
+  pickSizes,
+  press,
+  sent,
+  signedInAtFace,
+  slider,
+  submit,
+  submitButton,
+  tick,
+} from '../test/filter';
 import { FilterScreen } from './FilterScreen';
-import { PRODUCT_LIST_KEYS, SHOPPER as REGID } from './shopTestKit';
+import { SHOPPER as REGID } from './shopTestKit';
 
-const SLOW = 'Slow or No Internet Connection, Please Try Again';
-const sent = () => captureBodies<Record<string, unknown>>('*/api/Common/MobGetProductListAll');
-
-async function openFilter() {
-  const user = userEvent.setup();
-  const stack = await renderAbove(<FilterScreen />);
-  await screen.findByRole('button', { name: 'Health & Nutrition' });
-  return { user, ...stack };
-}
-
-const field = (name: 'Min' | 'Max') => textField(name);
-const slider = () => screen.getByRole('slider', { name: 'Price Range' });
-
-/** A category's row; its name ends with the count of ticked subcategories. */
-const groupRow = (group: string) =>
-  screen.getByRole('button', { name: (n) => n === group || n.startsWith(`${group} `) });
-
-async function tick(user: UserEvent, group: string, ...subs: string[]) {
-  const card = groupRow(group);
-  if (card.getAttribute('aria-expanded') !== 'true') await user.click(card);
-  for (const s of subs)
-    await user.click(await screen.findByLabelText(s, { selector: 'input[type="checkbox"]' }));
-}
-
-async function pickSizes(user: UserEvent, ...sizes: string[]) {
-  await user.click(screen.getByRole('button', { name: 'Sizes' }));
-  const dialog = await screen.findByRole('dialog', { name: 'Sizes' });
-  for (const s of sizes)
-    await user.click(within(dialog).getByLabelText(s, { selector: 'input[type="checkbox"]' }));
-  await user.click(within(dialog).getByText('OK', { selector: 'button' }));
-}
-
-const press = async (user: UserEvent, ...stars: number[]) => {
-  for (const n of stars)
-    await user.click(screen.getByRole('button', { name: `${n} Star${n > 1 ? 's' : ''}` }));
-};
-
-const submitButton = () => screen.getByText('SUBMIT', { selector: 'button' });
-
-async function submit(user: UserEvent, bodies: Record<string, unknown>[]) {
-  await user.click(submitButton());
-  await waitFor(() => expect(bodies).toHaveLength(1));
-  return (bodies[0].FilerObj as Record<string, unknown>[])[0];
-}
-
-const nothingChosen = {
-  Category: [],
-  PriceRange: [{ From: '0', To: '50000' }],
-  SubCategory: [],
-  Brand: [],
-  Tag: [],
-  Ratings: [],
-  Options: [],
-  catsub: [],
-  search: '',
-};
-
-beforeEach(async () => {
-  await signedIn();
-  member.update({ catName: 'Face' });
-});
+signedInAtFace();
 
 describe('FilterScreen', () => {
-  it('an untouched page sends the whole request with the first ten rows of everything up to 50000', async () => {
-    const bodies = sent();
-    const { user } = await openFilter();
-    expect(field('Min')).toHaveValue('0');
-    expect(field('Max')).toHaveValue('50000');
-    await submit(user, bodies);
-    expect(bodies[0]).toEqual({
-      Action: 'Filter',
-      PageNumber: 1,
-      RowsCountPerPage: 10,
-      FilerObj: [nothingChosen],
-      Pincode: '400001',
-      PickUpRDO: '0',
-      SrtOrder: 0,
-      Search: '',
-      KVRId: REGID,
-      PCode: '',
-    });
-    expect(Object.keys(bodies[0])).toEqual(PRODUCT_LIST_KEYS);
-    expect(Object.keys((bodies[0].FilerObj as object[])[0])).toEqual(Object.keys(nothingChosen));
-  });
-
-  it.each<[string, (user: UserEvent) => Promise<void>, Record<string, unknown>]>([
-    ['Max emptied', (u) => u.clear(field('Max')), { PriceRange: [{ From: '0', To: '500000' }] }],
-    [
-      'Min and Max emptied',
-      async (u) => {
-        await u.clear(field('Min'));
-        await u.clear(field('Max'));
-      },
-      { PriceRange: [{ From: '0', To: '500000' }] },
-    ],
-    [
-      'Min and Max typed',
-      async (u) => {
-        await u.type(field('Min'), '25');
-        await u.clear(field('Max'));
-        await u.type(field('Max'), '900');
-      },
-      { PriceRange: [{ From: '025', To: '900' }] },
-    ],
-    [
-      'two subcategories of one category',
-      (u) => tick(u, 'Health & Nutrition', 'Supplements', 'Protein'),
-      { Category: [{ CatId: 1 }], SubCategory: [{ SubCatId: 11 }, { SubCatId: 12 }] },
-    ],
-    [
-      'two ticked, the first unticked',
-      (u) => tick(u, 'Health & Nutrition', 'Supplements', 'Protein', 'Supplements'),
-      { Category: [{ CatId: 1 }], SubCategory: [{ SubCatId: 12 }] },
-    ],
-    ['one ticked and unticked', (u) => tick(u, 'Beauty', 'Face Care', 'Face Care'), {}],
-    [
-      'subcategories of two categories, each category in the order of its first tick',
-      async (u) => {
-        await tick(u, 'Home Care', 'Kitchen');
-        await tick(u, 'Personal Care', 'Oral Care');
-        await tick(u, 'Home Care', 'Laundry');
-      },
-      {
-        Category: [{ CatId: 4 }, { CatId: 2 }],
-        SubCategory: [{ SubCatId: 42 }, { SubCatId: 22 }, { SubCatId: 41 }],
-      },
-    ],
-    ['star chips 4 then 2', (u) => press(u, 4, 2), { Ratings: [{ Rating: 4 }, { Rating: 2 }] }],
-    ['star chips 4, 2, then 4 again', (u) => press(u, 4, 2, 4), { Ratings: [{ Rating: 2 }] }],
-    [
-      'sizes in the order picked',
-      (u) => pickSizes(u, '500 ml', '100 ml'),
-      { Options: [{ OptionID: 3 }, { OptionID: 1 }] },
-    ],
-    [
-      'a size picked, then the choice cancelled',
-      async (u) => {
-        await pickSizes(u, '1 kg');
-        await u.click(screen.getByRole('button', { name: 'Sizes' }));
-        const dialog = await screen.findByRole('dialog', { name: 'Sizes' });
-        await u.click(within(dialog).getByRole('checkbox', { name: '250 g' }));
-        await u.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
-      },
-      { Options: [{ OptionID: 6 }] },
-    ],
-    [
-      'the slider at its left end',
-      async () => {
-        slider().focus();
-        fireEvent.keyDown(slider(), { key: 'Home' });
-      },
-      { PriceRange: [{ From: '0', To: '1' }] },
-    ],
-  ])('%s', async (_, act, changes) => {
-    const bodies = sent();
-    const { user } = await openFilter();
-    await act(user);
-    expect(await submit(user, bodies)).toEqual({ ...nothingChosen, ...changes });
-  });
-
   it('the group shows how many of its subcategories are ticked, nothing at 0', async () => {
     const { user } = await openFilter();
     const group = groupRow('Health & Nutrition');

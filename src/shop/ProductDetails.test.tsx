@@ -1,80 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
-import { AddProducts } from '../core/AddProducts';
 import { member } from '../core/member';
-import { DatabaseHelper } from '../core/DatabaseHelper';
 import { appNavigator } from '../core/navigator';
-import { checkStockReply, result1Json, singleProductJson } from '../demo/builders/shop';
-import { findProduct, isFavourite } from '../demo/data/catalogue';
+import { isFavourite } from '../demo/data/catalogue';
 import { operation, reply } from '../demo/util';
-import { textField } from '../test/form';
 import { captureBodies } from '../test/login';
-import { renderScreen } from '../test/render';
 import { server } from '../test/server';
-import { signedIn } from '../test/session';
-import { QUANTITY_ZERO } from './addToCart';
-import { cartStep } from './cartStep';
-import { resetShopIpAddress, shopIpAddress } from './ipLookup';
-import { SingleProductData } from './model/SingleProductData';
-import { ProductDetails } from './ProductDetails';
+import { shopIpAddress } from './ipLookup';
 import { cartHolds, SHOPPER as REGID } from './shopTestKit';
+import {
+  ADD_HEART,
+  REMOVE_HEART,
+  SHAKE_250,
+  SHAKE_250_NAME,
+  addButton,
+  closeAlerts,
+  open,
+  productJson,
+  productOf,
+  quantityField,
+  routeNames,
+  shopperOnProductPage,
+} from '../test/productDetails';
 
-const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
-const SHAKE_250 = 105;
-
-/** The heart of the Shake's page, named by what it does to the product. */
-const ADD_HEART = { name: 'Add to favourites: Vantelo Protein Shake Vanilla 250 g' };
-const REMOVE_HEART = { name: 'Remove from favourites: Vantelo Protein Shake Vanilla 250 g' };
-const SHAKE_500 = 106;
-const SHAKE_250_NAME = 'Vantelo Protein Shake Vanilla 250 g';
-const SHAKE_500_NAME = 'Vantelo Protein Shake Vanilla 500 g';
-
-/** The demo's reply for a product, as a JSON object to change. */
-const productJson = (id: number) => singleProductJson(findProduct(id)!, shown) as Record<string, unknown>;
-const productOf = (id: number, changes: Record<string, unknown> = {}) =>
-  SingleProductData.parse({ ...productJson(id), ...changes });
-
-const store = DatabaseHelper.instance();
-
-const routeNames = () => appNavigator.routes.filter((r) => r.kind === 'page').map((r) => r.name);
-
-/** The page above a dashboard and a grid, with stand-ins for the store home. */
-async function open(product: SingleProductData, tag = 'Tags') {
-  const user = userEvent.setup();
-  renderScreen(<p>dashboard</p>, { name: '/Dashboeard' });
-  appNavigator.routeTable = { ...appNavigator.routeTable, '/HomeScreen': () => <p>store home</p> };
-  await act(async () => {
-    void appNavigator.push(<p>grid below</p>, { name: '/ProductsList' });
-    void appNavigator.push(<ProductDetails product={product} tag={tag} />, { name: 'product' });
-  });
-  await screen.findByRole('heading', { level: 1, name: product.DisplayName ?? '' });
-  return user;
-}
-
-const toast = () => screen.findByRole('status');
-
-/** Closes the alerts on screen, top first. */
-async function closeAlerts(user: ReturnType<typeof userEvent.setup>) {
-  for (let close = screen.queryByRole('button', { name: 'Close' }); close;) {
-    await user.click(close);
-    close = screen.queryByRole('button', { name: 'Close' });
-  }
-}
-const quantityField = () => textField('Quantity');
-const addButton = () => screen.getByText('Add To Cart', { selector: 'button' });
-
-beforeEach(async () => {
-  resetShopIpAddress();
-  await signedIn();
-  member.update({ NCPFlag: 'WHP' });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+shopperOnProductPage();
 
 describe('ProductDetails', () => {
   it('shows the product: card, sizes, quantity, codes, texts, related strip and cart bar', async () => {
@@ -191,101 +141,6 @@ describe('ProductDetails', () => {
     expect(await screen.findByText('This product already added 5 quantity')).toBeVisible();
   });
 
-  describe('Add To Cart', () => {
-    it('with 2 in the cart, adding 3 checks 5 by "MasterSKU", updates the row and the cart line', async () => {
-      await cartHolds(201, 1);
-      await cartHolds(SHAKE_250, 2);
-      const checks = captureBodies<{ MobProductitems_WithOffer: unknown[] }>(
-        '*/api/Common/MobCheckAvailStock',
-      );
-      const user = await open(productOf(SHAKE_250));
-      await screen.findByText('This product already added 2 quantity');
-      await user.clear(quantityField());
-      await user.type(quantityField(), '3');
-      await user.click(addButton());
-      expect(await toast()).toHaveTextContent('Product Added To cart.');
-      expect(checks[0].MobProductitems_WithOffer).toEqual([
-        { ProductId: SHAKE_250, Qty: 5, SkuId: 5105, IsOfferProduct: 0, RevezavizOfferAdd: '0' },
-      ]);
-      expect(await store.getProduct(SHAKE_250)).toMatchObject({ qty: 5, skuid: 5000 + SHAKE_250, gst: 5750 });
-      expect(await screen.findByText('This product already added 5 quantity')).toBeVisible();
-      expect(
-        within(screen.getByRole('navigation', { name: 'Cart summary' })).getByTestId('cart-count'),
-      ).toHaveTextContent('6');
-    });
-
-    it('a new row keeps "SKUId", "ProductName", "SubCatID" and "ProductImgUrl" of the page', async () => {
-      await cartHolds(201, 1);
-      const user = await open(productOf(SHAKE_250, { ProductName: 'Protein Shake (full name)' }));
-      await user.click(addButton());
-      expect(await toast()).toHaveTextContent('Product Added To cart.');
-      expect(await store.getProduct(SHAKE_250)).toMatchObject({
-        skuid: 7105,
-        qty: 1,
-        productName: 'Protein Shake (full name)',
-        displayName: SHAKE_250_NAME,
-        subCatID: '12',
-        productImgUrl: expect.stringContaining('tub-1.svg'),
-        gst: 1150,
-      });
-    });
-
-    it('with an empty cart opens the delivery-mode page with the row and the page tag, unchecked', async () => {
-      const checks = captureBodies('*/api/Common/MobCheckAvailStock');
-      const user = await open(productOf(SHAKE_250), '');
-      await user.clear(quantityField());
-      await user.type(quantityField(), '2');
-      await user.click(addButton());
-      await screen.findByText('Select Delivery Mode');
-      const page = appNavigator.top!.element as ReactElement<{ addproducts: AddProducts; tags: string }>;
-      expect(page.props.tags).toBe('');
-      expect(page.props.addproducts).toMatchObject({ pid: SHAKE_250, skuid: 7105, qty: 2, gst: 0 });
-      expect(checks).toEqual([]);
-    });
-
-    it.each([
-      ['0', QUANTITY_ZERO],
-      ['', QUANTITY_ZERO],
-      ['26', `${SHAKE_250_NAME} has 25 Available Qty`],
-    ])('the quantity %j shows %j and stores nothing', async (typed, message) => {
-      await cartHolds(201, 1);
-      const checks = captureBodies('*/api/Common/MobCheckAvailStock');
-      const user = await open(productOf(SHAKE_250));
-      await user.clear(quantityField());
-      if (typed) await user.type(quantityField(), typed);
-      await user.click(addButton());
-      expect(await toast()).toHaveTextContent(message);
-      expect(checks).toEqual([]);
-      expect(await store.getProductCount(SHAKE_250)).toBe(0);
-    });
-
-    it('takes digits only, and is disabled while an add runs', async () => {
-      await cartHolds(201, 1);
-      let release!: () => void;
-      const held = new Promise<void>((r) => (release = r));
-      server.use(
-        operation('MobCheckAvailStock', async () => {
-          await held;
-          return reply(checkStockReply([result1Json({ netAmt: '1150.00' })]));
-        }),
-      );
-      const user = await open(productOf(SHAKE_250));
-      await user.type(quantityField(), 'a-2.');
-      expect(quantityField()).toHaveValue('12');
-      await user.clear(quantityField());
-      await user.type(quantityField(), '1');
-      await user.click(addButton());
-      // The request's progress dialog covers the page meanwhile.
-      await waitFor(() =>
-        expect(screen.getByRole('button', { name: 'Add To Cart', hidden: true })).toBeDisabled(),
-      );
-      expect(cartStep.busy).toBe(true);
-      release();
-      expect(await toast()).toHaveTextContent('Product Added To cart.');
-      expect(addButton()).toBeEnabled();
-    });
-  });
-
   describe('favourite heart', () => {
     it('"Add" sends the keys in order with the local time, then shows the full heart; "Delete" turns it back', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
@@ -360,83 +215,6 @@ describe('ProductDetails', () => {
       expect(await screen.findByText(text)).toBeVisible();
       await closeAlerts(user);
       expect(screen.getByRole('button', ADD_HEART)).toBeVisible();
-    });
-  });
-
-  describe('size change', () => {
-    const sizeList = () => screen.getByRole('combobox', { name: 'Select Size' });
-    async function pick(user: ReturnType<typeof userEvent.setup>, size: string) {
-      await user.click(sizeList());
-      await user.click(await screen.findByRole('option', { name: size }));
-    }
-
-    it('reloads the page for the size: request, product, cart line, veg separator and related strip follow', async () => {
-      await cartHolds(SHAKE_500, 2);
-      const other = productJson(101).Relatedproductslist;
-      server.use(
-        operation('MobLaunchData', () =>
-          reply({ ...productJson(SHAKE_500), Relatedproductslist: other, ProductIsVegetarian: 'VEG' }),
-        ),
-      );
-      const bodies = captureBodies('*/api/Common/MobLaunchData');
-      const user = await open(productOf(SHAKE_250, { ProductIsVegetarian: '' }));
-      expect(screen.queryByText('|')).toBeNull();
-      await pick(user, '500 g');
-      expect(await screen.findByRole('heading', { level: 1, name: SHAKE_500_NAME })).toBeVisible();
-      expect(bodies).toEqual([
-        { action: 'Product', pCode: '5106', KVRId: String(REGID), Pincode: '400001', PickUpRDO: '0' },
-      ]);
-      expect(Object.keys(bodies[0])).toEqual(['action', 'pCode', 'KVRId', 'Pincode', 'PickUpRDO']);
-      expect(sizeList()).toHaveTextContent('500 g');
-      expect(screen.getByText('CODE: # 5106')).toBeVisible();
-      expect(await screen.findByText('This product already added 2 quantity')).toBeVisible();
-      expect(screen.getByText('|')).toBeVisible();
-      const related = screen.getByRole('region', { name: 'WORKS BEST WITH' });
-      expect(
-        within(related)
-          .getAllByRole('group')
-          .map((g) => g.getAttribute('aria-label')),
-      ).toEqual((other as { DisplayName: string }[]).map((r) => r.DisplayName));
-    });
-
-    it('a size the server marks disabled shows "Stock Not Available", sends nothing and keeps the chosen size', async () => {
-      const bodies = captureBodies('*/api/Common/MobLaunchData');
-      const user = await open(productOf(SHAKE_250));
-      await pick(user, '500 g');
-      await screen.findByRole('heading', { level: 1, name: SHAKE_500_NAME });
-      await pick(user, '1 kg');
-      expect(await toast()).toHaveTextContent('Stock Not Available');
-      expect(bodies).toHaveLength(1);
-      expect(sizeList()).toHaveTextContent('500 g');
-      expect(screen.getByRole('heading', { level: 1, name: SHAKE_500_NAME })).toBeVisible();
-    });
-
-    it.each([
-      [
-        'a reply without a product code changes nothing',
-        () => HttpResponse.json({ ...productJson(SHAKE_500), MasterSKU: '' }),
-        null,
-      ],
-      [
-        'a status other than 200 warns',
-        () => HttpResponse.json(productJson(SHAKE_500), { status: 500 }),
-        'Please Try After Some Time',
-      ],
-      [
-        'an unreadable reply warns',
-        () => HttpResponse.json({ ...productJson(SHAKE_500), Rating: 4 }),
-        'Please Try After Some Time',
-      ],
-    ])('%s', async (_name, answer, alert) => {
-      server.use(http.post('*/api/Common/MobLaunchData', answer));
-      const bodies = captureBodies('*/api/Common/MobLaunchData');
-      const user = await open(productOf(SHAKE_250));
-      await pick(user, '500 g');
-      await waitFor(() => expect(bodies).toHaveLength(1));
-      if (alert) expect(await screen.findByText(alert)).toBeVisible();
-      await closeAlerts(user);
-      expect(screen.getByRole('heading', { level: 1, name: SHAKE_250_NAME })).toBeVisible();
-      expect(sizeList()).toHaveTextContent('Select Size');
     });
   });
 
