@@ -4,6 +4,7 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { appNavigator } from '../core/navigator';
 import { placeholders } from '../registration/model/PanCheckReply';
 import { RegisterFormPage, type RegisterFormPageProps } from '../registration/RegisterFormPage';
+import { fill, fillForm } from './form';
 import { fakeGeolocation } from './geolocation';
 import { renderScreen } from './render';
 import { server } from './server';
@@ -11,6 +12,7 @@ import { server } from './server';
 // A test kit for the registration form: opens it as the PAN check does and walks its steps.
 
 export type User = ReturnType<typeof userEvent.setup>;
+export { fill };
 
 export function formProps(over: Partial<RegisterFormPageProps> = {}): RegisterFormPageProps {
   const lists = placeholders();
@@ -82,10 +84,6 @@ export async function choose(user: User, list: string, item: string) {
   await waitFor(() => expect(document.querySelector('[role="listbox"]')).toBeNull());
 }
 
-import { fill } from './form';
-
-export { fill };
-
 export async function pickDob(user: User) {
   await user.click(screen.getByLabelText('Choose Date of Birth'));
   await user.click(await screen.findByText('OK', { selector: 'button' }));
@@ -96,9 +94,11 @@ export async function pickDob(user: User) {
 export async function fillPersonal(user: User, mobile = '9876543210') {
   await choose(user, 'Marital Status', 'Single');
   await pickDob(user);
-  await fill(user, "Mother's Maiden Name *", 'Sunita');
-  await fill(user, 'Mobile No *', mobile);
-  await fill(user, 'Email Id *', 'ravi.kumar@example.in');
+  await fillForm(user, {
+    "Mother's Maiden Name *": 'Sunita',
+    'Mobile No *': mobile,
+    'Email Id *': 'ravi.kumar@example.in',
+  });
   await choose(user, 'Nationality', 'Indian');
 }
 
