@@ -42,7 +42,7 @@ const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
 const homeReply = () => {
   const loaded = loadedModule(loadHomeScreen);
   const screen = loaded ? Promise.resolve(loaded) : preloadModule(loadHomeScreen);
-  return screen.then((m) => m.fetchHomeData(appNavigator));
+  return screen.then((m) => m.requestHome(appNavigator));
 };
 
 /**

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import useEmblaCarousel from 'embla-carousel-react';
 import { NetImage } from '../../ui/NetImage';
 
 const BANNER_FALLBACK = 'assets/images/drawers/banner_4.jpg';
@@ -8,7 +7,9 @@ const TURN_MS = 2000;
 
 /**
  * The store home's banners: one per view, endless, turning by itself every 2 seconds. Until
- * `turning` only the first banner is drawn, standing still, and the carousel has not started.
+ * `turning` only the first banner is drawn, standing still, and the carousel has not started: its
+ * code is fetched then, outside the store home's first code. Without that code (no network) the
+ * banners stand still.
  */
 export function BannerCarousel({
   banners,
@@ -17,19 +18,35 @@ export function BannerCarousel({
   banners: readonly (string | null)[];
   turning?: boolean;
 }) {
-  // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out.
-  const [viewport, api] = useEmblaCarousel({ loop: true, duration: 40 });
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const drawn = turning ? banners : banners.slice(0, 1);
 
   useEffect(() => {
-    if (!api || !turning || banners.length < 2) return;
-    const timer = setInterval(() => api.scrollNext(), TURN_MS);
-    return () => clearInterval(timer);
-  }, [api, turning, banners.length]);
+    if (!turning || !viewport) return;
+    let stopped = false;
+    let stop = () => undefined as void;
+    void import('embla-carousel').then(
+      ({ default: EmblaCarousel }) => {
+        if (stopped) return;
+        // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out.
+        const api = EmblaCarousel(viewport, { loop: true, duration: 40 });
+        const timer = banners.length < 2 ? undefined : setInterval(() => api.scrollNext(), TURN_MS);
+        stop = () => {
+          clearInterval(timer);
+          api.destroy();
+        };
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }, [turning, viewport, banners.length]);
 
   return (
     <Box
-      ref={turning ? viewport : undefined}
+      ref={setViewport}
       aria-roledescription="carousel"
       aria-label="Banners"
       component="section"
