@@ -46,13 +46,24 @@ const homeReply = () => {
 };
 
 /**
- * Once the browser is idle: fetches the store home's code and opens the cart store (its database
- * engine is the store's largest download and start-up), so that New Order waits on neither.
+ * Faces the store home draws that the pages before it may not have: "₹" (latin-ext) in the
+ * regular weight, and the bold of the category names. Drawn before their files are in, the text
+ * is first laid out in a fallback face and then again.
+ */
+const STORE_HOME_FACES: readonly (readonly [string, string])[] = [
+  ['400 16px Nunito', '\u20b9'],
+  ['700 16px Nunito', 'A'],
+];
+
+/**
+ * Once the browser is idle: fetches the store home's code and faces and opens the cart store (its
+ * database engine is the store's largest download and start-up), so that New Order waits on none.
  */
 export function preloadStoreHome(): void {
   const run = () => {
     void preloadModule(loadHomeScreen).catch(() => undefined);
     void DatabaseHelper.instance().db.catch(() => undefined);
+    for (const [font, text] of STORE_HOME_FACES) void document.fonts?.load(font, text).catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 500);
