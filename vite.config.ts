@@ -185,6 +185,10 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       css: false,
       testTimeout: 15000,
+      // Each test file loads the demo back end, MUI and the app's core anew; keeping their
+      // transformed code on disk (node_modules/.experimental-vitest-cache, keyed by each file's
+      // content and the config) saves about a second per file on every run after the first.
+      experimental: { fsModuleCache: true },
     },
   };
 });
