@@ -6,6 +6,9 @@ import { NetImage } from '../../ui/NetImage';
 const BANNER_FALLBACK = 'assets/images/drawers/banner_4.jpg';
 const TURN_MS = 2000;
 
+const shownSize = (_api: unknown, entries: ResizeObserverEntry[]) =>
+  entries.every((e) => e.contentRect.width > 0 && e.contentRect.height > 0);
+
 /**
  * The store home's banners: one per view, endless, turning by itself every 2 seconds. Until
  * `turning` only the first banner is drawn, standing still, and the carousel has not started.
@@ -17,13 +20,18 @@ export function BannerCarousel({
   banners: readonly (string | null)[];
   turning?: boolean;
 }) {
-  // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out.
-  const [viewport, api] = useEmblaCarousel({ loop: true, duration: 40 });
+  // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out. A page covered
+  // by the one above is hidden, which sizes the banners to nothing: that is no reason to lay the
+  // carousel out again, and it is back at its old size when the page shows.
+  const [viewport, api] = useEmblaCarousel({ loop: true, duration: 40, watchResize: shownSize });
   const drawn = turning ? banners : banners.slice(0, 1);
 
   useEffect(() => {
     if (!api || !turning || banners.length < 2) return;
-    const timer = setInterval(() => api.scrollNext(), TURN_MS);
+    // Still while its page is covered.
+    const timer = setInterval(() => {
+      if (api.rootNode().checkVisibility?.() !== false) api.scrollNext();
+    }, TURN_MS);
     return () => clearInterval(timer);
   }, [api, turning, banners.length]);
 

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { BannerCarousel } from './BannerCarousel';
+
+// The carousel engine as the banners see it: its options, its root and its turn.
+const engine = vi.hoisted(() => ({
+  options: undefined as undefined | { watchResize?: unknown },
+  shown: true,
+  scrollNext: () => {},
+}));
+vi.mock('embla-carousel-react', () => ({
+  default: (options: { watchResize?: unknown }) => {
+    engine.options = options;
+    const api = {
+      scrollNext: () => engine.scrollNext(),
+      rootNode: () => ({ checkVisibility: () => engine.shown }),
+    };
+    return [() => {}, api];
+  },
+}));
+
+const banners = ['https://pics.example/b1.jpg', 'https://pics.example/b2.jpg'];
+
+afterEach(() => {
+  vi.useRealTimers();
+  engine.shown = true;
+});
+
+describe('BannerCarousel', () => {
+  it('turns every 2 seconds while its page shows, and stands still while the page is covered', () => {
+    vi.useFakeTimers();
+    const turns = vi.fn();
+    engine.scrollNext = turns;
+    render(<BannerCarousel banners={banners} />);
+    expect(screen.getAllByRole('img', { name: /^Banner/ })).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(turns).toHaveBeenCalledTimes(2);
+    engine.shown = false;
+    act(() => vi.advanceTimersByTime(4000));
+    expect(turns).toHaveBeenCalledTimes(2);
+    engine.shown = true;
+    act(() => vi.advanceTimersByTime(2000));
+    expect(turns).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a new size', 412, 150, true],
+    ['no width (the page hidden)', 0, 150, false],
+    ['no height', 412, 0, false],
+  ])('lays itself out again for %s: %s', (_l, width, height, again) => {
+    render(<BannerCarousel banners={banners} />);
+    const watch = engine.options?.watchResize as (api: unknown, e: unknown[]) => boolean;
+    expect(watch({}, [{ contentRect: { width, height } }])).toBe(again);
+  });
+});
