@@ -417,7 +417,8 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   if (held && !routes.includes(held)) drawn.splice(topPage, 0, held);
 
   // Focus: the new page's heading (or what the page focused itself), and on a pop the
-  // element that had it when the page was covered.
+  // element that had it when the page was covered. A page sliding in takes it when its slide
+  // ends: focusing a page just drawn would lay it out inside the commit that drew it.
   const lastFocus = useRef(new WeakMap<AppRoute, HTMLElement>());
   const onFocused = useCallback(
     (route: AppRoute, el: HTMLElement) => void lastFocus.current.set(route, el),
@@ -428,7 +429,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
     else hosts.current.delete(route);
   }, []);
   const focusedTop = useRef<AppRoute | undefined>(undefined);
-  const focusOn = topReady ? top : undefined;
+  const focusOn = topReady && !sliding ? top : undefined;
   useLayoutEffect(() => {
     const previous = focusedTop.current;
     if (!focusOn || focusOn === previous) return;
