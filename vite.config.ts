@@ -5,7 +5,7 @@ import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { INVOICE_PATH, invoicePageHtml } from './src/demo/invoicePage.js';
 import { PG_CHECKOUT_PATH, PG_CHECKOUT_SCRIPT, pgCheckoutPageHtml } from './src/demo/pgCheckoutPage.js';
-import { contentSecurityPolicy, frameHeaders } from './src/csp.js';
+import { contentSecurityPolicy, frameHeaders, preconnects } from './src/csp.js';
 import { checkBuildSettings } from './src/buildChecks.js';
 
 /** The dev and preview servers send the frame headers a host must send. */
@@ -94,6 +94,33 @@ function securityPolicy(env: Record<string, string>, inlineScripts: () => string
   };
 }
 
+/** The build's HTML opens its connections to the hosts it talks to before any script has run. */
+function preconnectLinks(env: Record<string, string>): Plugin {
+  return {
+    name: 'preconnect',
+    apply: 'build',
+    transformIndexHtml: () =>
+      preconnects(env).map(({ href, crossorigin }) => ({
+        tag: 'link',
+        attrs: { rel: 'preconnect', href, crossorigin },
+        injectTo: 'head' as const,
+      })),
+  };
+}
+
+/**
+ * `npm run perf`'s store-home build: the app's own index.html, with its entry opening the store
+ * home of a signed-in member (perf/storeHome.tsx) in place of src/main.tsx.
+ */
+function storeHomeEntry(root: string): Plugin {
+  return {
+    name: 'store-home-entry',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === '/src/main.tsx' ? join(root, 'perf', 'storeHome.tsx') : undefined),
+  };
+}
+
 /** A build that names a real server carries none of the demo back end's files. */
 function dropDemoFiles(): Plugin {
   let outDir = 'dist';
@@ -115,8 +142,8 @@ export default defineConfig(({ mode }) => {
   // store-home measurement page of `npm run perf` opens on the store home.
   const routes = firstRoutes(
     import.meta.dirname,
-    // The store-home measurement page holds its screen in its entry, in the default chunks: a
-    // group of the store home's closure there splits MUI's modules across chunks out of order.
+    // The store-home build holds its screen in its entry, in the default chunks: a group of the
+    // store home's closure splits MUI's modules across chunks out of order.
     mode === 'perf' ? [] : [{ name: 'signin', screen: 'src/signin/SigninScreen.tsx', preload: true }],
     {
       // The store home draws no script title.
@@ -129,8 +156,7 @@ export default defineConfig(({ mode }) => {
       images: ['assets/Logo/vantelo_logo.png'],
       // In a browser the stored session is read through the web form of Preferences.
       startModules: [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/],
-      // The store-home measurement page has no splash to paint first.
-      startAfterPaint: mode !== 'perf',
+      startAfterPaint: true,
     },
   );
   return {
@@ -139,7 +165,9 @@ export default defineConfig(({ mode }) => {
       frameAncestors(),
       routes.plugin,
       securityPolicy(env, routes.scripts),
+      preconnectLinks(env),
       ...(env.VITE_API_BASE_URL ? [dropDemoFiles()] : [demoInvoicePage(), demoCheckoutPage()]),
+      ...(mode === 'perf' ? [storeHomeEntry(import.meta.dirname)] : []),
     ],
     server: { port: 5173 },
     build: {
@@ -147,8 +175,6 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       assetsDir: 'static',
       rolldownOptions: {
-        // `npm run perf` builds the store-home measurement page on its own.
-        ...(mode === 'perf' && { input: 'perf/store-home.html' }),
         output: { codeSplitting: { groups: routes.groups } },
       },
     },
@@ -159,6 +185,10 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       css: false,
       testTimeout: 15000,
+      // Each test file loads the demo back end, MUI and the app's core anew; keeping their
+      // transformed code on disk (node_modules/.experimental-vitest-cache, keyed by each file's
+      // content and the config) saves about a second per file on every run after the first.
+      experimental: { fsModuleCache: true },
     },
   };
 });

@@ -1,8 +1,7 @@
-// Measurement page of `npm run perf`: the app opened straight on the store home of a signed-in
-// member, so that a page-load audit sees what the store home loads. The member comes in the
-// query string (`REGID`, `USERNO`, `FirstName`, `Pincode`,
-// `NCPFlag`, `HomeMsg`); the build names the
-// server that answers.
+// Entry of `npm run perf`'s store-home build (in place of src/main.tsx, under the app's own
+// index.html): the app opened straight on the store home of a signed-in member, so that a
+// page-load audit sees what the store home loads. The member comes in the query string (`REGID`,
+// `USERNO`, `FirstName`, `Pincode`, `NCPFlag`, `HomeMsg`); the build names the server that answers.
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/nunito/400.css';
@@ -14,13 +13,18 @@ import { member } from '../src/core/member';
 import { appNavigator } from '../src/core/navigator';
 import { SessionManager } from '../src/core/SessionManager';
 import { MyApp } from '../src/MyApp';
-import { fetchHomeData, HomeScreen } from '../src/shop/HomeScreen';
+// The store home's code is in the entry's chunk: one first-route chunk named by the HTML.
+import '../src/shop/HomeScreen';
+import { siteStorageWorks } from '../src/platform/siteStorage';
 
 async function main() {
+  // As src/main.tsx does first.
+  if (!(await siteStorageWorks())) return;
   const q = new URLSearchParams(location.search);
   const text = (name: string) => q.get(name) ?? '';
   await SessionManager.init();
-  await Promise.all([
+  // A signed-in member's device holds these already; the page only reads them.
+  void Promise.all([
     SessionManager.setInt('REGID', Number(text('REGID'))),
     SessionManager.setString('USERNO', text('USERNO')),
     SessionManager.setString('FirstName', text('FirstName')),
@@ -34,9 +38,9 @@ async function main() {
     CateMsg: '',
   });
   appNavigator.routeTable = initRouter;
-  // As the route does, the home is asked for as the page goes up (once it is on the stack).
-  const reply = Promise.resolve().then(() => fetchHomeData(appNavigator));
-  appNavigator.setHome(<HomeScreen reply={reply} />);
+  // The screen the store home's route builds: its code in its own chunk, its data asked for as
+  // the page goes up.
+  appNavigator.setHome(initRouter['/HomeScreen']());
   const root = createRoot(document.getElementById('root')!);
   startTransition(() => root.render(<MyApp />));
 }

@@ -7,7 +7,6 @@
 //   virtualised grid of the same products;
 // - a store-home reply of 10,000 best sellers and favourites, opened at 1x CPU.
 import { spawn, execFileSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
@@ -46,9 +45,8 @@ function build(apiBaseUrl) {
     VITE_PG_CALLBACK_HOST: origin,
   };
   run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST.app], env);
+  // The app's index.html with an entry that opens on the store home (perf/storeHome.tsx).
   run('npx', ['vite', 'build', '--logLevel', 'warn', '--mode', 'perf', '--outDir', DIST.store], env);
-  // The harness opens a folder's index.html.
-  copyFileSync(resolve(ROOT, DIST.store, 'perf', 'store-home.html'), resolve(ROOT, DIST.store, 'index.html'));
   run('npx', ['vite', 'build', '--config', 'perf/floor/vite.config.ts'], { FLOOR: 'mui' });
   run('npx', ['vite', 'build', '--config', 'perf/floor/vite.config.ts'], { FLOOR: 'grid' });
 }

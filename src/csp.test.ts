@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, frameHeaders } from './csp';
+import { contentSecurityPolicy, frameHeaders, preconnects } from './csp';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -60,5 +60,21 @@ describe('Content-Security-Policy', () => {
   it('pictures from an API host without https are allowed', () => {
     const local = contentSecurityPolicy({ VITE_API_BASE_URL: 'http://127.0.0.1:4400/api/Common/' });
     expect(directive(local, 'img-src')).toBe("'self' http://127.0.0.1:4400 data: blob: https:");
+  });
+});
+
+describe('preconnects', () => {
+  it.each([
+    [
+      'a build for a real server: its API host, for data and for pictures',
+      { VITE_API_BASE_URL: 'https://api.vantelo.example/api/Common/' },
+      [
+        { href: 'https://api.vantelo.example', crossorigin: true },
+        { href: 'https://api.vantelo.example', crossorigin: false },
+      ],
+    ],
+    ['a demo build: none', {}, []],
+  ])('%s', (_, env, links) => {
+    expect(preconnects(env)).toEqual(links);
   });
 });

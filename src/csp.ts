@@ -64,3 +64,17 @@ export function contentSecurityPolicy(env: Env, inlineScripts: readonly string[]
     .map(([name, list]) => `${name} ${list.join(' ')}`)
     .join('; ');
 }
+
+/**
+ * The connections a build's HTML opens before any script has run: to the API host, once for its
+ * data (CORS) and once for the pictures the replies name there. None for a demo build.
+ */
+export function preconnects(env: Env): { href: string; crossorigin: boolean }[] {
+  const origin = originOf(env.VITE_API_BASE_URL);
+  return origin
+    ? [
+        { href: origin, crossorigin: true },
+        { href: origin, crossorigin: false },
+      ]
+    : [];
+}

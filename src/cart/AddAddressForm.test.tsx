@@ -242,7 +242,10 @@ describe('AddAddressForm', () => {
   it('NEXT shows the field messages, Address 1 included, and an alternative number equal to the mobile', async () => {
     const { user, pageNames } = await open();
     await shown();
-    await fillForm(user, { 'Consignee Mobile Number *': '9811122233', 'Alternative Contact No': '9811122233' });
+    await fillForm(user, {
+      'Consignee Mobile Number *': '9811122233',
+      'Alternative Contact No': '9811122233',
+    });
     expect(screen.getByText('Alternative Contact Should not Same As Primary Contact')).toBeVisible();
     expect(screen.queryByText('Please Enter Address')).toBeNull();
     await next(user);

@@ -203,20 +203,23 @@ describe('OrderFinalPageNew', () => {
     ['no reply', () => HttpResponse.error(), { alert: 'No Internet Connection' }],
     ['an unreadable body', () => HttpResponse.text('<html>'), { toast: SLOW }],
     ['no sale GUID', () => HttpResponse.json([blockLine({ aS_NEWGUID: null })]), { toast: SLOW }],
-  ])('a block answered with %s ends the attempt with a message; the next press blocks again', async (_, answer, said) => {
-    server.use(http.post('*/api/Common/MobBlockAvailStock', answer));
-    const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
-    const orders = captureBodies('*/api/Common/MobGenerateOrder');
-    const { user } = await open();
-    await pay(user);
-    if ('alert' in said) {
-      const alert = await screen.findByRole('dialog', { name: new RegExp(said.alert) });
-      await user.click(within(alert).getByRole('button'));
-    } else expect(await toast()).toHaveTextContent(said.toast);
-    await pay(user);
-    await waitFor(() => expect(blocks).toHaveLength(2));
-    expect(orders).toHaveLength(0);
-  });
+  ])(
+    'a block answered with %s ends the attempt with a message; the next press blocks again',
+    async (_, answer, said) => {
+      server.use(http.post('*/api/Common/MobBlockAvailStock', answer));
+      const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
+      const orders = captureBodies('*/api/Common/MobGenerateOrder');
+      const { user } = await open();
+      await pay(user);
+      if ('alert' in said) {
+        const alert = await screen.findByRole('dialog', { name: new RegExp(said.alert) });
+        await user.click(within(alert).getByRole('button'));
+      } else expect(await toast()).toHaveTextContent(said.toast);
+      await pay(user);
+      await waitFor(() => expect(blocks).toHaveLength(2));
+      expect(orders).toHaveLength(0);
+    },
+  );
 
   it.each([
     [
@@ -250,38 +253,43 @@ describe('OrderFinalPageNew', () => {
     ['an unreadable body', () => HttpResponse.text('<html>'), null],
     ['no reply', () => HttpResponse.error(), 'alert'],
     ['400', () => new HttpResponse('x', { status: 400 }), 'No Internet Connection '],
-  ])('an order placed but answered with %s is sent again as it was, never as a second order', async (_, lost, text) => {
-    let placed = false;
-    server.use(
-      http.post('*/api/Common/MobGenerateOrder', async ({ request }) => {
-        if (placed) return undefined;
-        placed = true;
-        await getResponse(handlers, request);
-        return lost();
-      }),
-    );
-    const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
-    const orders = captureBodies<Record<string, unknown>>('*/api/Common/MobGenerateOrder');
-    const { user } = await open(1234.0);
-    await user.click(await screen.findByRole('checkbox'));
-    await user.type(screen.getByRole('textbox', { name: 'OTP' }), '123456');
-    await pay(user);
-    if (text === 'alert') {
-      const dialog = await screen.findByRole('dialog', { name: 'No Internet Connection' });
-      await user.click(within(dialog).getByRole('button', { name: 'Close' }));
-    }
-    expect(await screen.findByRole('alert')).toHaveTextContent(ORDER_UNKNOWN);
-    if (text && text !== 'alert') expect((await toast()).textContent).toBe(text);
+  ])(
+    'an order placed but answered with %s is sent again as it was, never as a second order',
+    async (_, lost, text) => {
+      let placed = false;
+      server.use(
+        http.post('*/api/Common/MobGenerateOrder', async ({ request }) => {
+          if (placed) return undefined;
+          placed = true;
+          await getResponse(handlers, request);
+          return lost();
+        }),
+      );
+      const blocks = captureBodies('*/api/Common/MobBlockAvailStock');
+      const orders = captureBodies<Record<string, unknown>>('*/api/Common/MobGenerateOrder');
+      const { user } = await open(1234.0);
+      await user.click(await screen.findByRole('checkbox'));
+      await user.type(screen.getByRole('textbox', { name: 'OTP' }), '123456');
+      await pay(user);
+      if (text === 'alert') {
+        const dialog = await screen.findByRole('dialog', { name: 'No Internet Connection' });
+        await user.click(within(dialog).getByRole('button', { name: 'Close' }));
+      }
+      expect(await screen.findByRole('alert')).toHaveTextContent(ORDER_UNKNOWN);
+      if (text && text !== 'alert') expect((await toast()).textContent).toBe(text);
 
-    await pay(user);
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('This order has already been placed.'));
-    expect(blocks).toHaveLength(1);
-    expect(orders).toHaveLength(2);
-    expect(orders[1]).toEqual(orders[0]);
-    expect(walletBalance(findMember('100000001001')!)).toBeCloseTo(2450.75 - 1234, 2);
-    expect(screen.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-    expect(await DatabaseHelper.instance().getAllProducts()).toHaveLength(1);
-  });
+      await pay(user);
+      await waitFor(() =>
+        expect(screen.getByRole('status')).toHaveTextContent('This order has already been placed.'),
+      );
+      expect(blocks).toHaveLength(1);
+      expect(orders).toHaveLength(2);
+      expect(orders[1]).toEqual(orders[0]);
+      expect(walletBalance(findMember('100000001001')!)).toBeCloseTo(2450.75 - 1234, 2);
+      expect(screen.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+      expect(await DatabaseHelper.instance().getAllProducts()).toHaveLength(1);
+    },
+  );
 
   it('an order whose first reply was lost and never reached the server goes through on the re-send', async () => {
     server.use(http.post('*/api/Common/MobGenerateOrder', () => HttpResponse.error(), { once: true }));

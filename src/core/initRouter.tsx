@@ -38,7 +38,7 @@ const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
  * The store home's data is asked for as its page is pushed, beside the page's code and first
  * render; the request (and its progress dialog) starts once the code is in, after the push.
  */
-const homeReply = () => loadHomeScreen().then((m) => m.fetchHomeData(appNavigator));
+const homeReply = () => loadHomeScreen().then((m) => m.requestHome(appNavigator));
 
 /**
  * Once the browser is idle: fetches the store home's code and opens the cart store (its database

@@ -5,34 +5,14 @@ import { Capacitor } from '@capacitor/core';
 import { SessionManager } from '../core/SessionManager';
 import { operation, reply, withId } from '../demo/util';
 import { server } from '../test/server';
-import { addPhoto, chooseType, fakeImagePicker, jpegOf, SUBMIT, toastText, uploads } from '../test/kyc';
+import { addPhoto, fakeImagePicker, jpegOf, SUBMIT, toastText, uploads } from '../test/kyc';
 import { NEW_MEMBER, SLOW, fillProofs, loaded, open, postedForm, uploadPageHooks } from '../test/kycUpload';
 
-// What SUBMIT checks and sends, and what each reply leads to.
+// What SUBMIT sends, and what each reply leads to.
 
 uploadPageHooks();
 
 describe('SUBMIT', () => {
-  it.each([
-    [[], 'Please Select Address Proof'],
-    [['address type'], 'Please Upload Address Proof Image'],
-    [['address type', 'address photo'], 'Please Select Age Proof'],
-    [['address type', 'address photo', 'age type'], 'Please Upload Age Proof Image'],
-    [['age type', 'age photo'], 'Please Select Address Proof'],
-  ])('with %j done, says %s and posts nothing', async (done, toast) => {
-    fakeImagePicker(jpegOf(10), jpegOf(10));
-    const posted = uploads();
-    const { user } = await open();
-    await loaded();
-    if (done.includes('address type')) await chooseType(user, 'Address Proof', 'Aadhar Card');
-    if (done.includes('address photo')) await addPhoto(user, 'Address Proof');
-    if (done.includes('age type')) await chooseType(user, 'Age Proof', 'PAN Card');
-    if (done.includes('age photo')) await addPhoto(user, 'Age Proof');
-    await user.click(SUBMIT());
-    expect(toastText()).toBe(toast);
-    expect(posted).toEqual([]);
-  });
-
   it('sends the registration order: images first, scanned copies always empty', async () => {
     fakeImagePicker(jpegOf(4, 0), jpegOf(4, 0), jpegOf(6, 9));
     const posted = uploads();

@@ -132,6 +132,22 @@ class SqlJsDatabase implements SqlDatabase {
   }
 }
 
+/**
+ * Resolves in a task of its own, so that the steps of opening a database (the engine's first
+ * calls compile as they run) do not make one long task. A message, not a timer: it is not held
+ * back like a timer in a background page, nor by a test's fake clock.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 function userVersion(raw: Database): number {
   return Number(raw.exec('PRAGMA user_version')[0].values[0][0]);
 }
@@ -144,16 +160,19 @@ export const sqlJsDriver: SqlDriver = {
     const SQL = await loadEngine();
     const stored = await files.get<Uint8Array>(name);
     const raw = new SQL.Database(stored ?? null);
+    await nextTask();
     // A deleted row is overwritten, so the stored file keeps no trace of it.
     raw.run('PRAGMA secure_delete = ON');
     const db = new SqlJsDatabase(raw, name);
     try {
       const found = userVersion(raw);
       if (found !== options.version) {
+        await nextTask();
         raw.run('BEGIN');
         db.holdSaves = true;
         try {
           if (found === 0) await options.onCreate?.(db, options.version);
+          await nextTask();
           raw.run(`PRAGMA user_version = ${options.version}`);
           raw.run('COMMIT');
         } catch (e) {
@@ -162,6 +181,7 @@ export const sqlJsDriver: SqlDriver = {
         } finally {
           db.holdSaves = false;
         }
+        await nextTask();
         await db.save();
       }
     } catch (e) {

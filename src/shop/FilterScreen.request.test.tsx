@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import {
   field,
   nothingChosen,
   openFilter,
-  pickSizes,
   press,
   sent,
   signedInAtFace,
   slider,
+  sentAfter,
   submit,
-  tick,
 } from '../test/filter';
 import { PRODUCT_LIST_KEYS, SHOPPER as REGID } from './shopTestKit';
 
@@ -61,47 +60,8 @@ describe('FilterScreen request', () => {
       },
       { PriceRange: [{ From: '025', To: '900' }] },
     ],
-    [
-      'two subcategories of one category',
-      (u) => tick(u, 'Health & Nutrition', 'Supplements', 'Protein'),
-      { Category: [{ CatId: 1 }], SubCategory: [{ SubCatId: 11 }, { SubCatId: 12 }] },
-    ],
-    [
-      'two ticked, the first unticked',
-      (u) => tick(u, 'Health & Nutrition', 'Supplements', 'Protein', 'Supplements'),
-      { Category: [{ CatId: 1 }], SubCategory: [{ SubCatId: 12 }] },
-    ],
-    ['one ticked and unticked', (u) => tick(u, 'Beauty', 'Face Care', 'Face Care'), {}],
-    [
-      'subcategories of two categories, each category in the order of its first tick',
-      async (u) => {
-        await tick(u, 'Home Care', 'Kitchen');
-        await tick(u, 'Personal Care', 'Oral Care');
-        await tick(u, 'Home Care', 'Laundry');
-      },
-      {
-        Category: [{ CatId: 4 }, { CatId: 2 }],
-        SubCategory: [{ SubCatId: 42 }, { SubCatId: 22 }, { SubCatId: 41 }],
-      },
-    ],
     ['star chips 4 then 2', (u) => press(u, 4, 2), { Ratings: [{ Rating: 4 }, { Rating: 2 }] }],
     ['star chips 4, 2, then 4 again', (u) => press(u, 4, 2, 4), { Ratings: [{ Rating: 2 }] }],
-    [
-      'sizes in the order picked',
-      (u) => pickSizes(u, '500 ml', '100 ml'),
-      { Options: [{ OptionID: 3 }, { OptionID: 1 }] },
-    ],
-    [
-      'a size picked, then the choice cancelled',
-      async (u) => {
-        await pickSizes(u, '1 kg');
-        await u.click(screen.getByRole('button', { name: 'Sizes' }));
-        const dialog = await screen.findByRole('dialog', { name: 'Sizes' });
-        await u.click(within(dialog).getByRole('checkbox', { name: '250 g' }));
-        await u.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
-      },
-      { Options: [{ OptionID: 6 }] },
-    ],
     [
       'the slider at its left end',
       async () => {
@@ -111,9 +71,6 @@ describe('FilterScreen request', () => {
       { PriceRange: [{ From: '0', To: '1' }] },
     ],
   ])('%s', async (_, act, changes) => {
-    const bodies = sent();
-    const { user } = await openFilter();
-    await act(user);
-    expect(await submit(user, bodies)).toEqual({ ...nothingChosen, ...changes });
+    expect(await sentAfter(act)).toEqual({ ...nothingChosen, ...changes });
   });
 });

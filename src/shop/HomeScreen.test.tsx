@@ -1,17 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { member } from '../core/member';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
-import { homeDataJson } from '../demo/builders/shop';
+import { homeDataJson, pictureUrl } from '../demo/builders/shop';
 import { findProduct } from '../demo/data/catalogue';
 import { operation, reply, withId } from '../demo/util';
 import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
 import { signedIn } from '../test/session';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, requestHome } from './HomeScreen';
 import { SHOPPER as REGID } from './shopTestKit';
 
 const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
@@ -42,6 +42,8 @@ const loaded = async () => {
   await screen.findByRole('heading', { name: 'Best Selling Products' });
   await screen.findByRole('region', { name: 'Product categories' });
 };
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(async () => {
   await signedIn();
@@ -109,6 +111,32 @@ describe('HomeScreen', () => {
       ]),
     );
     expect(pictures[0]).toHaveAttribute('fetchpriority', 'high');
+  });
+
+  it("the first view's pictures are asked for as the reply names them, before the home is drawn", async () => {
+    const products = [301, 102, 205, 301].map((id) => findProduct(id)!);
+    serveHome({ bestSellers: products, banners: ['banner1.svg', 'banner2.svg'] });
+    const asked: [string, boolean][] = [];
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      v,
+    ) {
+      // The loader's own picture aside.
+      if (v.includes('/assets/demo/shop/')) asked.push([v, this.fetchPriority === 'high']);
+      src.set!.call(this, v);
+    });
+    renderScreen(<p>dashboard</p>, { name: '/Dashboeard' });
+    const r = await act(() => requestHome(appNavigator));
+    expect(r.kind).toBe('ok');
+    expect(screen.queryByRole('img')).toBeNull();
+    const first = r.kind === 'ok' ? r.record.NewArrivalproducts.slice(0, 3).map((p) => p.ImgUrl) : [];
+    expect(asked).toEqual([
+      [pictureUrl('banner1.svg'), true],
+      [first[0], true],
+      [first[1], false],
+      [first[2], false],
+    ]);
   });
 
   it('a pick-up delivery shows the point name', async () => {

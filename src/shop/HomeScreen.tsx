@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { DatabaseHelper } from '../core/DatabaseHelper';
-import { removeAll, useNavigator, useWillPop } from '../core/navigator';
+import { removeAll, useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
 import { session } from '../core/session';
 import { showWarningAlert } from '../ui/alerts';
 import type { ApiResult } from '../core/api';
@@ -21,8 +21,6 @@ import { HomeBody } from './parts/HomeBody';
 import type { AddHandler } from './parts/ProductTiles';
 import { Page } from '../ui/Page';
 import { colors } from '../theme';
-
-export { fetchHomeData };
 
 /** Best-seller tiles in the first view; their pictures are fetched as soon as the reply names them. */
 const FIRST_VIEW_TILES = 3;
@@ -42,8 +40,19 @@ function fetchFirstPictures(home: HomeData): void {
 }
 
 /**
+ * Asks for the home data; as soon as the reply names them, and before anything is drawn, the
+ * first view's pictures are asked for too.
+ */
+export async function requestHome(navigator?: NavigatorState): Promise<ApiResult<HomeData>> {
+  const r = await fetchHomeData(navigator);
+  if (r.kind === 'ok') fetchFirstPictures(r.record);
+  return r;
+}
+
+/**
  * The shop's entrance: banners, chips, best sellers, favourites, categories and the cart bar.
- * `reply` is the home data asked for as the page was pushed; without it the screen asks itself.
+ * `reply` is the home data asked for (`requestHome`) as the page was pushed; without it the screen
+ * asks itself.
  */
 export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) {
   const navigator = useNavigator();
@@ -56,10 +65,9 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
 
   useEffect(() => {
     let alive = true;
-    void (reply ?? fetchHomeData(navigator)).then(
+    void (reply ?? requestHome(navigator)).then(
       (r) => {
         if (r.kind === 'ok') {
-          fetchFirstPictures(r.record);
           // Drawn in the background, so that a long home never holds the page in one task.
           if (alive) startTransition(() => setHomeData(r.record));
         } else {

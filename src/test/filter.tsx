@@ -73,3 +73,11 @@ export function signedInAtFace() {
     member.update({ catName: 'Face' });
   });
 }
+
+/** Opens the filter, makes the choices of `act`, presses SUBMIT and gives the filter object sent. */
+export async function sentAfter(act: (user: UserEvent) => Promise<void>) {
+  const bodies = sent();
+  const { user } = await openFilter();
+  await act(user);
+  return submit(user, bodies);
+}

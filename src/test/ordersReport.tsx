@@ -1,9 +1,11 @@
 // Helpers for the orders-history page tests: the page opened above a stand-in, the platform's
 // date picker played by the test, and the requests the page sends.
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
+import { http, HttpResponse } from 'msw';
+import { SLOW } from '../core/NetworkCalls';
 import { SessionManager } from '../core/SessionManager';
 import { OrdersReportDateSelection } from '../cart/OrdersReportDateSelection';
 import { server } from './server';
@@ -120,4 +122,83 @@ export async function query(user: User, q: Query) {
   if (q.to) await pick(user, 'To Date', q.to);
   if (q.type !== 'ALL') await chooseType(user, q.type);
   await submit(user);
+}
+
+const rowsOf = (key: string, rows: unknown) => ({ $id: '1', [key]: rows });
+
+/** One list operation of the page: its request, its reply's key and row, and the page it opens. */
+export interface ReplySpec {
+  name: string;
+  op: string;
+  key: string;
+  q: Query;
+  row: Record<string, string>;
+  heading: string;
+  otherStatus: Record<number, string | null>;
+}
+
+export const INVOICE_LIST: ReplySpec = {
+  name: 'invoice list',
+  op: 'MobGetKVRInvList',
+  key: 'MobGetKVRInvList',
+  q: { period: 'All', type: 'ALL' },
+  row: { OrderNo: 'ORD1', VoucherNo: 'V1' },
+  heading: '  ALL ORDERS REPORT',
+  otherStatus: { 201: null, 302: null, 400: null, 404: SLOW, 500: SLOW },
+};
+
+export const FAILED_ORDERS: ReplySpec = {
+  name: 'failed orders',
+  op: 'MobGetFAILEDInvoices',
+  key: 'GetFAILEDInvoices',
+  q: { period: 'On Date', type: 'FAILED', on: '2024-02-09' },
+  row: { OrderNo: 'ORD1', BillDate: '09/02/2024' },
+  heading: '  FAILED REPORT',
+  otherStatus: { 201: null, 302: null, 400: null, 404: null, 500: null },
+};
+
+/** What the page does with each reply of `op`: other statuses, bodies of every shape, no reply. */
+export function everyReplyOf({ op, key, q, row, heading, otherStatus }: ReplySpec) {
+  const answer = (resolver: () => Response) => server.use(http.post(`*/api/Common/${op}`, resolver));
+
+  it.each(Object.entries(otherStatus))('status %s: %s', async (status, text) => {
+    answerStatus(op, Number(status), rowsOf(key, [row]));
+    const { user } = await openOrdersReport();
+    await query(user, q);
+    await settled();
+    if (text) expect(await screen.findByRole('status')).toHaveTextContent(text);
+    else expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText('My Orders History')).toBeVisible();
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['rows', () => HttpResponse.json(rowsOf(key, [row])), ''],
+    ['an empty list', () => HttpResponse.json(rowsOf(key, [])), 'No Orders History'],
+    ['no list key', () => HttpResponse.json({ $id: '1' }), SLOW],
+    ['a null list', () => HttpResponse.json(rowsOf(key, null)), SLOW],
+    ['a number value', () => HttpResponse.json(rowsOf(key, [{ ...row, OrderNo: 1 }])), SLOW],
+    ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 }), SLOW],
+    ['a JSON array', () => HttpResponse.json([rowsOf(key, [row])]), SLOW],
+  ])('200 with %s', async (_name, resolver, text) => {
+    answer(resolver);
+    const { user } = await openOrdersReport();
+    await query(user, q);
+    await settled();
+    if (text) {
+      expect(await screen.findByRole('status')).toHaveTextContent(text);
+      expect(screen.getByText('My Orders History')).toBeVisible();
+    } else {
+      expect((await findReport()).textContent).toBe(heading);
+      expect(screen.queryByRole('status')).toBeNull();
+    }
+  });
+
+  it('no reply: the connection alert, then the toast', async () => {
+    answer(() => HttpResponse.error());
+    const { user } = await openOrdersReport();
+    await query(user, q);
+    // The alert is modal, so the toast beside it is hidden from the accessibility tree.
+    expect(await screen.findByText('No Internet Connection')).toBeVisible();
+    expect(await screen.findByText(SLOW)).toBeVisible();
+  });
 }

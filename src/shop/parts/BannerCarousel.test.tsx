@@ -8,14 +8,14 @@ const engine = vi.hoisted(() => ({
   shown: true,
   scrollNext: () => {},
 }));
-vi.mock('embla-carousel-react', () => ({
-  default: (options: { watchResize?: unknown }) => {
+vi.mock('embla-carousel', () => ({
+  default: (_root: HTMLElement, options: { watchResize?: unknown }) => {
     engine.options = options;
-    const api = {
+    return {
       scrollNext: () => engine.scrollNext(),
       rootNode: () => ({ checkVisibility: () => engine.shown }),
+      destroy: () => {},
     };
-    return [() => {}, api];
   },
 }));
 
@@ -27,11 +27,13 @@ afterEach(() => {
 });
 
 describe('BannerCarousel', () => {
-  it('turns every 2 seconds while its page shows, and stands still while the page is covered', () => {
-    vi.useFakeTimers();
+  it('turns every 2 seconds while its page shows, and stands still while the page is covered', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const turns = vi.fn();
     engine.scrollNext = turns;
+    engine.options = undefined;
     render(<BannerCarousel banners={banners} />);
+    await vi.waitFor(() => expect(engine.options).toBeDefined());
     expect(screen.getAllByRole('img', { name: /^Banner/ })).toHaveLength(2);
     act(() => vi.advanceTimersByTime(4000));
     expect(turns).toHaveBeenCalledTimes(2);
@@ -47,8 +49,10 @@ describe('BannerCarousel', () => {
     ['a new size', 412, 150, true],
     ['no width (the page hidden)', 0, 150, false],
     ['no height', 412, 0, false],
-  ])('lays itself out again for %s: %s', (_l, width, height, again) => {
+  ])('lays itself out again for %s: %s', async (_l, width, height, again) => {
+    engine.options = undefined;
     render(<BannerCarousel banners={banners} />);
+    await vi.waitFor(() => expect(engine.options).toBeDefined());
     const watch = engine.options?.watchResize as (api: unknown, e: unknown[]) => boolean;
     expect(watch({}, [{ contentRect: { width, height } }])).toBe(again);
   });

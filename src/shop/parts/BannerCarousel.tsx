@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import useEmblaCarousel from 'embla-carousel-react';
 import { NetImage } from '../../ui/NetImage';
 
 const BANNER_FALLBACK = 'assets/images/drawers/banner_4.jpg';
@@ -11,7 +10,9 @@ const shownSize = (_api: unknown, entries: ResizeObserverEntry[]) =>
 
 /**
  * The store home's banners: one per view, endless, turning by itself every 2 seconds. Until
- * `turning` only the first banner is drawn, standing still, and the carousel has not started.
+ * `turning` only the first banner is drawn, standing still, and the carousel has not started: its
+ * code is fetched then, outside the store home's first code. Without that code (no network) the
+ * banners stand still.
  */
 export function BannerCarousel({
   banners,
@@ -20,24 +21,41 @@ export function BannerCarousel({
   banners: readonly (string | null)[];
   turning?: boolean;
 }) {
-  // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out. A page covered
-  // by the one above is hidden, which sizes the banners to nothing: that is no reason to lay the
-  // carousel out again, and it is back at its old size when the page shows.
-  const [viewport, api] = useEmblaCarousel({ loop: true, duration: 40, watchResize: shownSize });
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const drawn = turning ? banners : banners.slice(0, 1);
 
   useEffect(() => {
-    if (!api || !turning || banners.length < 2) return;
-    // Still while its page is covered.
-    const timer = setInterval(() => {
-      if (api.rootNode().checkVisibility?.() !== false) api.scrollNext();
-    }, TURN_MS);
-    return () => clearInterval(timer);
-  }, [api, turning, banners.length]);
+    if (!turning || !viewport) return;
+    let stopped = false;
+    let stop = () => undefined as void;
+    void import('embla-carousel').then(
+      ({ default: EmblaCarousel }) => {
+        if (stopped) return;
+        // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out. A page
+        // covered by the one above is hidden, which sizes the banners to nothing: that is no
+        // reason to lay the carousel out again, and it is back at its old size when the page shows.
+        const api = EmblaCarousel(viewport, { loop: true, duration: 40, watchResize: shownSize });
+        // Still while its page is covered.
+        const turn = () => {
+          if (api.rootNode().checkVisibility?.() !== false) api.scrollNext();
+        };
+        const timer = banners.length < 2 ? undefined : setInterval(turn, TURN_MS);
+        stop = () => {
+          clearInterval(timer);
+          api.destroy();
+        };
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }, [turning, viewport, banners.length]);
 
   return (
     <Box
-      ref={turning ? viewport : undefined}
+      ref={setViewport}
       aria-roledescription="carousel"
       aria-label="Banners"
       component="section"
