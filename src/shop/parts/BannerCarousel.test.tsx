@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { BannerCarousel } from './BannerCarousel';
 
+type Options = { watchResize?: (api: unknown, entries: unknown[]) => boolean };
+
 // The carousel engine as the banners see it: its options, its root and its turn.
 const engine = vi.hoisted(() => ({
-  options: undefined as undefined | { watchResize?: unknown },
+  options: undefined as Options | undefined,
   shown: true,
   scrollNext: () => {},
 }));
 vi.mock('embla-carousel', () => ({
-  default: (_root: HTMLElement, options: { watchResize?: unknown }) => {
+  default: (_root: HTMLElement, options: Options) => {
     engine.options = options;
     return {
       scrollNext: () => engine.scrollNext(),
@@ -52,8 +54,7 @@ describe('BannerCarousel', () => {
   ])('lays itself out again for %s: %s', async (_l, width, height, again) => {
     engine.options = undefined;
     render(<BannerCarousel banners={banners} />);
-    await vi.waitFor(() => expect(engine.options).toBeDefined());
-    const watch = engine.options?.watchResize as (api: unknown, e: unknown[]) => boolean;
-    expect(watch({}, [{ contentRect: { width, height } }])).toBe(again);
+    const options = await vi.waitFor(() => engine.options ?? Promise.reject(new Error('not started')));
+    expect(options.watchResize?.({}, [{ contentRect: { width, height } }])).toBe(again);
   });
 });
