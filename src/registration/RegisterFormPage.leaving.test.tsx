@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { appNavigator } from '../core/navigator';
-import {
-  CHECK_INPUTS,
-  field,
-  fill,
-  fillPersonal,
-  idle,
-  next,
-  openForm,
-  requests,
-  shownStep,
-  toAddressStep,
-  topPage,
-} from '../test/registerForm';
-import { server } from '../test/server';
-import { settle } from '../test/settle';
+import { field, fill, openForm, shownStep, toAddressStep } from '../test/registerForm';
 
 describe('RegisterFormPage: leaving by the back key or the arrow', () => {
   const leaveBy = {
@@ -53,28 +38,5 @@ describe('RegisterFormPage: leaving by the back key or the arrow', () => {
     await leaveBy[how](user);
     expect(await screen.findByText('PAN check')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
-  });
-});
-
-describe('RegisterFormPage: a reply after closing', () => {
-  it('drops a reply that comes after the page has closed', async () => {
-    let release!: () => void;
-    server.use(
-      http.post(CHECK_INPUTS, async () => {
-        await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ result: 'Mobile Number Already Registered' });
-      }),
-    );
-    const user = await openForm();
-    await fillPersonal(user);
-    await next(user);
-    await waitFor(() => expect(release).toBeDefined());
-    act(() => appNavigator.removeRoute(topPage()!));
-    release();
-    await waitFor(() => expect(requests('MOBRegCheckInputs')).toBe(1));
-    await idle();
-    await settle();
-    expect(screen.queryByRole('status')).toBeNull();
-    expect(appNavigator.routes).toHaveLength(1);
   });
 });

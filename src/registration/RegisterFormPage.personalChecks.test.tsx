@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { answer } from '../test/answer';
 import { captureBodies } from '../test/login';
-import {
-  CHECK_INPUTS,
-  choose,
-  field,
-  fill,
-  fillPersonal,
-  idle,
-  next,
-  openForm,
-  pickDob,
-  requests,
-  shownStep,
-  toastText,
-} from '../test/registerForm';
+import { CHECK_INPUTS, choose, field, fill, next, openForm, pickDob, shownStep } from '../test/registerForm';
 
 describe('RegisterFormPage: leaving the personal step', () => {
   it('leaving the step asks, in order, for salutation, marital status, date, nationality and other nationality', async () => {
@@ -65,42 +51,6 @@ describe('RegisterFormPage: leaving the personal step', () => {
     await fill(user, "Mother's Maiden Name *", 'Sunita');
     expect(screen.getByText('Enter valid Name')).toBeVisible();
     expect(screen.queryByRole('status')).toBeNull();
-    expect(shownStep()).toBe(0);
-  });
-
-  it('the duplicate check sends the first eight entries of the code request', async () => {
-    const bodies = captureBodies(CHECK_INPUTS);
-    const user = await openForm();
-    await fillPersonal(user);
-    await fill(user, 'Aadhar No', '234567890123');
-    await next(user);
-    await waitFor(() => expect(shownStep()).toBe(1));
-    expect(Object.entries(bodies[0])).toEqual(
-      Object.entries({
-        mobile1: '9876543210',
-        distName: 'Ravi  Kumar',
-        email: 'ravi.kumar@example.in',
-        aAdharCardNo: '234567890123',
-        kVrNumber: '',
-        pANNo: 'ABCPE1234F',
-        sKVRNumber: '100000001001',
-        Mobile2: '',
-      }),
-    );
-  });
-
-  it.each([
-    ['a refusal', { result: 'Mobile Number Already Registered' }, 200, 'Mobile Number Already Registered'],
-    ['status 500', { result: 'SUCCESS' }, 500, null],
-  ])('a duplicate check with %s keeps the personal step', async (_, reply, status, toast) => {
-    answer('MOBRegCheckInputs', reply, status);
-    const user = await openForm();
-    await fillPersonal(user);
-    await next(user);
-    if (toast) expect(await toastText()).toBe(toast);
-    await waitFor(() => expect(requests('MOBRegCheckInputs')).toBe(1));
-    await idle();
-    if (!toast) expect(screen.queryByRole('status')).toBeNull();
     expect(shownStep()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { appNavigator } from '../core/navigator';
 import { placeholders } from '../registration/model/PanCheckReply';
@@ -90,16 +90,26 @@ export async function pickDob(user: User) {
   await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
 }
 
-/** Fills the personal step so that it passes. */
+/**
+ * Picks the item at `position` of a drop-down box without opening it, through the box's hidden
+ * input as the browser's autofill does; for the boxes a test is not about.
+ */
+export function autofill(list: string, position: number) {
+  const input = box(list).parentElement?.querySelector<HTMLInputElement>('input[aria-hidden="true"]');
+  if (!input) throw new Error(`no hidden input for ${list}`);
+  fireEvent.change(input, { target: { value: String(position) } });
+}
+
+/** Fills the personal step so that it passes: single, Indian, with a date of birth. */
 export async function fillPersonal(user: User, mobile = '9876543210') {
-  await choose(user, 'Marital Status', 'Single');
+  autofill('Marital Status', 0);
   await pickDob(user);
   await fillForm(user, {
     "Mother's Maiden Name *": 'Sunita',
     'Mobile No *': mobile,
     'Email Id *': 'ravi.kumar@example.in',
   });
-  await choose(user, 'Nationality', 'Indian');
+  autofill('Nationality', 1);
 }
 
 export const next = (user: User) => user.click(screen.getByText(/^(NEXT|PREVIEW)$/, { selector: 'button' }));
