@@ -1,6 +1,6 @@
 import { DatabaseHelper } from './DatabaseHelper';
 import { appNavigator, type RouteBuilder } from './navigator';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadedModule, preloadModule } from './lazyScreen';
 import { session } from './session';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
@@ -35,19 +35,35 @@ const loadHomeScreen = () => import('../shop/HomeScreen');
 const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
 
 /**
- * The store home's data is asked for as its page is pushed, beside the page's code and first
- * render; the request (and its progress dialog) starts once the code is in, after the push.
+ * The store home's data is asked for as its page is pushed, beside the page's first render. The
+ * request (and its progress dialog) starts after the push, so that the dialog stands above the
+ * page: at once when the screen's code is in, else once it has arrived.
  */
-const homeReply = () => loadHomeScreen().then((m) => m.requestHome(appNavigator));
+const homeReply = () => {
+  const loaded = loadedModule(loadHomeScreen);
+  const screen = loaded ? Promise.resolve(loaded) : preloadModule(loadHomeScreen);
+  return screen.then((m) => m.requestHome(appNavigator));
+};
 
 /**
- * Once the browser is idle: fetches the store home's code and opens the cart store (its database
- * engine is the store's largest download and start-up), so that New Order waits on neither.
+ * Faces the store home draws that the pages before it may not have: "₹" (latin-ext) in the
+ * regular weight, and the bold of the category names. Drawn before their files are in, the text
+ * is first laid out in a fallback face and then again.
+ */
+const STORE_HOME_FACES: readonly (readonly [string, string])[] = [
+  ['400 16px Nunito', '\u20b9'],
+  ['700 16px Nunito', 'A'],
+];
+
+/**
+ * Once the browser is idle: fetches the store home's code and faces and opens the cart store (its
+ * database engine is the store's largest download and start-up), so that New Order waits on none.
  */
 export function preloadStoreHome(): void {
   const run = () => {
-    void loadHomeScreen().catch(() => undefined);
+    void preloadModule(loadHomeScreen).catch(() => undefined);
     void DatabaseHelper.instance().db.catch(() => undefined);
+    for (const [font, text] of STORE_HOME_FACES) void document.fonts?.load(font, text).catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 500);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
 import {
@@ -343,10 +343,16 @@ describe('focus after a page change', () => {
         <Counter label="home" />
       </>,
     );
-    render(<NavigatorView navigator={n} />);
+    const { container } = render(<NavigatorView navigator={n} />);
     await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
     act(() => void n.push(<h1>Next page</h1>, { name: '/next' }));
-    expect(screen.getByRole('heading', { name: 'Next page' })).toHaveFocus();
+    const heading = screen.getByRole('heading', { name: 'Next page' });
+    if (!reduce) {
+      // A page sliding in takes the focus when its slide has ended.
+      expect(heading).not.toHaveFocus();
+      fireEvent.animationEnd(pageEl(container, '/next')!);
+    }
+    expect(heading).toHaveFocus();
     act(() => n.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toHaveFocus();
   });
@@ -358,6 +364,19 @@ describe('focus after a page change', () => {
     act(() => void n.push(<late.Screen />, { name: '/late' }));
     await late.arrive();
     expect(await screen.findByRole('heading', { name: 'Late page' })).toHaveFocus();
+  });
+
+  it('a page that comes up under a dialog takes the focus once the dialog has gone', () => {
+    prefersReducedMotion(true);
+    const { n } = mountHome();
+    act(() => {
+      void n.push(<h1>Store</h1>, { name: '/store' });
+      void n.showDialog(<button autoFocus>Busy</button>);
+    });
+    const heading = screen.getByRole('heading', { name: 'Store', hidden: true });
+    expect(heading).not.toHaveFocus();
+    act(() => n.pop());
+    expect(heading).toHaveFocus();
   });
 
   it('a form keeps the focus in the field it gave it to', () => {

@@ -417,7 +417,9 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   if (held && !routes.includes(held)) drawn.splice(topPage, 0, held);
 
   // Focus: the new page's heading (or what the page focused itself), and on a pop the
-  // element that had it when the page was covered.
+  // element that had it when the page was covered. A page sliding in takes it when its slide
+  // ends, and a page that comes up under a dialog (the request layer's loader) when the dialogs
+  // above it have gone: focusing a page just drawn would lay it out inside the commit that drew it.
   const lastFocus = useRef(new WeakMap<AppRoute, HTMLElement>());
   const onFocused = useCallback(
     (route: AppRoute, el: HTMLElement) => void lastFocus.current.set(route, el),
@@ -428,7 +430,8 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
     else hosts.current.delete(route);
   }, []);
   const focusedTop = useRef<AppRoute | undefined>(undefined);
-  const focusOn = topReady ? top : undefined;
+  const dialogAbove = routes.slice(topPage + 1).some((r) => r.kind === 'dialog');
+  const focusOn = topReady && !sliding && !dialogAbove ? top : undefined;
   useLayoutEffect(() => {
     const previous = focusedTop.current;
     if (!focusOn || focusOn === previous) return;

@@ -110,29 +110,64 @@ export const rule = {
     typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? null),
 };
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Reads one record through its rules: the record, or the first key that breaks its rule. */
+function tableReader<K extends Rules>(kept: K, checked: Rules) {
+  const keptRules = Object.entries(kept);
+  const checkedRules = Object.entries(checked);
+  return (input: Record<string, unknown>): { record: Read<K> } | { broken: string } => {
+    for (const [key, read] of checkedRules) if (read(input[key]) === FAIL) return { broken: key };
+    const out: Record<string, unknown> = {};
+    for (const [key, read] of keptRules) {
+      const value = read(input[key]);
+      if (value === FAIL) return { broken: key };
+      out[key] = value;
+    }
+    // Every key of `kept` has just been read by its own rule.
+    return { record: out as Read<K> };
+  };
+}
+
 /**
  * A record read key by key through a table of rules: every key of `kept` and `checked` must meet
  * its rule, and only the keys of `kept` stay in the record. Other keys ("$id") are dropped.
  */
 export function tableRecord<K extends Rules>(kept: K, checked: Rules = {}) {
-  const keptRules = Object.entries(kept);
-  const checkedRules = Object.entries(checked);
+  const read = tableReader(kept, checked);
   return z.pipe(
-    z.custom<Record<string, unknown>>((v) => typeof v === 'object' && v !== null && !Array.isArray(v)),
+    z.custom<Record<string, unknown>>(isRecord),
     z.transform((input, ctx) => {
-      const unreadable = (key: string) => {
-        ctx.issues.push({ code: 'custom', message: `"${key}" breaks its rule`, input: input[key] });
-        return z.NEVER;
-      };
-      for (const [key, read] of checkedRules) if (read(input[key]) === FAIL) return unreadable(key);
-      const out: Record<string, unknown> = {};
-      for (const [key, read] of keptRules) {
-        const value = read(input[key]);
-        if (value === FAIL) return unreadable(key);
-        out[key] = value;
+      const r = read(input);
+      if ('record' in r) return r.record;
+      ctx.issues.push({ code: 'custom', message: `"${r.broken}" breaks its rule`, input: input[r.broken] });
+      return z.NEVER;
+    }),
+  );
+}
+
+/**
+ * A list of `tableRecord`s read in one pass, for the lists of a thousand: one record that is not
+ * an object or breaks a rule fails the whole list.
+ */
+export function tableList<K extends Rules>(kept: K, checked: Rules = {}) {
+  const read = tableReader(kept, checked);
+  return z.pipe(
+    z.custom<unknown[]>((v) => Array.isArray(v)),
+    z.transform((list, ctx) => {
+      const out: Read<K>[] = new Array(list.length);
+      for (let i = 0; i < list.length; i++) {
+        const item = list[i];
+        const r = isRecord(item) ? read(item) : { broken: '' };
+        if ('broken' in r) {
+          const what = r.broken === '' ? 'is not a record' : `"${r.broken}" breaks its rule`;
+          ctx.issues.push({ code: 'custom', message: `item ${i} ${what}`, input: item });
+          return z.NEVER;
+        }
+        out[i] = r.record;
       }
-      // Every key of `kept` has just been read by its own rule.
-      return out as Read<K>;
+      return out;
     }),
   );
 }

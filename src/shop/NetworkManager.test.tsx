@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { member } from '../core/member';
 import { appNavigator } from '../core/navigator';
 import { SLOW } from '../core/NetworkCalls';
@@ -12,6 +12,13 @@ import { captureBodies } from '../test/login';
 import { renderScreen } from '../test/render';
 import { server } from '../test/server';
 import { NetworkManager, StockCheckError } from './NetworkManager';
+
+// The grid's code, as the calls fetch it ahead of the grid's products.
+const gridCode = vi.hoisted(() => ({ fetched: false }));
+vi.mock('./ProductsListScreen', () => {
+  gridCode.fetched = true;
+  return { ProductsListScreen: () => null };
+});
 
 type Answer = { status?: number; json?: unknown; text?: string; error?: true };
 
@@ -193,6 +200,23 @@ describe('getCategoryService', () => {
     answer('MobCatTag', a);
     expect(await outcome(() => NetworkManager.getCategoryService('Tags', 'Face'))).toEqual(expected);
     if (expected.pages === 2) expect(screen.getByText('grid of 2')).toBeInTheDocument();
+  });
+
+  it('fetches the grid’s code while the products are asked for', async () => {
+    renderCaller();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post('*/api/Common/MobCatTag', async () => {
+        await held;
+        return HttpResponse.json(list);
+      }),
+    );
+    const call = NetworkManager.getCategoryService('Tags', 'Face');
+    await vi.waitFor(() => expect(gridCode.fetched).toBe(true));
+    release();
+    await act(() => call);
+    expect(screen.getByText('grid of 2')).toBeInTheDocument();
   });
 
   it('adds its own alert when there is no connection', async () => {

@@ -16,6 +16,14 @@ import type { SingleProductData } from './model/SingleProductData';
 const ProductDetails = lazyScreen(() => import('./ProductDetails'), 'ProductDetails');
 const CartProductsNewEdit = lazyScreen(() => import('../cart/CartProductsNewEdit'), 'CartProductsNewEdit');
 
+/**
+ * Fetches the grid's code while its products are asked for, in a task of its own after the tap,
+ * so that the reply draws the grid without first fetching and linking its code.
+ */
+function fetchGridCode(): void {
+  setTimeout(() => void import('./ProductsListScreen').catch(() => undefined), 0);
+}
+
 export const FETCH_ERROR = 'Error while fetching data ';
 export const TRY_LATER = 'Please Try After Some Time';
 export const NO_INTERNET = 'No Internet Connection';
@@ -61,6 +69,7 @@ export class NetworkManager {
     pCode: string,
     navigator: NavigatorState = appNavigator,
   ): Promise<void> {
+    fetchGridCode();
     const r = await fetchCatTag(action, pCode, navigator);
     if (r.kind === 'status') return void showWarningAlert(FETCH_ERROR, TRY_LATER, navigator);
     if (r.kind !== 'ok') return void showWarningAlert(NO_INTERNET, SLOW, navigator);

@@ -13,7 +13,7 @@ import { openFilterScreen } from './openFilterScreen';
 import type { CatTagProduct } from './model/CatTagProduct';
 import { ProductListItem, type AddHandler } from './parts/ProductTiles';
 import { UserCard } from '../ui/UserCard';
-import { observeWithPhoneDefault, PHONE_VIEW } from '../ui/virtualView';
+import { assumedView, observeWithPhoneDefault } from '../ui/virtualView';
 import { staticCss } from '../ui/staticCss';
 import { openStoreHome } from './openStoreHome';
 import { Page } from '../ui/Page';
@@ -24,8 +24,8 @@ const GAP = 5;
 const OVERSCAN = 2;
 
 /** The products the catalogue request read (records already checked by `CatTagProduct`). */
-const ProductList = z.array(
-  z.custom<CatTagProduct>((v) => typeof v === 'object' && v !== null && !Array.isArray(v)),
+const ProductList = z.custom<CatTagProduct[]>(
+  (v) => Array.isArray(v) && v.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p)),
 );
 const NO_PRODUCTS: readonly CatTagProduct[] = [];
 
@@ -79,21 +79,25 @@ function ProductGrid({
   onAdd: AddHandler<CatTagProduct>;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(PHONE_VIEW.width);
+  const [view] = useState(assumedView);
+  const [width, setWidth] = useState(view.width);
   const cell = Math.max(0, Math.floor((width - GAP) / 2));
   const rows = Math.ceil(products.length / 2);
-  // The first view is drawn whole and alone; the rows beyond it follow a frame later.
-  const [overscan, setOverscan] = useState(0);
+  // The first view is drawn alone, in the view assumed, and the scroller is not read: reading it
+  // would lay the new page out inside its first commit. The rows beyond, and the scroller's own
+  // size and offset, follow a frame later.
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  const overscan = drawn ? OVERSCAN : 0;
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (drawn ? scroller.current : null),
     estimateSize: () => cell + GAP,
     overscan,
-    initialRect: PHONE_VIEW,
+    initialRect: view,
     observeElementRect: observeWithPhoneDefault,
     // Rows follow the scroll in React's own time, not inside each scroll event.
     useFlushSync: false,

@@ -1,3 +1,5 @@
+import { preloadModule } from '../core/lazyScreen';
+
 // The alert, toast and progress overlays stay out of the first screen's chunk. Once the first
 // screen is up they are fetched while the browser is idle, so that they still open when the
 // network is gone later.
@@ -8,7 +10,8 @@ export const loadProgressDialog = () => import('./ProgressDialog');
 /** Fetches the overlay chunks when the browser is next idle. */
 export function preloadOverlays(): void {
   const run = () => {
-    for (const load of [loadAlerts, loadToastOverlay, loadProgressDialog]) load().catch(() => undefined);
+    for (const load of [loadAlerts, loadToastOverlay, loadProgressDialog] as (() => Promise<unknown>)[])
+      preloadModule(load).catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 500);

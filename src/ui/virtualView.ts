@@ -3,6 +3,22 @@ import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/react
 /** The view assumed before a list has been laid out (and where there is no layout, as in tests). */
 export const PHONE_VIEW: Rect = { width: 412, height: 640 };
 
+/** The app column's widest (MyApp). */
+const COLUMN_MAX_WIDTH = 480;
+
+/**
+ * The view a list is drawn in before its scroller is read: the window's width as the app column
+ * takes it, and at most the phone view's height. Read while the page is not yet in the document,
+ * so it costs no layout of the page.
+ */
+export function assumedView(): Rect {
+  if (typeof window === 'undefined' || !(window.innerWidth > 0)) return PHONE_VIEW;
+  return {
+    width: Math.min(window.innerWidth, COLUMN_MAX_WIDTH),
+    height: Math.min(window.innerHeight || PHONE_VIEW.height, PHONE_VIEW.height),
+  };
+}
+
 /** Reports the scroller's size, the phone view while it has none. */
 export function observeWithPhoneDefault<E extends Element>(
   instance: Virtualizer<E, Element>,

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { FAIL, rule, tableRecord } from '../../core/records';
+import { FAIL, rule, tableList, tableRecord } from '../../core/records';
 import { removeTrailingZero } from './CheckStockResult';
 
 const { text } = rule;
@@ -27,5 +27,10 @@ export const tileFields = {
 };
 
 /** One product of a catalogue list. Every field is a text, null when its key is absent or null. */
-export const CatTagProduct = tableRecord({ ...tileFields, AvailQty: stockText }, { TradeMarks: text });
+const catTagKept = { ...tileFields, AvailQty: stockText };
+const catTagChecked = { TradeMarks: text };
+export const CatTagProduct = tableRecord(catTagKept, catTagChecked);
 export type CatTagProduct = z.output<typeof CatTagProduct>;
+
+/** A catalogue list of `CatTagProduct`s, read in one pass. */
+export const CatTagProducts = tableList(catTagKept, catTagChecked);

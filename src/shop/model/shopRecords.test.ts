@@ -13,7 +13,7 @@ import {
 import { demoPickUpPoints, demoProducts } from '../../demo/data/catalogue';
 import { CategoriesList } from './CategoriesList';
 import { HomeData } from './HomeData';
-import { MobCatTagResult } from './MobCatTagResult';
+import { CatTagReply, MobCatTagResult } from './MobCatTagResult';
 import { MyFavoriteResult } from './MyFavoriteResult';
 import { MyFavorites } from './MyFavorites';
 import { NewArrivalproducts } from './NewArrivalproducts';
@@ -53,6 +53,26 @@ describe('CatTagProduct in a product list', () => {
 
   it('has no products when "CatTagProdcuts" is missing', () => {
     expect(read(MobCatTagResult, { $id: '1' })?.CatTagProdcuts).toEqual([]);
+  });
+
+  it.each([null, [], 'x', 3])('fails the whole list on the item %j', (item) => {
+    for (const schema of [MobCatTagResult, CatTagReply])
+      expect(read(schema, { CatTagProdcuts: [element({}), item] })).toBeUndefined();
+  });
+
+  it.each([{}, 'x', { 0: {} }])('fails on a "CatTagProdcuts" of %j', (list) => {
+    for (const schema of [MobCatTagResult, CatTagReply])
+      expect(read(schema, { CatTagProdcuts: list })).toBeUndefined();
+  });
+
+  it('reads the products of the "MobCatTag" reply, whose list must be there', () => {
+    const r = read(CatTagReply, { $id: '1', CatTagProdcuts: [element({ AvailQty: '3.000' })] });
+    expect(r?.CatTagProdcuts).toEqual([
+      expect.objectContaining({ ProductId: String(product.id), AvailQty: '3' }),
+    ]);
+    expect(r?.CatTagProdcuts[0]).not.toHaveProperty('TradeMarks');
+    expect(read(CatTagReply, { $id: '1' })).toBeUndefined();
+    expect(read(CatTagReply, { CatTagProdcuts: null })).toBeUndefined();
   });
 });
 

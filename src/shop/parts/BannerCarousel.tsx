@@ -5,6 +5,9 @@ import { NetImage } from '../../ui/NetImage';
 const BANNER_FALLBACK = 'assets/images/drawers/banner_4.jpg';
 const TURN_MS = 2000;
 
+const shownSize = (_api: unknown, entries: ResizeObserverEntry[]) =>
+  entries.every((e) => e.contentRect.width > 0 && e.contentRect.height > 0);
+
 /**
  * The store home's banners: one per view, endless, turning by itself every 2 seconds. Until
  * `turning` only the first banner is drawn, standing still, and the carousel has not started: its
@@ -28,9 +31,15 @@ export function BannerCarousel({
     void import('embla-carousel').then(
       ({ default: EmblaCarousel }) => {
         if (stopped) return;
-        // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out.
-        const api = EmblaCarousel(viewport, { loop: true, duration: 40 });
-        const timer = banners.length < 2 ? undefined : setInterval(() => api.scrollNext(), TURN_MS);
+        // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out. A page
+        // covered by the one above is hidden, which sizes the banners to nothing: that is no
+        // reason to lay the carousel out again, and it is back at its old size when the page shows.
+        const api = EmblaCarousel(viewport, { loop: true, duration: 40, watchResize: shownSize });
+        // Still while its page is covered.
+        const turn = () => {
+          if (api.rootNode().checkVisibility?.() !== false) api.scrollNext();
+        };
+        const timer = banners.length < 2 ? undefined : setInterval(turn, TURN_MS);
         stop = () => {
           clearInterval(timer);
           api.destroy();

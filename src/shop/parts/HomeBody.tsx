@@ -32,20 +32,22 @@ const STRIP_OVERSCAN = 8;
 
 /**
  * The store home is drawn in steps, each once the one before is on screen, so that no step holds
- * the page for long: the first view (the first banner, chips, the message and the best sellers in
- * sight), the favourites in sight, the other banners with the carousel turning, the tiles beyond
- * the best sellers' view, those beyond the favourites' view, and last the categories.
+ * the page for long: the top of the first view (the first banner, chips, the message), the best
+ * sellers in sight, the favourites in sight, the other banners with the carousel turning, the
+ * tiles beyond the best sellers' view, those beyond the favourites' view, and last the categories.
+ * The first view is two steps, so that no one frame lays out and paints all of it.
  */
-const FIRST_VIEW = 0;
-const FAVOURITES = 1;
-const TURNING = 2;
-const BEST_SELLERS_BEYOND = 3;
-const FAVOURITES_BEYOND = 4;
-const ALL = 5;
+const TOP = 0;
+const BEST_SELLERS = 1;
+const FAVOURITES = 2;
+const TURNING = 3;
+const BEST_SELLERS_BEYOND = 4;
+const FAVOURITES_BEYOND = 5;
+const ALL = 6;
 
 /** The step drawn so far; the next one is drawn in the background after the browser has painted. */
 function useDrawingStep(): number {
-  const [step, setStep] = useState(FIRST_VIEW);
+  const [step, setStep] = useState(TOP);
   useEffect(
     () => (step >= ALL ? undefined : afterPaint(() => startTransition(() => setStep(step + 1)))),
     [step],
@@ -109,7 +111,7 @@ export function HomeBody({
         </Box>
         {homeMsg !== '' && <SafeHtml html={`*${homeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />}
         <Heading>Best Selling Products</Heading>
-        {data.NewArrivalproducts.length === 0 ? (
+        {step < BEST_SELLERS ? null : data.NewArrivalproducts.length === 0 ? (
           <Box sx={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography sx={{ fontSize: 18.5 }}>No Products Available</Typography>
           </Box>
