@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AddProducts } from '../core/AddProducts';
@@ -27,6 +27,30 @@ async function open(list: unknown) {
     void appNavigator.push(<ProductsListScreen />, { name: '/ProductsList', args: list });
   });
   return user;
+}
+
+/** Holds the page's animation frames until `pass` lets one go by, so no frame slips in unseen. */
+function holdFrames() {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let id = 0;
+  const request = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+    waiting.set(++id, run);
+    return id;
+  });
+  const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((frame) => {
+    waiting.delete(frame);
+  });
+  return {
+    pass() {
+      const due = [...waiting.values()];
+      waiting.clear();
+      act(() => due.forEach((run) => run(performance.now())));
+    },
+    release() {
+      request.mockRestore();
+      cancel.mockRestore();
+    },
+  };
 }
 
 beforeEach(async () => {
@@ -70,20 +94,27 @@ describe('ProductsListScreen', () => {
   it('draws the first view at once and the rows beyond it a frame later; a row scrolled in brings its right tile a frame after its left', async () => {
     const big = bigCatalogue().map((p) => CatTagProduct.parse(catTagProductJson(p, shown)));
     const drawn = () => screen.queryAllByRole('listitem').length;
-    await open(big);
-    const firstView = drawn();
-    expect(screen.getByText(big[0].DisplayName!)).toBeVisible();
-    await waitFor(() => expect(drawn()).toBeGreaterThan(firstView));
+    const frames = holdFrames();
+    try {
+      await open(big);
+      const firstView = drawn();
+      expect(screen.getByText(big[0].DisplayName!)).toBeVisible();
+      frames.pass();
+      expect(drawn()).toBeGreaterThan(firstView);
 
-    const list = screen.getByRole('list', { name: 'Products' });
-    const row = 20;
-    act(() => {
-      list.scrollTop = row * 208;
-      fireEvent.scroll(list);
-    });
-    expect(screen.getByText(big[row * 2].DisplayName!)).toBeInTheDocument();
-    expect(screen.queryByText(big[row * 2 + 1].DisplayName!)).toBeNull();
-    expect(await screen.findByText(big[row * 2 + 1].DisplayName!)).toBeInTheDocument();
+      const list = screen.getByRole('list', { name: 'Products' });
+      const row = 20;
+      act(() => {
+        list.scrollTop = row * 208;
+        fireEvent.scroll(list);
+      });
+      expect(screen.getByText(big[row * 2].DisplayName!)).toBeInTheDocument();
+      expect(screen.queryByText(big[row * 2 + 1].DisplayName!)).toBeNull();
+      frames.pass();
+      expect(screen.getByText(big[row * 2 + 1].DisplayName!)).toBeInTheDocument();
+    } finally {
+      frames.release();
+    }
   });
 
   it('the category message is shown through the sanitiser, and hidden when empty', async () => {
