@@ -58,15 +58,20 @@ const STORE_HOME_FACES: readonly (readonly [string, string])[] = [
 /**
  * Once the browser is idle: fetches the store home's code and faces and opens the cart store (its
  * database engine is the store's largest download and start-up), so that New Order waits on none.
+ * Returns a cancel for a page that goes before the browser was idle.
  */
-export function preloadStoreHome(): void {
+export function preloadStoreHome(): () => void {
   const run = () => {
     void preloadModule(loadHomeScreen).catch(() => undefined);
     void DatabaseHelper.instance().db.catch(() => undefined);
     for (const [font, text] of STORE_HOME_FACES) void document.fonts?.load(font, text).catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(run, 500);
+  return () => clearTimeout(timer);
 }
 const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
 const SearchScreen = lazyScreen(() => import('../shop/SearchScreen'), 'SearchScreen');

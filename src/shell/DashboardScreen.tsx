@@ -60,10 +60,11 @@ export function DashboardScreen() {
       },
     );
     void loadDrawer();
-    preloadStoreHome();
+    const stopPreload = preloadStoreHome();
     return () => {
       alive = false;
       off();
+      stopPreload();
     };
   }, [provider, navigator, cart]);
 
