@@ -2,6 +2,7 @@ import { DatabaseHelper } from './DatabaseHelper';
 import { appNavigator, type RouteBuilder } from './navigator';
 import { lazyScreen, loadedModule, preloadModule } from './lazyScreen';
 import { session } from './session';
+import { whenIdle } from '../ui/afterPaint';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
@@ -42,7 +43,10 @@ const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
 const homeReply = () => {
   const loaded = loadedModule(loadHomeScreen);
   const screen = loaded ? Promise.resolve(loaded) : preloadModule(loadHomeScreen);
-  return screen.then((m) => m.requestHome(appNavigator));
+  const reply = screen.then((m) => m.requestHome(appNavigator));
+  // When the code does not arrive, the page's own load fails and shows that; the reply is left.
+  reply.catch(() => undefined);
+  return reply;
 };
 
 /**
@@ -66,12 +70,7 @@ export function preloadStoreHome(): () => void {
     void DatabaseHelper.instance().db.catch(() => undefined);
     for (const [font, text] of STORE_HOME_FACES) void document.fonts?.load(font, text).catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(run, 500);
-  return () => clearTimeout(timer);
+  return whenIdle(run, { timeout: 2000, fallback: 500 });
 }
 const ProductsListScreen = lazyScreen(() => import('../shop/ProductsListScreen'), 'ProductsListScreen');
 const SearchScreen = lazyScreen(() => import('../shop/SearchScreen'), 'SearchScreen');

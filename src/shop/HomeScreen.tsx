@@ -20,6 +20,7 @@ import type { NewArrivalproducts } from './model/NewArrivalproducts';
 import { HomeBody } from './parts/HomeBody';
 import type { AddHandler } from './parts/ProductTiles';
 import { Page } from '../ui/Page';
+import { whenIdle } from '../ui/afterPaint';
 import { colors } from '../theme';
 
 /** Best-seller tiles in the first view; their pictures are fetched as soon as the reply names them. */
@@ -61,7 +62,10 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
   // The cart store (its database engine is the largest download and start-up here) starts once
   // the home is drawn and the browser is idle, or at once when there is no home to draw.
   const startStore = useCallback(() => setStoreStarted(true), []);
-  const storeAfterDrawing = useCallback(() => whenIdle(startStore), [startStore]);
+  const storeAfterDrawing = useCallback(
+    () => whenIdle(startStore, { timeout: 1000, fallback: 0 }),
+    [startStore],
+  );
 
   useEffect(() => {
     let alive = true;
@@ -130,15 +134,6 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
       <CartBar hold={!storeStarted} />
     </Page>
   );
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
 }
 
 /** Entering the store resets the cart hand-over to checkout once the cart store has answered. */

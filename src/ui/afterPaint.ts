@@ -9,3 +9,19 @@ export function afterPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `run` once the browser is idle, at the latest after `timeout` ms; where the browser tells
+ * no idle time, after `fallback` ms. Returns a cancel.
+ */
+export function whenIdle(
+  run: () => void,
+  { timeout, fallback }: { timeout: number; fallback: number },
+): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, fallback);
+  return () => clearTimeout(id);
+}

@@ -1,4 +1,5 @@
 import { preloadModule } from '../core/lazyScreen';
+import { whenIdle } from './afterPaint';
 
 // The alert, toast and progress overlays stay out of the first screen's chunk. Once the first
 // screen is up they are fetched while the browser is idle, so that they still open when the
@@ -13,6 +14,5 @@ export function preloadOverlays(): void {
     for (const load of [loadAlerts, loadToastOverlay, loadProgressDialog] as (() => Promise<unknown>)[])
       preloadModule(load).catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
+  whenIdle(run, { timeout: 2000, fallback: 500 });
 }
