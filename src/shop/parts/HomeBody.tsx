@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { Constants } from '../../core/Constants';
 import { member, useMember } from '../../core/member';
 import type { NavigatorState } from '../../core/navigator';
-import { SafeHtml } from '../../ui/SafeHtml';
+import { ServerHtml } from '../../ui/ServerHtml';
 import { UserCard } from '../../ui/UserCard';
 import { BannerCarousel } from './BannerCarousel';
 import type { HomeData } from '../model/HomeData';
@@ -109,7 +109,7 @@ export function HomeBody({
             </ButtonBase>
           ))}
         </Box>
-        {homeMsg !== '' && <SafeHtml html={`*${homeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />}
+        {homeMsg !== '' && <ServerHtml html={`*${homeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />}
         <Heading>Best Selling Products</Heading>
         {step < BEST_SELLERS ? null : data.NewArrivalproducts.length === 0 ? (
           <Box sx={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
