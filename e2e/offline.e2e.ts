@@ -31,3 +31,23 @@ test('with the network gone after the app has loaded, a request still shows the 
   await expect(page.getByRole('dialog', { name: 'No Internet Connection' })).toBeVisible();
   await expect(page.getByText('Slow or No Internet Connection, Please Try Again')).toBeVisible();
 });
+
+test("with the network gone before a page's code has come, the tap says so and works again once it is back", async ({
+  page,
+  context,
+}) => {
+  await signIn(page, '100000001001');
+  await context.setOffline(true);
+  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await menu.getByText('Contact Us').click();
+  const alert = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await expect(alert).toContainText('Slow or No Internet Connection, Please Try Again');
+  await alert.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Wallet Balance')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await menu.getByText('Contact Us').click();
+  await expect(page.getByText('REGISTERED OFFICE')).toBeVisible();
+});

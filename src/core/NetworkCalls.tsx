@@ -1,7 +1,8 @@
 import { config } from '../config';
 import { appNavigator, removeAll, type AppRoute, type NavigatorState } from './navigator';
 import { lazyScreen } from './lazyScreen';
-import { loadAlerts, loadProgressDialog } from '../ui/overlays';
+import { loadProgressDialog } from '../ui/overlays';
+import { SLOW, showConnectionAlert } from './connectionAlert';
 
 // Overlays load on first use, outside the first screen's chunk.
 const ProgressDialog = lazyScreen(loadProgressDialog, 'ProgressDialog');
@@ -11,8 +12,7 @@ export interface Reply {
   body: string;
 }
 
-/** The text of a request that could not reach the server. */
-export const SLOW = 'Slow or No Internet Connection, Please Try Again';
+export { SLOW };
 
 /** A socket-level failure: no network, host not found, connection refused or reset, time-out. */
 export class ConnectionError extends Error {}
@@ -108,9 +108,7 @@ export class NetworkCalls {
   }
 
   private connectionFailed(error: Error, alertText: string | null): undefined {
-    void loadAlerts().then(({ showWarningAlert }) =>
-      showWarningAlert('No Internet Connection', alertText ?? error.message, this.navigator),
-    );
+    void showConnectionAlert(alertText ?? error.message, this.navigator);
     return undefined;
   }
 

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 type Load<M> = () => Promise<M>;
 
@@ -18,6 +18,39 @@ export function loadedModule<M>(load: Load<M>): M | undefined {
   return arrived.get(load) as M | undefined;
 }
 
+/** Resets of the components whose code could not be fetched. */
+const failed = new Set<() => void>();
+
+/** The components whose code could not be fetched fetch it again when they are next drawn. */
+export function retryFailedCode(): void {
+  for (const reset of failed) reset();
+  failed.clear();
+}
+
+/**
+ * A component whose code is fetched when it is first drawn, as `lazy` does; but a fetch that
+ * failed (no network) is kept only until `retryFailedCode`: what is drawn after that fetches again.
+ */
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const attempt = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failed.add(() => {
+            current = attempt();
+          });
+          throw error;
+        },
+      ),
+    );
+  let current = attempt();
+  return function Lazy(props: P) {
+    const [Component] = useState(() => current);
+    return createElement(Component, props);
+  };
+}
+
 /**
  * A screen loaded with its route: `lazyScreen(() => import('./X'), 'X')`. A module that has
  * already arrived is handed over at once, not loaded again.
@@ -25,12 +58,10 @@ export function loadedModule<M>(load: Load<M>): M | undefined {
 export function lazyScreen<M, K extends keyof M>(
   load: Load<M>,
   name: K,
-): LazyExoticComponent<M[K] extends ComponentType<infer P> ? ComponentType<P> : never> {
+): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
   type C = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
-  const screen = (m: M) => ({ default: m[name] as unknown as C });
-  return lazy(() => {
+  return retryableLazy(() => {
     const m = loadedModule(load);
-    if (m === undefined) return preloadModule(load).then(screen);
-    return Promise.resolve(screen(m));
-  });
+    return (m === undefined ? preloadModule(load) : Promise.resolve(m)).then((mod) => mod[name] as C);
+  }) as C;
 }

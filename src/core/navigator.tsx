@@ -14,6 +14,7 @@ import { appExitHooks, exitApp } from '../platform/appExit';
 import { onHardwareBack } from '../platform/backButton';
 import type { RouteName } from './initRouter';
 import { colors } from '../theme';
+import { CodeBoundary } from './CodeBoundary';
 
 export type RouteBuilder = (args: unknown) => ReactNode;
 export type { RouteName };
@@ -296,6 +297,7 @@ function PageHost({
   host: (route: AppRoute, el: HTMLDivElement | null) => void;
   onFocused: (route: AppRoute, el: HTMLElement) => void;
 }) {
+  const navigator = useNavigator();
   const hidden = look === 'covered';
   const below = look === 'held' || hidden;
   const ready = useCallback(() => onReady(route), [onReady, route]);
@@ -329,10 +331,12 @@ function PageHost({
       }}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>
-          {route.element}
-          <Ready onReady={ready} />
-        </Suspense>
+        <CodeBoundary route={route} navigator={navigator}>
+          <Suspense fallback={null}>
+            {route.element}
+            <Ready onReady={ready} />
+          </Suspense>
+        </CodeBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -455,7 +459,9 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
         if (r.kind !== 'page')
           return (
             <RouteContext.Provider key={r.key} value={r}>
-              <Suspense fallback={null}>{r.element}</Suspense>
+              <CodeBoundary route={r} navigator={navigator}>
+                <Suspense fallback={null}>{r.element}</Suspense>
+              </CodeBoundary>
             </RouteContext.Provider>
           );
         let look: PageLook = 'covered';

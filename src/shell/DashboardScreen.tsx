@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useListenable } from '../core/ChangeNotifier';
 import { cartController } from '../core/CartController';
@@ -6,6 +6,7 @@ import { decimal } from '../core/format';
 import { useProviders } from '../core/providersContext';
 import { preloadStoreHome } from '../core/initRouter';
 import { useNavigator, useWillPop } from '../core/navigator';
+import { retryableLazy } from '../core/lazyScreen';
 import type { DrawerTarget } from './parts/MainDrawer';
 import { SLOW } from '../core/NetworkCalls';
 import { exitApp } from '../platform/appExit';
@@ -19,7 +20,7 @@ import { callReferralCheck } from './referralShare';
 import { Page } from '../ui/Page';
 
 const loadDrawer = () => import('./parts/MainDrawer');
-const MainDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MainDrawer })));
+const MainDrawer = retryableLazy(() => loadDrawer().then((m) => m.MainDrawer));
 
 const KYC_APPROVED = 'Your  KYC Details are Approved Successfully';
 const KYC_FOREIGNER = 'You are not eligible to upload KYC because you are a Foreigner.';

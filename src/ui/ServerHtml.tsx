@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material';
 import { htmlBoxSx, stopLinks } from './htmlBox';
+import { retryableLazy } from '../core/lazyScreen';
 
 const loadSanitiser = () => import('./SafeHtml');
-const SafeHtml = lazy(() => loadSanitiser().then((m) => ({ default: m.SafeHtml })));
+const SafeHtml = retryableLazy(() => loadSanitiser().then((m) => m.SafeHtml));
 
 /** A server text that holds markup or character references, which only the sanitiser may draw. */
 export const hasMarkup = (text: string): boolean => /[<&]/.test(text);
