@@ -6,6 +6,9 @@
 // - the product grid of 1,000 products, opened and scrolled to the end at 4x CPU, against a bare
 //   virtualised grid of the same products;
 // - a store-home reply of 10,000 best sellers and favourites, opened at 1x CPU.
+// The New Order opening (5 runs) and the two grids (3 runs each, ours and the floor's taking
+// turns) are measured several times, printing each run and the medians with their range: one
+// run on a shared machine is mostly its load. PERF_RUNS sets the number of runs of both.
 import { spawn, execFileSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -17,9 +20,14 @@ const ROOT = resolve(import.meta.dirname, '..');
 const PORT = Number(process.env.PERF_PORT || 4273);
 const API_PORT = Number(process.env.PERF_API_PORT || PORT + 100);
 const CPU_SLOWDOWN = Number(process.env.PERF_CPU_SLOWDOWN || 4);
-// Pixels per wheel step, one step a frame: about 6,000 px/s, a brisk fling on a phone.
+// Pixels per wheel step. A step goes 16 ms after the page has taken the last one, so a page
+// whose frames are slow also scrolls slower; the run prints the pace it got.
 const SCROLL_STEP = Number(process.env.PERF_SCROLL_STEP || 100);
 const LONG_TASK_MS = 50;
+// Runs of the New Order opening, and of each grid; PERF_RUNS sets both.
+const runsOf = (unset) => Math.max(1, Math.floor(Number(process.env.PERF_RUNS || unset)));
+const DASHBOARD_RUNS = runsOf(5);
+const GRID_RUNS = runsOf(3);
 const HOME_ITEMS = 10_000;
 // Slow 4G as Lighthouse's mobile preset simulates it.
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -35,7 +43,8 @@ function run(cmd, args, env = {}) {
   execFileSync(cmd, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: all });
 }
 
-function build(apiBaseUrl) {
+/** Builds what the measurements `wanted` open. */
+function build(apiBaseUrl, wanted) {
   // A build for a real server needs the gateway's settings; no payment is made here.
   const origin = new URL(apiBaseUrl).origin;
   const env = {
@@ -44,11 +53,14 @@ function build(apiBaseUrl) {
     VITE_PG_MERCHANT_ID: 'PERFMERCHANT00000001',
     VITE_PG_CALLBACK_HOST: origin,
   };
-  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST.app], env);
+  if (['signin', 'dashboard', 'grid', 'big'].some(wanted))
+    run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST.app], env);
   // The app's index.html with an entry that opens on the store home (perf/storeHome.tsx).
-  run('npx', ['vite', 'build', '--logLevel', 'warn', '--mode', 'perf', '--outDir', DIST.store], env);
-  run('npx', ['vite', 'build', '--config', 'perf/floor/vite.config.ts'], { FLOOR: 'mui' });
-  run('npx', ['vite', 'build', '--config', 'perf/floor/vite.config.ts'], { FLOOR: 'grid' });
+  if (wanted('store'))
+    run('npx', ['vite', 'build', '--logLevel', 'warn', '--mode', 'perf', '--outDir', DIST.store], env);
+  if (wanted('signin') || wanted('store'))
+    run('npx', ['vite', 'build', '--config', 'perf/floor/vite.config.ts'], { FLOOR: 'mui' });
+  if (wanted('grid')) run('npx', ['vite', 'build', '--config', 'perf/floor/vite.config.ts'], { FLOOR: 'grid' });
 }
 
 /** Serves a built folder (gzip, fallback to index.html) and resolves with its address. */
@@ -93,6 +105,28 @@ const ms = (n) => `${n.toFixed(0)} ms`;
 const s = (n) => `${(n / 1000).toFixed(2)} s`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 const taskLine = (t) => `longest task ${ms(t.longest)}, TBT ${ms(t.blocking)}, tasks over ${LONG_TASK_MS} ms: ${t.long}`;
+
+function median(values) {
+  const v = [...values].sort((a, b) => a - b);
+  const mid = v.length >> 1;
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+/** The median of each figure of `runs`, with its range. */
+function medians(runs) {
+  const out = {};
+  for (const key of Object.keys(runs[0])) {
+    const values = runs.map((r) => r[key]);
+    out[key] = { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+  }
+  return out;
+}
+
+/** A median and its range, as "131 ms (98–160)". */
+const spread = (m, unit = ' ms') =>
+  `${m.median.toFixed(0)}${unit}${m.min === m.max ? '' : ` (${m.min.toFixed(0)}–${m.max.toFixed(0)})`}`;
+const medianTaskLine = (m) =>
+  `longest task ${spread(m.longest)}, TBT ${spread(m.blocking)}, tasks over ${LONG_TASK_MS} ms: ${spread(m.long, '')}`;
 
 async function newPage(browser) {
   const context = await browser.newContext({
@@ -173,21 +207,29 @@ async function openAndScrollGrid(browser, page, cdp) {
   await page.waitForTimeout(1000);
   const opening = tasks(await browser.stopTracing());
 
+  // Found once: a role query on every step would be the harness's own work on the page's thread.
+  const scroller = await grid.elementHandle();
   await browser.startTracing(page, { categories: TRACE });
-  const box = await grid.boundingBox();
+  const box = await scroller.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
+  let distance = 0;
   for (;;) {
-    const atEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    if (atEnd) break;
+    // The steps left are read now and then, not between steps.
+    const left = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    if (left < 1) break;
+    distance += left;
     if (Date.now() - started > 240_000) throw new Error('the grid did not reach its end');
-    await page.mouse.wheel(0, SCROLL_STEP);
-    await page.waitForTimeout(16);
+    for (let i = Math.ceil(left / SCROLL_STEP); i > 0; i--) {
+      await page.mouse.wheel(0, SCROLL_STEP);
+      await page.waitForTimeout(16);
+    }
   }
+  const pace = distance / ((Date.now() - started) / 1000);
   await page.waitForTimeout(500);
   const scrolling = tasks(await browser.stopTracing());
   const last = (await grid.getByRole('listitem').last().textContent())?.slice(0, 30);
-  return { opening, scrolling, last };
+  return { opening, scrolling, pace, last };
 }
 
 async function ourGrid(browser, base) {
@@ -235,23 +277,43 @@ function printLighthouse(title, ours, floor) {
 
 function printGrid(ours, floor) {
   console.log(
-    `\nProduct grid, 1,000 products, Pixel 7, CPU ${CPU_SLOWDOWN}x, wheel steps of ${SCROLL_STEP} px a frame (last tile: ${ours.last})`,
+    `\nProduct grid, 1,000 products, Pixel 7, CPU ${CPU_SLOWDOWN}x, scrolled to the end in wheel steps of ${SCROLL_STEP} px (last tile: ${ours[0].last})`,
   );
+  const pace = (runs) => `${median(runs.map((r) => r.pace)).toFixed(0)} px/s`;
+  console.log(`  ${ours.length} runs each, ours and the floor taking turns; medians (range)`);
+  console.log(`  scroll pace ours ${pace(ours)}, floor ${pace(floor)}`);
   for (const phase of ['opening', 'scrolling']) {
-    const o = ours[phase];
-    const f = floor[phase];
-    console.log(`  ${phase.padEnd(10)} ours  ${taskLine(o)}`);
-    console.log(`  ${''.padEnd(10)} floor ${taskLine(f)}`);
-    console.log(`  ${''.padEnd(10)} ratio longest ${ratio(o.longest, f.longest)}, TBT ${ratio(o.blocking, f.blocking)}`);
+    const o = medians(ours.map((r) => r[phase]));
+    const f = medians(floor.map((r) => r[phase]));
+    console.log(`  ${phase.padEnd(10)} ours  ${medianTaskLine(o)}`);
+    console.log(`  ${''.padEnd(10)} floor ${medianTaskLine(f)}`);
+    console.log(
+      `  ${''.padEnd(10)} ratio of medians: longest ${ratio(o.longest.median, f.longest.median)}, TBT ${ratio(o.blocking.median, f.blocking.median)}`,
+    );
   }
+  console.log('  each run, longest task / TBT, opening | scrolling');
+  const cells = (r) =>
+    `${ms(r.opening.longest)} / ${ms(r.opening.blocking)} | ${ms(r.scrolling.longest)} / ${ms(r.scrolling.blocking)}`;
+  ours.forEach((r, i) => {
+    console.log(`  run ${String(i + 1).padEnd(6)} ours  ${cells(r)}`);
+    console.log(`  ${''.padEnd(10)} floor ${cells(floor[i])}`);
+  });
 }
 
+const startedAt = Date.now();
+const elapsed = () => `${((Date.now() - startedAt) / 1000).toFixed(0)} s in`;
 const standIn = await startStandIn({ port: API_PORT });
 const servers = [];
 let browser;
 try {
+  // PERF_ONLY=signin,store,dashboard,grid,big measures only those (a quicker run while working);
+  // PERF_LIGHTHOUSE=0 leaves out the two page loads.
+  const only = process.env.PERF_ONLY?.split(',').map((w) => w.trim());
+  const wanted = (what) =>
+    (!only || only.includes(what)) && !(process.env.PERF_LIGHTHOUSE === '0' && (what === 'signin' || what === 'store'));
   console.log(`Building against the stand-in server ${standIn.apiBaseUrl} ...`);
-  build(standIn.apiBaseUrl);
+  build(standIn.apiBaseUrl, wanted);
+  console.error(`built (${elapsed()})`);
   const m = standIn.demo.findMember(MEMBER_ID);
   const storePath = `/?${new URLSearchParams({
     REGID: String(m.Id),
@@ -263,11 +325,6 @@ try {
   })}`;
 
   standIn.configure();
-  // PERF_ONLY=signin,store,dashboard,grid,big measures only those (a quicker run while working);
-  // PERF_LIGHTHOUSE=0 leaves out the two page loads.
-  const only = process.env.PERF_ONLY?.split(',').map((w) => w.trim());
-  const wanted = (what) =>
-    (!only || only.includes(what)) && !(process.env.PERF_LIGHTHOUSE === '0' && (what === 'signin' || what === 'store'));
   const floorSignIn = wanted('signin') && (await lighthouse(DIST.mui, '/', 'floor-mui'));
   const signInPage = wanted('signin') && (await lighthouse(DIST.app, '/', 'sign-in'));
   const floorStore = wanted('store') && (await lighthouse(DIST.mui, '/', 'floor-mui'));
@@ -284,12 +341,20 @@ try {
 
   const fromDashboard = [];
   if (wanted('dashboard'))
-    for (let i = 0; i < 2; i++)
+    for (let i = 0; i < DASHBOARD_RUNS; i++) {
       fromDashboard.push(await storeHomeFromDashboard(browser, app.base, { cpu: CPU_SLOWDOWN, network: SLOW_4G }));
+      console.error(`New Order run ${i + 1} of ${DASHBOARD_RUNS} done (${elapsed()})`);
+    }
 
   standIn.configure({ bigCatalogue: true });
-  const gridOurs = wanted('grid') && (await ourGrid(browser, app.base));
-  const gridFloor = wanted('grid') && (await floorGrid(browser, gridFloorServer.base, standIn));
+  const gridOurs = [];
+  const gridFloor = [];
+  if (wanted('grid'))
+    for (let i = 0; i < GRID_RUNS; i++) {
+      gridOurs.push(await ourGrid(browser, app.base));
+      gridFloor.push(await floorGrid(browser, gridFloorServer.base, standIn));
+      console.error(`grid run ${i + 1} of ${GRID_RUNS} done (${elapsed()})`);
+    }
 
   standIn.configure({ homeItems: HOME_ITEMS });
   const big = wanted('big') && (await storeHomeFromDashboard(browser, app.base, { cpu: 1 }));
@@ -298,13 +363,15 @@ try {
   if (storePage) printLighthouse('Store home of a signed-in member, as a page load', storePage, floorStore);
   if (fromDashboard.length) {
     console.log(
-      `\nStore home from the dashboard (New Order), slow 4G (150 ms, 1.6 Mbps down), CPU ${CPU_SLOWDOWN}x, replies at once`,
+      `\nStore home from the dashboard (New Order), slow 4G (150 ms, 1.6 Mbps down), CPU ${CPU_SLOWDOWN}x, replies at once, ${fromDashboard.length} runs`,
     );
     fromDashboard.forEach((r, i) =>
       console.log(`  run ${i + 1}: best sellers shown after ${ms(r.shownMs)}; ${taskLine(r)}`),
     );
+    const m = medians(fromDashboard.map(({ shownMs, longest, blocking, long }) => ({ shownMs, longest, blocking, long })));
+    console.log(`  median (range): best sellers shown after ${spread(m.shownMs)}; ${medianTaskLine(m)}`);
   }
-  if (gridOurs) printGrid(gridOurs, gridFloor);
+  if (gridOurs.length) printGrid(gridOurs, gridFloor);
   if (big) {
     console.log(`\nStore home with ${HOME_ITEMS.toLocaleString('en')} best sellers and favourites, CPU 1x`);
     console.log(
