@@ -174,6 +174,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsDir: 'static',
+      // Font files stay files: written into the page's inline style sheet they would make the HTML
+      // larger for every screen, and the browser fetches a face only when its signs are drawn.
+      assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
       rolldownOptions: {
         output: { codeSplitting: { groups: routes.groups } },
       },

@@ -34,6 +34,24 @@ test('New Order opens the store; the first ADD asks for the delivery and the bar
   await expect(bar(page)).toContainText('₹ 899.00');
 });
 
+test('the store home draws "₹" from its one-sign face, not from the whole latin-ext file', async ({
+  page,
+}) => {
+  const faces: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (/\/nunito-.*\.woff2$/.test(r.url()))
+      faces.push(r.url().replace(/.*\/(nunito-[a-z-]+-\d+)-normal.*/, '$1'));
+  });
+  await signIn(page);
+  await openStore(page);
+  const message = page.getByText('*Free delivery on orders above ₹2000.00 this week.');
+  await expect(message).toBeVisible();
+  await expect.poll(() => faces).toContain('nunito-rupee-400');
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
+  expect(faces).not.toContain('nunito-latin-ext-400');
+});
+
 test('a chip opens its grid, where ADD stores the product and a sold-out one has no ADD', async ({
   page,
 }) => {

@@ -3,6 +3,7 @@ import { appNavigator, type RouteBuilder } from './navigator';
 import { lazyScreen, loadedModule, preloadModule } from './lazyScreen';
 import { session } from './session';
 import { whenIdle } from '../ui/afterPaint';
+import { loadRupeeFace } from '../fonts/rupee';
 
 const SigninScreen = lazyScreen(() => import('../signin/SigninScreen'), 'SigninScreen');
 const DashboardScreen = lazyScreen(() => import('../shell/DashboardScreen'), 'DashboardScreen');
@@ -50,14 +51,11 @@ const homeReply = () => {
 };
 
 /**
- * Faces the store home draws that the pages before it may not have: "₹" (latin-ext) in the
- * regular weight, and the bold of the category names. Drawn before their files are in, the text
- * is first laid out in a fallback face and then again.
+ * Faces the store home draws that the pages before it may not have: "₹" in the regular weight
+ * (its one-sign face), and the bold of the category names. Drawn before their files are in, the
+ * text is first laid out in a fallback face and then again.
  */
-const STORE_HOME_FACES: readonly (readonly [string, string])[] = [
-  ['400 16px Nunito', '\u20b9'],
-  ['700 16px Nunito', 'A'],
-];
+const loadStoreHomeFaces = () => [loadRupeeFace(), document.fonts?.load('700 16px Nunito', 'A')];
 
 /**
  * Once the browser is idle: fetches the store home's code and faces and opens the cart store (its
@@ -68,7 +66,7 @@ export function preloadStoreHome(): () => void {
   const run = () => {
     void preloadModule(loadHomeScreen).catch(() => undefined);
     void DatabaseHelper.instance().db.catch(() => undefined);
-    for (const [font, text] of STORE_HOME_FACES) void document.fonts?.load(font, text).catch(() => undefined);
+    for (const loading of loadStoreHomeFaces()) void loading?.catch(() => undefined);
   };
   return whenIdle(run, { timeout: 2000, fallback: 500 });
 }

@@ -8,6 +8,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { removeAll, useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
+import { member } from '../core/member';
 import { session } from '../core/session';
 import { showWarningAlert } from '../ui/alerts';
 import type { ApiResult } from '../core/api';
@@ -20,6 +21,7 @@ import type { NewArrivalproducts } from './model/NewArrivalproducts';
 import { HomeBody } from './parts/HomeBody';
 import type { AddHandler } from './parts/ProductTiles';
 import { Page } from '../ui/Page';
+import { preloadSanitiser } from '../ui/ServerHtml';
 import { whenIdle } from '../ui/afterPaint';
 import { colors } from '../theme';
 
@@ -45,6 +47,8 @@ function fetchFirstPictures(home: HomeData): void {
  * first view's pictures are asked for too.
  */
 export async function requestHome(navigator?: NavigatorState): Promise<ApiResult<HomeData>> {
+  // The store message's sanitiser, where it is needed, arrives beside the reply.
+  preloadSanitiser(member.state.HomeMsg);
   const r = await fetchHomeData(navigator);
   if (r.kind === 'ok') fetchFirstPictures(r.record);
   return r;

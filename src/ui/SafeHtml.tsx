@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material';
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo } from 'react';
+import { htmlBoxSx, stopLinks } from './htmlBox';
 
 /**
  * Server HTML made safe to draw: formatting survives; scripts, event handlers, frames, forms,
@@ -15,21 +16,13 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-// Links in server texts are shown but lead nowhere.
-const stopLinks = (e: MouseEvent) => {
-  if ((e.target as HTMLElement).closest('a')) e.preventDefault();
-};
-
 /** Draws server HTML through the sanitiser. Links are underlined blue and inert. */
 export function SafeHtml({ html, sx }: { html: string | null | undefined; sx?: SxProps<Theme> }) {
   const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
   return (
     <Box
       onClick={stopLinks}
-      sx={[
-        { wordBreak: 'break-word', '& a': { color: 'blue', textDecoration: 'underline', cursor: 'default' } },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[htmlBoxSx, ...(Array.isArray(sx) ? sx : [sx])]}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

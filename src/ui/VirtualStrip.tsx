@@ -1,8 +1,33 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { afterPaint } from './afterPaint';
-import { observeAfterLayout, PHONE_VIEW } from './virtualView';
+
+/** The strip's width assumed before it has been laid out (and where there is no layout, as in tests). */
+const PHONE_WIDTH = 412;
+
+/** Where the strip is scrolled to and how wide it shows. */
+interface View {
+  offset: number;
+  width: number;
+}
+
+/**
+ * The cards a view shows, `overscan` more beyond each edge: the first whose slot reaches into the
+ * view through the first whose slot reaches its far edge. Slots are `step` wide from `padding` on.
+ */
+export function cardsInView(
+  { offset, width }: View,
+  count: number,
+  step: number,
+  padding: number,
+  overscan: number,
+): { first: number; last: number } {
+  if (count === 0) return { first: 0, last: -1 };
+  const clamp = (i: number) => Math.min(count - 1, Math.max(0, i));
+  const first = clamp(Math.floor((offset - padding) / step));
+  const last = clamp(Math.ceil((offset + width - padding) / step) - 1);
+  return { first: Math.max(0, first - overscan), last: Math.min(count - 1, last + overscan) };
+}
 
 /**
  * A strip of equal-width cards that scrolls sideways and draws only the cards near the view,
@@ -29,39 +54,53 @@ export function VirtualStrip<T>({
   renderItem: (item: T, index: number) => ReactNode;
 }) {
   const scroller = useRef<HTMLElement>(null);
-  // The strip is first drawn as it opens on a phone (at its start, the cards in view) and joins
-  // its scroller once painted: reading the scroller while the strip mounts would lay out the
-  // page inside the mounting task.
-  const [joined, setJoined] = useState(false);
-  useEffect(() => afterPaint(() => setJoined(true)), []);
+  // The strip is first drawn as it opens on a phone (at its start, the cards in view, no
+  // overscan) and follows its scroller once painted: reading the scroller while the strip mounts
+  // would lay out the page inside the mounting task.
+  const [view, setView] = useState<View | null>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let width = PHONE_WIDTH;
+    let observer: ResizeObserver | undefined;
+    const follow = () => {
+      const offset = el.scrollLeft;
+      setView((v) => (v && v.offset === offset && v.width === width ? v : { offset, width }));
+    };
+    const cancel = afterPaint(() => {
+      follow();
+      el.addEventListener('scroll', follow, { passive: true });
+      // The size as the browser lays it out: no layout is asked for here.
+      observer =
+        typeof ResizeObserver === 'function'
+          ? new ResizeObserver(([entry]) => {
+              const box = entry.borderBoxSize?.[0];
+              const w = Math.round(box?.inlineSize ?? entry.contentRect.width);
+              width = w > 0 ? w : PHONE_WIDTH;
+              follow();
+            })
+          : undefined;
+      observer?.observe(el);
+    });
+    return () => {
+      cancel();
+      el.removeEventListener('scroll', follow);
+      observer?.disconnect();
+    };
+  }, []);
   const step = itemWidth + gap;
-  const virtualizer = useVirtualizer({
-    enabled: joined,
-    horizontal: true,
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => step,
-    paddingStart: padding,
-    paddingEnd: padding - gap,
-    overscan,
-    initialRect: PHONE_VIEW,
-    observeElementRect: observeAfterLayout,
-    useFlushSync: false,
-  });
-  const cells = joined
-    ? virtualizer.getVirtualItems()
-    : Array.from({ length: Math.min(items.length, Math.ceil(PHONE_VIEW.width / step)) }, (_, i) => ({
-        key: i,
-        index: i,
-        start: padding + i * step,
-      }));
-  const width = joined ? virtualizer.getTotalSize() : padding + items.length * step + padding - gap;
+  const { first, last } = view
+    ? cardsInView(view, items.length, step, padding, overscan)
+    : { first: 0, last: Math.min(items.length, Math.ceil(PHONE_WIDTH / step)) - 1 };
+  const cells: number[] = [];
+  for (let i = first; i <= last; i++) cells.push(i);
+  const width = padding + items.length * step + padding - gap;
   return (
     <Scroller ref={scroller} aria-label={label} style={{ height }}>
       <div style={{ width, height: '100%', position: 'relative' }}>
-        {cells.map((v) => (
-          <Cell key={v.key} style={{ width: itemWidth, transform: `translateX(${v.start}px)` }}>
-            {renderItem(items[v.index], v.index)}
+        {cells.map((i) => (
+          <Cell key={i} style={{ width: itemWidth, transform: `translateX(${padding + i * step}px)` }}>
+            {renderItem(items[i], i)}
           </Cell>
         ))}
       </div>

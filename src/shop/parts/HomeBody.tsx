@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { Constants } from '../../core/Constants';
 import { member, useMember } from '../../core/member';
 import type { NavigatorState } from '../../core/navigator';
-import { SafeHtml } from '../../ui/SafeHtml';
+import { ServerHtml } from '../../ui/ServerHtml';
 import { UserCard } from '../../ui/UserCard';
 import { BannerCarousel } from './BannerCarousel';
 import type { HomeData } from '../model/HomeData';
@@ -96,7 +96,7 @@ export function HomeBody({
   const userCard = useMemo(() => <UserCard />, []);
   const chips = useMemo(() => <Chips onOpen={openTag} />, [openTag]);
   const message = useMemo(
-    () => homeMsg !== '' && <SafeHtml html={`*${homeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />,
+    () => homeMsg !== '' && <ServerHtml html={`*${homeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />,
     [homeMsg],
   );
   const bestSellersHeading = useMemo(() => <Heading>Best Selling Products</Heading>, []);
