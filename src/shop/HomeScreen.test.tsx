@@ -34,6 +34,25 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(session('totalPrice', 'CheckOut')).toEqual([0, '']));
   });
 
+  it('until its reply has come, the body is neither seen nor reached; then its first view shows', async () => {
+    let answer!: () => void;
+    serveHome({}, [], new Promise<void>((r) => (answer = r)));
+    await open();
+    expect(await screen.findByRole('dialog', { name: 'Loading' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Vimo Store' })).toBeInTheDocument();
+    for (const [role, name] of [
+      ['region', 'Shopper'],
+      ['button', 'FACE'],
+      ['heading', 'Best Selling Products'],
+    ] as const)
+      expect(screen.queryByRole(role, { name })).toBeNull();
+    answer();
+    await loaded();
+    expect(screen.getByRole('region', { name: 'Shopper' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'FACE' })).toBeVisible();
+    expect(screen.getByRole('img', { name: 'Banner 1' })).toBeInTheDocument();
+  });
+
   it('a pick-up delivery shows the point name', async () => {
     await SessionManager.setString('DeliveryType', 'RDO');
     await SessionManager.setString('DeliveryValue', '22');

@@ -62,6 +62,7 @@ export async function requestHome(navigator?: NavigatorState): Promise<ApiResult
 export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) {
   const navigator = useNavigator();
   const [homeData, setHomeData] = useState<HomeData | null>(null);
+  const [failed, setFailed] = useState(false);
   const [storeStarted, setStoreStarted] = useState(false);
   // The cart store (its database engine is the largest download and start-up here) starts once
   // the home is drawn and the browser is idle, or at once when there is no home to draw.
@@ -79,11 +80,18 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
           // Drawn in the background, so that a long home never holds the page in one task.
           if (alive) startTransition(() => setHomeData(r.record));
         } else {
-          if (alive) startStore();
+          if (alive) {
+            setFailed(true);
+            startStore();
+          }
           void showWarningAlert('Error while fetching data ', 'Please Try After Some Time', navigator);
         }
       },
-      () => alive && startStore(),
+      () => {
+        if (!alive) return;
+        setFailed(true);
+        startStore();
+      },
     );
     return () => {
       alive = false;
@@ -125,7 +133,7 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {homeData && (
+        {!failed && (
           <HomeBody
             data={homeData}
             navigator={navigator}

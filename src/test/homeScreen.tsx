@@ -15,7 +15,12 @@ import { SHOPPER as REGID } from '../shop/shopTestKit';
 
 export const shown = { target: { kind: 'pin', pin: '400001' }, regId: REGID } as const;
 
-export function serveHome(parts: Partial<Parameters<typeof homeDataJson>[0]> = {}, drop: string[] = []) {
+/** Serves the store home's reply (without the keys in `drop`), once `until` has settled when given. */
+export function serveHome(
+  parts: Partial<Parameters<typeof homeDataJson>[0]> = {},
+  drop: string[] = [],
+  until?: Promise<unknown>,
+) {
   const body: Record<string, unknown> = homeDataJson({
     bestSellers: [findProduct(301)!],
     favourites: [findProduct(102)!],
@@ -25,7 +30,12 @@ export function serveHome(parts: Partial<Parameters<typeof homeDataJson>[0]> = {
     ...parts,
   });
   for (const k of drop) delete body[k];
-  server.use(operation('MobLaunchData', () => reply(body)));
+  server.use(
+    operation('MobLaunchData', async () => {
+      await until;
+      return reply(body);
+    }),
+  );
 }
 
 export async function open() {

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -32,30 +32,37 @@ const STRIP_OVERSCAN = 8;
 
 /**
  * The store home is drawn in steps, each once the one before is on screen, so that no step holds
- * the page for long: the top of the first view (the first banner, chips, the message), the best
- * sellers in sight, the favourites in sight, the other banners with the carousel turning, the
- * tiles beyond the best sellers' view, those beyond the favourites' view, and last the categories.
- * The first view is two steps, so that no one frame lays out and paints all of it.
+ * the page for long. What needs no reply (the user card, the chips, the message, the headings'
+ * place) is drawn while the reply is awaited, laid out but not seen. Then: the first view (the
+ * first banner and the best sellers in sight), the favourites in sight, the other banners with the
+ * carousel turning, the tiles beyond the best sellers' view, those beyond the favourites' view,
+ * and last the categories.
  */
-const TOP = 0;
-const BEST_SELLERS = 1;
-const FAVOURITES = 2;
-const TURNING = 3;
-const BEST_SELLERS_BEYOND = 4;
-const FAVOURITES_BEYOND = 5;
-const ALL = 6;
+const FIRST_VIEW = 0;
+const FAVOURITES = 1;
+const TURNING = 2;
+const BEST_SELLERS_BEYOND = 3;
+const FAVOURITES_BEYOND = 4;
+const ALL = 5;
 
-/** The step drawn so far; the next one is drawn in the background after the browser has painted. */
-function useDrawingStep(): number {
-  const [step, setStep] = useState(TOP);
+/**
+ * The step drawn so far, from the first view once `started`; the next one is drawn in the
+ * background after the browser has painted.
+ */
+function useDrawingStep(started: boolean): number {
+  const [step, setStep] = useState(FIRST_VIEW);
   useEffect(
-    () => (step >= ALL ? undefined : afterPaint(() => startTransition(() => setStep(step + 1)))),
-    [step],
+    () => (!started || step >= ALL ? undefined : afterPaint(() => startTransition(() => setStep(step + 1)))),
+    [started, step],
   );
   return step;
 }
 
-/** The store home below its bar: banners, chips, the message, best sellers, favourites and categories. */
+/**
+ * The store home below its bar: banners, chips, the message, best sellers, favourites and
+ * categories. Without `data` (the reply is awaited) its top is drawn hidden, so that the reply
+ * has only its own parts left to draw.
+ */
 export function HomeBody({
   data,
   navigator,
@@ -63,7 +70,7 @@ export function HomeBody({
   onAdd1,
   onDrawn,
 }: {
-  data: HomeData;
+  data: HomeData | null;
   navigator: NavigatorState;
   onAdd: AddHandler<NewArrivalproducts>;
   onAdd1: AddHandler<MyFavorites>;
@@ -71,47 +78,44 @@ export function HomeBody({
   onDrawn?: () => void | (() => void);
 }) {
   const homeMsg = useMember((s) => s.HomeMsg);
-  const step = useDrawingStep();
+  const step = useDrawingStep(data !== null);
   const overscan = (from: number) => (step >= from ? STRIP_OVERSCAN : 0);
-  useEffect(() => (step >= ALL ? onDrawn?.() : undefined), [step, onDrawn]);
-  const openTag = (name: string) => {
-    member.update({ catName: name });
-    NetworkManager.getCategoryService('Tags', name, navigator);
-  };
+  useEffect(() => (data && step >= ALL ? onDrawn?.() : undefined), [data, step, onDrawn]);
+  const openTag = useCallback(
+    (name: string) => {
+      member.update({ catName: name });
+      NetworkManager.getCategoryService('Tags', name, navigator);
+    },
+    [navigator],
+  );
   const openCategory = (id: number | null, name: string) => {
     member.update({ catName: name });
     NetworkManager.getCategoryService('Category', String(id), navigator);
   };
+  // Drawn once: the reply and the later steps leave them as they are.
+  const userCard = useMemo(() => <UserCard />, []);
+  const chips = useMemo(() => <Chips onOpen={openTag} />, [openTag]);
+  const message = useMemo(
+    () => homeMsg !== '' && <ServerHtml html={`*${homeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />,
+    [homeMsg],
+  );
+  const bestSellersHeading = useMemo(() => <Heading>Best Selling Products</Heading>, []);
   return (
-    <>
-      <UserCard />
+    <div
+      style={{ display: 'contents', visibility: data ? undefined : 'hidden' }}
+      aria-hidden={data ? undefined : true}
+      inert={data ? undefined : true}
+    >
+      {userCard}
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <BannerCarousel banners={data.Bannerobj.map((b) => b.BannerImage)} turning={step >= TURNING} />
-        <Box
-          component="nav"
-          aria-label="Categories"
-          sx={{ height: 60, display: 'flex', alignItems: 'center', gap: 1, px: 1, overflowX: 'auto' }}
-        >
-          {Constants.categories.map((c) => (
-            <ButtonBase
-              key={c.name}
-              onClick={() => openTag(c.name)}
-              sx={{
-                bgcolor: colors.charcoal,
-                color: colors.white,
-                borderRadius: '20px',
-                px: 2,
-                height: 40,
-                flexShrink: 0,
-              }}
-            >
-              <Typography sx={{ fontSize: 16 }}>{c.display}</Typography>
-            </ButtonBase>
-          ))}
-        </Box>
-        {homeMsg !== '' && <ServerHtml html={`*${homeMsg}`} sx={{ fontSize: 16, px: 1, py: 0.5 }} />}
-        <Heading>Best Selling Products</Heading>
-        {step < BEST_SELLERS ? null : data.NewArrivalproducts.length === 0 ? (
+        <BannerCarousel
+          banners={data ? data.Bannerobj.map((b) => b.BannerImage) : []}
+          turning={step >= TURNING}
+        />
+        {chips}
+        {message}
+        {bestSellersHeading}
+        {!data ? null : data.NewArrivalproducts.length === 0 ? (
           <Box sx={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography sx={{ fontSize: 18.5 }}>No Products Available</Typography>
           </Box>
@@ -122,7 +126,7 @@ export function HomeBody({
             overscan={overscan(BEST_SELLERS_BEYOND)}
           />
         )}
-        {step >= FAVOURITES && data.MyFavorites.length > 0 && (
+        {data && step >= FAVOURITES && data.MyFavorites.length > 0 && (
           <>
             <Heading>My Favourites</Heading>
             <MyFavoritesList
@@ -132,9 +136,37 @@ export function HomeBody({
             />
           </>
         )}
-        {step >= ALL && <Categories categories={data.Categoryobj} onOpen={openCategory} />}
+        {data && step >= ALL && <Categories categories={data.Categoryobj} onOpen={openCategory} />}
       </Box>
-    </>
+    </div>
+  );
+}
+
+/** The tag chips under the banners. */
+function Chips({ onOpen }: { onOpen: (name: string) => void }) {
+  return (
+    <Box
+      component="nav"
+      aria-label="Categories"
+      sx={{ height: 60, display: 'flex', alignItems: 'center', gap: 1, px: 1, overflowX: 'auto' }}
+    >
+      {Constants.categories.map((c) => (
+        <ButtonBase
+          key={c.name}
+          onClick={() => onOpen(c.name)}
+          sx={{
+            bgcolor: colors.charcoal,
+            color: colors.white,
+            borderRadius: '20px',
+            px: 2,
+            height: 40,
+            flexShrink: 0,
+          }}
+        >
+          <Typography sx={{ fontSize: 16 }}>{c.display}</Typography>
+        </ButtonBase>
+      ))}
+    </Box>
   );
 }
 
