@@ -148,8 +148,8 @@ export default defineConfig(({ mode }) => {
     {
       // The store home draws no script title.
       fonts: [
-        /nunito-latin-400-normal/,
-        /nunito-latin-600-normal/,
+        /nunito-basic-400-normal/,
+        /nunito-basic-600-normal/,
         ...(mode === 'perf' ? [] : [/dancing-script-latin-400-normal/]),
       ],
       // The splash logo, the first screen's largest picture.

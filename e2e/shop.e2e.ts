@@ -34,7 +34,7 @@ test('New Order opens the store; the first ADD asks for the delivery and the bar
   await expect(bar(page)).toContainText('₹ 899.00');
 });
 
-test('the store home draws "₹" from its one-sign face, not from the whole latin-ext file', async ({
+test('sign-in, dashboard and store home draw from the cut faces, "₹" from its one-sign face', async ({
   page,
 }) => {
   const faces: string[] = [];
@@ -49,7 +49,9 @@ test('the store home draws "₹" from its one-sign face, not from the whole lati
   await expect.poll(() => faces).toContain('nunito-rupee-400');
   await page.evaluate(() => document.fonts.ready);
   await page.waitForLoadState('networkidle');
-  expect(faces).not.toContain('nunito-latin-ext-400');
+  expect(faces).toEqual(expect.arrayContaining(['nunito-basic-400', 'nunito-basic-600']));
+  for (const whole of ['nunito-latin-ext-400', 'nunito-latin-400', 'nunito-latin-600'])
+    expect(faces).not.toContain(whole);
 });
 
 test('a chip opens its grid, where ADD stores the product and a sold-out one has no ADD', async ({

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/nunito/400.css';
 import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
+import '../src/fonts/basic.css';
 import '../src/fonts/rupee.css';
 import { Constants } from '../src/core/Constants';
 import { initRouter } from '../src/core/initRouter';

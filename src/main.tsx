@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/nunito/400.css';
 import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
+import './fonts/basic.css';
 import './fonts/rupee.css';
 import { MyApp } from './MyApp';
 import { siteStorageWorks } from './platform/siteStorage';

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material';
 import { htmlBoxSx, stopLinks } from './htmlBox';
@@ -16,10 +16,16 @@ export function preloadSanitiser(text: string): void {
 
 /**
  * Server HTML as SafeHtml draws it. A text without markup is drawn as it stands, in the same box,
- * without the sanitiser's code; a page drawn in a transition waits for that code where it is needed.
+ * without the sanitiser's code; where that code is needed, the text is drawn once it has arrived
+ * and the page around it does not wait.
  */
 export function ServerHtml({ html, sx }: { html: string; sx?: SxProps<Theme> }) {
-  if (hasMarkup(html)) return <SafeHtml html={html} sx={sx} />;
+  if (hasMarkup(html))
+    return (
+      <Suspense fallback={null}>
+        <SafeHtml html={html} sx={sx} />
+      </Suspense>
+    );
   return (
     <Box onClick={stopLinks} sx={[htmlBoxSx, ...(Array.isArray(sx) ? sx : [sx])]}>
       {html}
