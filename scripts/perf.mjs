@@ -301,6 +301,7 @@ function printGrid(ours, floor) {
 }
 
 const startedAt = Date.now();
+const loadAtStart = loadavg();
 const elapsed = () => `${((Date.now() - startedAt) / 1000).toFixed(0)} s in`;
 const standIn = await startStandIn({ port: API_PORT });
 const servers = [];
@@ -378,7 +379,8 @@ try {
       `  best sellers shown after ${ms(big.shownMs)}; ${taskLine(big)}; DOM nodes ${big.nodes}; best-seller tiles drawn ${big.tiles}`,
     );
   }
-  console.log(`\nload average ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+  const load = (l) => l.map((n) => n.toFixed(2)).join(' ');
+  console.log(`\nload average ${load(loadAtStart)} at the start, ${load(loadavg())} at the end, ${((Date.now() - startedAt) / 1000).toFixed(0)} s after it`);
 } finally {
   await browser?.close();
   for (const sv of servers) sv.close();
