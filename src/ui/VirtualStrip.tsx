@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import { afterPaint } from './afterPaint';
-
-/** The strip's width assumed before it has been laid out (and where there is no layout, as in tests). */
-const PHONE_WIDTH = 412;
+import { observeLaidOutSize, PHONE_VIEW } from './laidOutSize';
 
 /** Where the strip is scrolled to and how wide it shows. */
 interface View {
@@ -61,8 +59,8 @@ export function VirtualStrip<T>({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    let width = PHONE_WIDTH;
-    let observer: ResizeObserver | undefined;
+    let width = PHONE_VIEW.width;
+    let unobserve: (() => void) | undefined;
     const follow = () => {
       const offset = el.scrollLeft;
       setView((v) => (v && v.offset === offset && v.width === width ? v : { offset, width }));
@@ -70,28 +68,21 @@ export function VirtualStrip<T>({
     const cancel = afterPaint(() => {
       follow();
       el.addEventListener('scroll', follow, { passive: true });
-      // The size as the browser lays it out: no layout is asked for here.
-      observer =
-        typeof ResizeObserver === 'function'
-          ? new ResizeObserver(([entry]) => {
-              const box = entry.borderBoxSize?.[0];
-              const w = Math.round(box?.inlineSize ?? entry.contentRect.width);
-              width = w > 0 ? w : PHONE_WIDTH;
-              follow();
-            })
-          : undefined;
-      observer?.observe(el);
+      unobserve = observeLaidOutSize(el, (size) => {
+        width = size.width;
+        follow();
+      });
     });
     return () => {
       cancel();
       el.removeEventListener('scroll', follow);
-      observer?.disconnect();
+      unobserve?.();
     };
   }, []);
   const step = itemWidth + gap;
   const { first, last } = view
     ? cardsInView(view, items.length, step, padding, overscan)
-    : { first: 0, last: Math.min(items.length, Math.ceil(PHONE_WIDTH / step)) - 1 };
+    : { first: 0, last: Math.min(items.length, Math.ceil(PHONE_VIEW.width / step)) - 1 };
   const cells: number[] = [];
   for (let i = first; i <= last; i++) cells.push(i);
   const width = padding + items.length * step + padding - gap;

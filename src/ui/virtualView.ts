@@ -1,7 +1,7 @@
 import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { PHONE_VIEW } from './laidOutSize';
 
-/** The view assumed before a list has been laid out (and where there is no layout, as in tests). */
-export const PHONE_VIEW: Rect = { width: 412, height: 640 };
+export { PHONE_VIEW };
 
 /** The app column's widest (MyApp). */
 const COLUMN_MAX_WIDTH = 480;
@@ -25,25 +25,4 @@ export function observeWithPhoneDefault<E extends Element>(
   cb: (rect: Rect) => void,
 ): void | (() => void) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 && rect.width > 0 ? rect : PHONE_VIEW));
-}
-
-/**
- * Reports the scroller's size as the browser lays it out, without asking for a layout of its
- * own: a list mounted with others costs no forced layout. The phone view stands until then.
- */
-export function observeAfterLayout<E extends Element>(
-  instance: Virtualizer<E, Element>,
-  cb: (rect: Rect) => void,
-): void | (() => void) {
-  const element = instance.scrollElement;
-  const View = instance.targetWindow?.ResizeObserver;
-  if (!element || !View) return;
-  const observer = new View(([entry]) => {
-    const box = entry.borderBoxSize?.[0];
-    const width = Math.round(box?.inlineSize ?? entry.contentRect.width);
-    const height = Math.round(box?.blockSize ?? entry.contentRect.height);
-    cb(width > 0 && height > 0 ? { width, height } : PHONE_VIEW);
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
 }
