@@ -117,6 +117,44 @@ describe('ProductsListScreen', () => {
     }
   });
 
+  it('reads its scroller only before the rows beyond the first view are drawn, never inside the commit that draws them', async () => {
+    const big = bigCatalogue().map((p) => CatTagProduct.parse(catTagProductJson(p, shown)));
+    const drawn = () => screen.queryAllByRole('listitem').length;
+    const readWith: number[] = [];
+    const noteRead = (el: Element) => {
+      if (el.getAttribute('aria-label') === 'Products') readWith.push(drawn());
+    };
+    const reads: { mockRestore(): void }[] = (['scrollTop', 'scrollHeight', 'clientHeight'] as const).map(
+      (key) => {
+        const own = Object.getOwnPropertyDescriptor(Element.prototype, key)!;
+        return vi.spyOn(Element.prototype, key, 'get').mockImplementation(function (this: Element) {
+          noteRead(this);
+          return own.get!.call(this) as number;
+        });
+      },
+    );
+    const rect = Element.prototype.getBoundingClientRect;
+    reads.push(
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        noteRead(this);
+        return rect.call(this);
+      }),
+    );
+    const frames = holdFrames();
+    try {
+      await open(big);
+      const firstView = drawn();
+      expect(readWith).toEqual([]);
+      frames.pass();
+      expect(drawn()).toBeGreaterThan(firstView);
+      expect(readWith.length).toBeGreaterThan(0);
+      expect(readWith.every((n) => n === firstView)).toBe(true);
+    } finally {
+      frames.release();
+      reads.forEach((spy) => spy.mockRestore());
+    }
+  });
+
   it('the category message is shown through the sanitiser, and hidden when empty', async () => {
     member.update({
       CateMsg:

@@ -84,17 +84,15 @@ function ProductGrid({
   const cell = Math.max(0, Math.floor((width - GAP) / 2));
   const rows = Math.ceil(products.length / 2);
   // The first view is drawn alone, in the view assumed, and the scroller is not read: reading it
-  // would lay the new page out inside its first commit. The rows beyond, and the scroller's own
-  // size and offset, follow a frame later.
+  // would lay the new page out inside its first commit. A frame later the list attaches to the
+  // scroller (reading its offset and length while the first view is laid out and nothing new is
+  // drawn), then draws the rows beyond, whose layout is left to the browser's frame.
+  const attached = useRef(false);
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   const overscan = drawn ? OVERSCAN : 0;
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => (drawn ? scroller.current : null),
+    getScrollElement: () => (attached.current ? scroller.current : null),
     estimateSize: () => cell + GAP,
     overscan,
     initialRect: view,
@@ -106,6 +104,14 @@ function ProductGrid({
       if (w && w !== width) setWidth(w);
     },
   });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      attached.current = true;
+      virtualizer._willUpdate();
+      setDrawn(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [virtualizer]);
   useEffect(() => virtualizer.measure(), [cell, virtualizer]);
   // A row that comes in after the first view brings its right tile a frame after its left,
   // so that no frame lays out and paints two new tiles.

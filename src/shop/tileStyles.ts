@@ -33,6 +33,7 @@ staticCss(
   border-radius: 4px;
   box-shadow: 0 1px 4px rgba(0,0,0,0.25);
   overflow: hidden;
+  contain: layout paint style;
 }
 .tile-picture {
   border: 0;

@@ -1,5 +1,5 @@
-import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { PHONE_VIEW } from './laidOutSize';
+import type { Rect, Virtualizer } from '@tanstack/react-virtual';
+import { observeLaidOutSize, PHONE_VIEW } from './laidOutSize';
 
 export { PHONE_VIEW };
 
@@ -19,10 +19,15 @@ export function assumedView(): Rect {
   };
 }
 
-/** Reports the scroller's size, the phone view while it has none. */
+/**
+ * Reports the scroller's size as the browser lays it out, the phone view while it has none. The
+ * scroller is not read when the list attaches to it: that read would lay out, inside the commit,
+ * the rows just drawn. Until the first report the list keeps its `initialRect`.
+ */
 export function observeWithPhoneDefault<E extends Element>(
   instance: Virtualizer<E, Element>,
   cb: (rect: Rect) => void,
 ): void | (() => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 && rect.width > 0 ? rect : PHONE_VIEW));
+  const element = instance.scrollElement;
+  return element ? observeLaidOutSize(element, cb) : undefined;
 }
