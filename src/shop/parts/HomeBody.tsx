@@ -59,9 +59,20 @@ function useDrawingStep(started: boolean): number {
 }
 
 /**
+ * True once the page around the body has been painted, or at once when `data` has come: until
+ * then the body is not drawn, so that the page's first drawing (and its first layout) is not one
+ * long task with the hidden top's.
+ */
+function usePageDrawn(data: HomeData | null): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
+  return painted || data !== null;
+}
+
+/**
  * The store home below its bar: banners, chips, the message, best sellers, favourites and
- * categories. Without `data` (the reply is awaited) its top is drawn hidden, so that the reply
- * has only its own parts left to draw.
+ * categories. Without `data` (the reply is awaited) its top is drawn hidden, once the page around
+ * it is on screen, so that the reply has only its own parts left to draw.
  */
 export function HomeBody({
   data,
@@ -78,6 +89,7 @@ export function HomeBody({
   onDrawn?: () => void | (() => void);
 }) {
   const homeMsg = useMember((s) => s.HomeMsg);
+  const pageDrawn = usePageDrawn(data);
   const step = useDrawingStep(data !== null);
   const overscan = (from: number) => (step >= from ? STRIP_OVERSCAN : 0);
   useEffect(() => (data && step >= ALL ? onDrawn?.() : undefined), [data, step, onDrawn]);
@@ -100,6 +112,7 @@ export function HomeBody({
     [homeMsg],
   );
   const bestSellersHeading = useMemo(() => <Heading>Best Selling Products</Heading>, []);
+  if (!pageDrawn) return null;
   return (
     <div
       style={{ display: 'contents', visibility: data ? undefined : 'hidden' }}
