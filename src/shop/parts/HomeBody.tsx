@@ -20,7 +20,7 @@ import {
   type PictureLoad,
   type TileProduct,
 } from './ProductTiles';
-import { afterPaint } from '../../ui/afterPaint';
+import { afterPaint, firstDrawingPainted } from '../../ui/afterPaint';
 import { VirtualStrip } from '../../ui/VirtualStrip';
 import { colors } from '../../theme';
 
@@ -59,12 +59,13 @@ function useDrawingStep(started: boolean): number {
 }
 
 /**
- * True once the page around the body has been painted, or at once when `data` has come: until
- * then the body is not drawn, so that the page's first drawing (and its first layout) is not one
- * long task with the hidden top's.
+ * Whether the body may be drawn. A store home that is part of the app's first drawing (the app
+ * opened on it) draws its body once the page around it has been painted, or at once when `data`
+ * has come, so that the start-up's first frame (its commit and its first layout) is not one long
+ * task with the hidden top's. A store home pushed later draws it with the page.
  */
 function usePageDrawn(data: HomeData | null): boolean {
-  const [painted, setPainted] = useState(false);
+  const [painted, setPainted] = useState(firstDrawingPainted);
   useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
   return painted || data !== null;
 }
