@@ -100,6 +100,10 @@ test('a home-delivery cart of a primary and a secondary product: lines, totals, 
   await reopenAfterReload(page, '3');
   await expect(line(page, MULTIVITAMIN)).toContainText('2 x  ₹1798.00');
   await expect(totals(page)).toContainText('Net Amount  ₹ 2058.00');
+  // The cart's database runs in its worker, not in the page.
+  expect(page.workers().map((w) => new URL(w.url()).pathname)).toContainEqual(
+    expect.stringMatching(/\/sqlWorker[-.]/),
+  );
   expect(errors).toEqual([]);
 });
 

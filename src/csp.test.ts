@@ -20,6 +20,7 @@ describe('Content-Security-Policy', () => {
   it.each([
     ['default-src', "'self'"],
     ['script-src', "'self' 'wasm-unsafe-eval'"],
+    ['worker-src', "'self'"],
     [
       'connect-src',
       "'self' https://api.vantelo.example https://ip.echo.example https://pay.vantelo.example https://links.example",

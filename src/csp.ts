@@ -51,6 +51,8 @@ export function contentSecurityPolicy(env: Env, inlineScripts: readonly string[]
     'default-src': ["'self'"],
     // sql.js compiles the SQLite engine from WebAssembly.
     'script-src': ["'self'", ...inlineScripts, "'wasm-unsafe-eval'"],
+    // The cart's database runs in a worker of the app's own origin.
+    'worker-src': ["'self'"],
     // Emotion (MUI) writes its styles into <style> elements and style attributes.
     'style-src': ["'self'", "'unsafe-inline'"],
     'connect-src': sources(env, HOSTS['connect-src']),

@@ -1,6 +1,6 @@
 /**
- * SQLite databases of the app. The web build runs SQLite compiled to WebAssembly (sql.js)
- * and keeps each database file in IndexedDB; a packaged build can register a native
+ * SQLite databases of the app. The web build runs SQLite compiled to WebAssembly (sql.js) in a
+ * worker and keeps each database file in IndexedDB; a packaged build can register a native
  * SQLite plugin behind the same interface with `setSqlDriver`.
  */
 export type SqlValue = number | string | Uint8Array | null;
@@ -46,7 +46,13 @@ export interface SqlDriver {
 let driver: SqlDriver | null = null;
 
 async function current(): Promise<SqlDriver> {
-  driver ??= (await import('./sqlJsDriver')).sqlJsDriver;
+  // In a browser the engine runs in a worker, so that its start-up and its statements take no
+  // time from the page. Under Node (tests, bench), and in a browser without workers, it runs here.
+  const inNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+  driver ??=
+    !inNode && typeof Worker === 'function'
+      ? (await import('./sqlWorkerDriver')).sqlWorkerDriver
+      : (await import('./sqlJsDriver')).sqlJsDriver;
   return driver;
 }
 
