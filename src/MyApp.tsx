@@ -9,6 +9,7 @@ import { initRouter } from './core/initRouter';
 import { appNavigator, bindBackKeys, NavigatorView, type NavigatorState } from './core/navigator';
 import { lazyScreen } from './core/lazyScreen';
 import { loadToastOverlay, preloadOverlays } from './ui/overlays';
+import { noteFirstDrawing } from './ui/afterPaint';
 import { SplashScreen } from './shell/SplashScreen';
 
 const ToastOverlay = lazyScreen(loadToastOverlay, 'ToastOverlay');
@@ -62,6 +63,7 @@ export function MyApp({ providers = initProvider(), navigator = appNavigator }: 
   });
   useEffect(() => bindBackKeys(navigator), [navigator]);
   useEffect(() => preloadOverlays(), []);
+  useEffect(() => noteFirstDrawing(), []);
   return (
     <ProvidersScope value={providers}>
       <Application providers={providers} navigator={navigator} />

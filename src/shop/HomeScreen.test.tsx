@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { member } from '../core/member';
 import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
@@ -51,6 +51,26 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('region', { name: 'Shopper' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'FACE' })).toBeVisible();
     expect(screen.getByRole('img', { name: 'Banner 1' })).toBeInTheDocument();
+  });
+
+  it('draws its bar first and the hidden top of the body once the bar is painted, before the reply', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    let answer!: () => void;
+    serveHome({}, [], new Promise<void>((r) => (answer = r)));
+    await open();
+    expect(screen.getByRole('heading', { name: 'Vimo Store' })).toBeInTheDocument();
+    const top = () => screen.queryByLabelText('Shopper');
+    expect(top()).toBeNull();
+    await waitFor(() => {
+      act(() => frames.splice(0).forEach((f) => f(performance.now())));
+      expect(top()).toBeInTheDocument();
+    });
+    expect(screen.queryByRole('region', { name: 'Shopper' })).toBeNull();
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+    answer();
+    await loaded();
+    expect(screen.getByRole('region', { name: 'Shopper' })).toBeVisible();
   });
 
   it('a pick-up delivery shows the point name', async () => {

@@ -25,3 +25,16 @@ export function whenIdle(
   const id = setTimeout(run, fallback);
   return () => clearTimeout(id);
 }
+
+let firstDrawingOnScreen = false;
+
+/** Called by the app's root once its first drawing is committed; painted from the next frame on. */
+export function noteFirstDrawing(): () => void {
+  return firstDrawingOnScreen ? () => undefined : afterPaint(() => (firstDrawingOnScreen = true));
+}
+
+/**
+ * Whether the app's first drawing is on screen. A page drawn before that is part of the start-up's
+ * first frame, which is kept short; a page pushed later is drawn over one already shown.
+ */
+export const firstDrawingPainted = (): boolean => firstDrawingOnScreen;

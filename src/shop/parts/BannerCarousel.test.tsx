@@ -47,6 +47,21 @@ describe('BannerCarousel', () => {
     expect(turns).toHaveBeenCalledTimes(3);
   });
 
+  it('starts once the banners drawn have been painted, so that it measures a finished layout', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    try {
+      engine.options = undefined;
+      render(<BannerCarousel banners={banners} />);
+      await act(async () => void (await import('embla-carousel')));
+      expect(engine.options).toBeUndefined();
+      act(() => frames.splice(0).forEach((f) => f(performance.now())));
+      await vi.waitFor(() => expect(engine.options).toBeDefined());
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
   it.each([
     ['a new size', 412, 150, true],
     ['no width (the page hidden)', 0, 150, false],

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { NetImage } from '../../ui/NetImage';
+import { afterPaint } from '../../ui/afterPaint';
 
 const BANNER_FALLBACK = 'assets/images/drawers/banner_4.jpg';
 const TURN_MS = 2000;
@@ -28,8 +29,12 @@ export function BannerCarousel({
     if (!turning || !viewport) return;
     let stopped = false;
     let stop = () => undefined as void;
-    void import('embla-carousel').then(
-      ({ default: EmblaCarousel }) => {
+    let cancelWait = () => undefined as void;
+    // Started once the banners just drawn have been painted: the carousel measures them as it
+    // starts, and then reads a layout that is already done rather than forcing one.
+    const painted = new Promise<void>((done) => (cancelWait = afterPaint(done)));
+    void Promise.all([import('embla-carousel'), painted]).then(
+      ([{ default: EmblaCarousel }]) => {
         if (stopped) return;
         // Embla's duration is in its own units; 40 takes about 800 ms with an ease-out. A page
         // covered by the one above is hidden, which sizes the banners to nothing: that is no
@@ -49,6 +54,7 @@ export function BannerCarousel({
     );
     return () => {
       stopped = true;
+      cancelWait();
       stop();
     };
   }, [turning, viewport, banners.length]);

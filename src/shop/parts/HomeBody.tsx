@@ -20,7 +20,7 @@ import {
   type PictureLoad,
   type TileProduct,
 } from './ProductTiles';
-import { afterPaint } from '../../ui/afterPaint';
+import { afterPaint, firstDrawingPainted } from '../../ui/afterPaint';
 import { VirtualStrip } from '../../ui/VirtualStrip';
 import { colors } from '../../theme';
 
@@ -59,9 +59,21 @@ function useDrawingStep(started: boolean): number {
 }
 
 /**
+ * Whether the body may be drawn. A store home that is part of the app's first drawing (the app
+ * opened on it) draws its body once the page around it has been painted, or at once when `data`
+ * has come, so that the start-up's first frame (its commit and its first layout) is not one long
+ * task with the hidden top's. A store home pushed later draws it with the page.
+ */
+function usePageDrawn(data: HomeData | null): boolean {
+  const [painted, setPainted] = useState(firstDrawingPainted);
+  useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
+  return painted || data !== null;
+}
+
+/**
  * The store home below its bar: banners, chips, the message, best sellers, favourites and
- * categories. Without `data` (the reply is awaited) its top is drawn hidden, so that the reply
- * has only its own parts left to draw.
+ * categories. Without `data` (the reply is awaited) its top is drawn hidden, once the page around
+ * it is on screen, so that the reply has only its own parts left to draw.
  */
 export function HomeBody({
   data,
@@ -78,6 +90,7 @@ export function HomeBody({
   onDrawn?: () => void | (() => void);
 }) {
   const homeMsg = useMember((s) => s.HomeMsg);
+  const pageDrawn = usePageDrawn(data);
   const step = useDrawingStep(data !== null);
   const overscan = (from: number) => (step >= from ? STRIP_OVERSCAN : 0);
   useEffect(() => (data && step >= ALL ? onDrawn?.() : undefined), [data, step, onDrawn]);
@@ -100,6 +113,7 @@ export function HomeBody({
     [homeMsg],
   );
   const bestSellersHeading = useMemo(() => <Heading>Best Selling Products</Heading>, []);
+  if (!pageDrawn) return null;
   return (
     <div
       style={{ display: 'contents', visibility: data ? undefined : 'hidden' }}
