@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { cartController } from '../core/CartController';
 import { member } from '../core/member';
+import { appNavigator } from '../core/navigator';
 import { SessionManager } from '../core/SessionManager';
 import { server } from '../test/server';
 import { renderScreen } from '../test/render';
@@ -165,6 +166,16 @@ describe('DashboardScreen', () => {
         }
       },
     );
+
+    it('the tap’s own task ends before the store home is pushed; the push follows in the next task', async () => {
+      await showDashboard({ Orderstatus: '1', ShopStatus: '0', MaxOrdLmt: '50000.00' });
+      const pages = () => appNavigator.routes.filter((r) => r.kind === 'page').length;
+      const before = pages();
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'New Order' })));
+      expect(pages()).toBe(before);
+      expect(await screen.findByText('page /HomeScreen null')).toBeInTheDocument();
+      expect(pages()).toBe(before + 1);
+    });
 
     it('with "KVRStatus" "R" loads the reply again on every tap, decides with it, and shows it on the page and in the store', async () => {
       const user = userEvent.setup();

@@ -103,7 +103,9 @@ export function DashboardScreen() {
     const r = provider.dashboard;
     if (r.Orderstatus !== '1') ToastMsg.Toast(r.OrderNotElgMsg);
     else if (r.ShopStatus === '1') ToastMsg.Toast(r.ShopMsg);
-    else if ((decimal(r.MaxOrdLmt) ?? 0) > 1.0) void navigator.pushNamed('/HomeScreen');
+    // Pushed in a task of its own: the tap's task (its events and ripple) ends before the store
+    // home's first render starts.
+    else if ((decimal(r.MaxOrdLmt) ?? 0) > 1.0) setTimeout(() => void navigator.pushNamed('/HomeScreen'), 0);
     else ToastMsg.Toast(r.MaxOrdLmtMsg);
   };
 
