@@ -78,6 +78,15 @@ test('a chip opens its grid, where ADD stores the product and a sold-out one has
   await expect(page.getByText('Wallet Balance')).toBeVisible();
 });
 
+test('a double tap on New Order opens one store home: Back leads to the dashboard', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'New Order' }).dblclick();
+  await expect(page.getByRole('heading', { name: 'Best Selling Products' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Wallet Balance')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vimo Store' })).toHaveCount(0);
+});
+
 test('a double tap on ADD stores one row', async ({ page }) => {
   await signIn(page);
   await openStore(page);

@@ -177,6 +177,19 @@ describe('DashboardScreen', () => {
       expect(pages()).toBe(before + 1);
     });
 
+    it('a second tap before the push opens no second store home', async () => {
+      await showDashboard({ Orderstatus: '1', ShopStatus: '0', MaxOrdLmt: '50000.00' });
+      const homes = () => appNavigator.routes.filter((r) => r.name === '/HomeScreen').length;
+      const newOrder = screen.getByRole('button', { name: 'New Order' });
+      act(() => {
+        fireEvent.click(newOrder);
+        fireEvent.click(newOrder);
+      });
+      expect(await screen.findByText('page /HomeScreen null')).toBeInTheDocument();
+      await act(() => new Promise((r) => setTimeout(r, 10)));
+      expect(homes()).toBe(1);
+    });
+
     it('with "KVRStatus" "R" loads the reply again on every tap, decides with it, and shows it on the page and in the store', async () => {
       const user = userEvent.setup();
       await showDashboard({ KVRStatus: 'R', Orderstatus: '0', OrderNotElgMsg: 'not yet' });

@@ -91,6 +91,7 @@ export function DashboardScreen() {
     else void navigator.pushNamed('/UploadKVRKYCDrawerPage');
   };
 
+  const storePushPending = useRef(false);
   const onNewOrder = async () => {
     // A member under review ("R") decides on a fresh reply, which the page and the store then show.
     if (provider.dashboard.KVRStatus === 'R') {
@@ -104,8 +105,15 @@ export function DashboardScreen() {
     if (r.Orderstatus !== '1') ToastMsg.Toast(r.OrderNotElgMsg);
     else if (r.ShopStatus === '1') ToastMsg.Toast(r.ShopMsg);
     // Pushed in a task of its own: the tap's task (its events and ripple) ends before the store
-    // home's first render starts.
-    else if ((decimal(r.MaxOrdLmt) ?? 0) > 1.0) setTimeout(() => void navigator.pushNamed('/HomeScreen'), 0);
+    // home's first render starts. A second tap before that task opens no second store home.
+    else if ((decimal(r.MaxOrdLmt) ?? 0) > 1.0) {
+      if (storePushPending.current) return;
+      storePushPending.current = true;
+      setTimeout(() => {
+        storePushPending.current = false;
+        void navigator.pushNamed('/HomeScreen');
+      }, 0);
+    }
     else ToastMsg.Toast(r.MaxOrdLmtMsg);
   };
 
