@@ -59,14 +59,22 @@ function useDrawingStep(started: boolean): number {
 }
 
 /**
- * Whether the body may be drawn. A store home that is part of the app's first drawing (the app
- * opened on it) draws its body once the page around it has been painted, or at once when `data`
- * has come, so that the start-up's first frame (its commit and its first layout) is not one long
- * task with the hidden top's. A store home pushed later draws it with the page.
+ * Whether the body may be drawn: once the page around it has been painted, or at once when `data`
+ * has come, so that the page's first frame (its commit and its first layout) is not one long task
+ * with the hidden top's. A store home that is part of the app's first drawing (the app opened on
+ * it) draws it in the background; one pushed later, while its reply is awaited, in one task of its
+ * own, so that it is drawn before the reply comes.
  */
 function usePageDrawn(data: HomeData | null): boolean {
-  const [painted, setPainted] = useState(firstDrawingPainted);
-  useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
+  const [pushed] = useState(firstDrawingPainted);
+  const [painted, setPainted] = useState(false);
+  useEffect(
+    () =>
+      painted
+        ? undefined
+        : afterPaint(() => (pushed ? setPainted(true) : startTransition(() => setPainted(true)))),
+    [painted, pushed],
+  );
   return painted || data !== null;
 }
 
