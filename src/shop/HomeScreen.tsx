@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -63,7 +63,8 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
   const navigator = useNavigator();
   // Pushed over a page already shown, the page is drawn in a task of its own once the push's frame
   // (the loader) is painted, and shown once drawn; opening the app, it is drawn at once.
-  const [drawn, setDrawn] = useState(() => !firstDrawingPainted());
+  const [drawnAtOnce] = useState(() => !firstDrawingPainted());
+  const [drawn, setDrawn] = useState(drawnAtOnce);
   useHoldShowing(!drawn);
   useEffect(() => (drawn ? undefined : afterPaint(() => setDrawn(true))), [drawn]);
   const [homeData, setHomeData] = useState<HomeData | null>(null);
@@ -82,8 +83,11 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
     void (reply ?? requestHome(navigator)).then(
       (r) => {
         if (r.kind === 'ok') {
-          // The first view is drawn in one task of its own; the steps after it in the background.
-          if (alive) setHomeData(r.record);
+          // Pushed, the first view is drawn in a task of its own; opening the app, in the background,
+          // as the rest of the app's first drawing is. The steps after it are drawn in the background.
+          if (!alive) return;
+          if (drawnAtOnce) startTransition(() => setHomeData(r.record));
+          else setHomeData(r.record);
         } else {
           if (alive) {
             setFailed(true);
@@ -101,7 +105,7 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
     return () => {
       alive = false;
     };
-  }, [navigator, reply, startStore]);
+  }, [navigator, reply, startStore, drawnAtOnce]);
 
   useEffect(() => {
     if (!storeStarted) return;
