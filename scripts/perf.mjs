@@ -23,6 +23,8 @@ const CPU_SLOWDOWN = Number(process.env.PERF_CPU_SLOWDOWN || 4);
 // Pixels per wheel step. A step goes 16 ms after the page has taken the last one, so a page
 // whose frames are slow also scrolls slower; the run prints the pace it got.
 const SCROLL_STEP = Number(process.env.PERF_SCROLL_STEP || 100);
+// PERF_GRID_SCROLL=0 measures only the grids' opening (a quicker run while working on it).
+const GRID_SCROLL = process.env.PERF_GRID_SCROLL !== '0';
 const LONG_TASK_MS = 50;
 // Runs of the New Order opening, and of each grid; PERF_RUNS sets both.
 const runsOf = (unset) => Math.max(1, Math.floor(Number(process.env.PERF_RUNS || unset)));
@@ -208,6 +210,7 @@ async function openAndScrollGrid(browser, page, cdp) {
   await grid.getByRole('listitem').first().waitFor();
   await page.waitForTimeout(1000);
   const opening = tasks(await browser.stopTracing());
+  if (!GRID_SCROLL) return { opening };
 
   // Found once: a role query on every step would be the harness's own work on the page's thread.
   const scroller = await grid.elementHandle();
@@ -279,12 +282,14 @@ function printLighthouse(title, ours, floor) {
 
 function printGrid(ours, floor) {
   console.log(
-    `\nProduct grid, 1,000 products, Pixel 7, CPU ${CPU_SLOWDOWN}x, scrolled to the end in wheel steps of ${SCROLL_STEP} px (last tile: ${ours[0].last})`,
+    GRID_SCROLL
+      ? `\nProduct grid, 1,000 products, Pixel 7, CPU ${CPU_SLOWDOWN}x, scrolled to the end in wheel steps of ${SCROLL_STEP} px (last tile: ${ours[0].last})`
+      : `\nProduct grid, 1,000 products, Pixel 7, CPU ${CPU_SLOWDOWN}x, opened only`,
   );
   const pace = (runs) => `${median(runs.map((r) => r.pace)).toFixed(0)} px/s`;
   console.log(`  ${ours.length} runs each, ours and the floor taking turns; medians (range)`);
-  console.log(`  scroll pace ours ${pace(ours)}, floor ${pace(floor)}`);
-  for (const phase of ['opening', 'scrolling']) {
+  if (GRID_SCROLL) console.log(`  scroll pace ours ${pace(ours)}, floor ${pace(floor)}`);
+  for (const phase of GRID_SCROLL ? ['opening', 'scrolling'] : ['opening']) {
     const o = medians(ours.map((r) => r[phase]));
     const f = medians(floor.map((r) => r[phase]));
     console.log(`  ${phase.padEnd(10)} ours  ${medianTaskLine(o)}`);
@@ -293,9 +298,9 @@ function printGrid(ours, floor) {
       `  ${''.padEnd(10)} ratio of medians: longest ${ratio(o.longest.median, f.longest.median)}, TBT ${ratio(o.blocking.median, f.blocking.median)}`,
     );
   }
-  console.log('  each run, longest task / TBT, opening | scrolling');
-  const cells = (r) =>
-    `${ms(r.opening.longest)} / ${ms(r.opening.blocking)} | ${ms(r.scrolling.longest)} / ${ms(r.scrolling.blocking)}`;
+  console.log(`  each run, longest task / TBT, opening${GRID_SCROLL ? ' | scrolling' : ''}`);
+  const cell = (t) => `${ms(t.longest)} / ${ms(t.blocking)}`;
+  const cells = (r) => (GRID_SCROLL ? `${cell(r.opening)} | ${cell(r.scrolling)}` : cell(r.opening));
   ours.forEach((r, i) => {
     console.log(`  run ${String(i + 1).padEnd(6)} ours  ${cells(r)}`);
     console.log(`  ${''.padEnd(10)} floor ${cells(floor[i])}`);

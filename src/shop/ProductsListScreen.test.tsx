@@ -53,6 +53,9 @@ function holdFrames() {
   };
 }
 
+/** Lets the task after the frame just passed run. */
+const nextTask = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
 beforeEach(async () => {
   await signedIn('100000001001', { delivery: ['Pin', '560001'] });
   member.update({ catName: 'Face' });
@@ -91,7 +94,7 @@ describe('ProductsListScreen', () => {
     expect(drawn).toBeLessThan(30);
   });
 
-  it('draws the first view at once and the rows beyond it a frame later; a row scrolled in brings its right tile a frame after its left', async () => {
+  it('draws the first view at once and the rows beyond it after the frame that shows it; a row scrolled in brings its right tile a frame after its left', async () => {
     const big = bigCatalogue().map((p) => CatTagProduct.parse(catTagProductJson(p, shown)));
     const drawn = () => screen.queryAllByRole('listitem').length;
     const frames = holdFrames();
@@ -100,6 +103,8 @@ describe('ProductsListScreen', () => {
       const firstView = drawn();
       expect(screen.getByText(big[0].DisplayName!)).toBeVisible();
       frames.pass();
+      expect(drawn()).toBe(firstView);
+      await nextTask();
       expect(drawn()).toBeGreaterThan(firstView);
 
       const list = screen.getByRole('list', { name: 'Products' });
@@ -117,7 +122,7 @@ describe('ProductsListScreen', () => {
     }
   });
 
-  it('reads its scroller only before the rows beyond the first view are drawn, never inside the commit that draws them', async () => {
+  it('reads its scroller after the frame that shows the first view and before the rows beyond it are drawn, never inside that frame or the commit that draws them', async () => {
     const big = bigCatalogue().map((p) => CatTagProduct.parse(catTagProductJson(p, shown)));
     const drawn = () => screen.queryAllByRole('listitem').length;
     const readWith: number[] = [];
@@ -146,6 +151,8 @@ describe('ProductsListScreen', () => {
       const firstView = drawn();
       expect(readWith).toEqual([]);
       frames.pass();
+      expect(readWith).toEqual([]);
+      await nextTask();
       expect(drawn()).toBeGreaterThan(firstView);
       expect(readWith.length).toBeGreaterThan(0);
       expect(readWith.every((n) => n === firstView)).toBe(true);

@@ -105,12 +105,20 @@ function ProductGrid({
     },
   });
   useEffect(() => {
+    // The frame asked for here is the one that lays out and paints the first view: the list
+    // attaches in the task after it, so that frame holds no script of the list's.
+    let attach: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      attached.current = true;
-      virtualizer._willUpdate();
-      setDrawn(true);
+      attach = setTimeout(() => {
+        attached.current = true;
+        virtualizer._willUpdate();
+        setDrawn(true);
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(attach);
+    };
   }, [virtualizer]);
   useEffect(() => virtualizer.measure(), [cell, virtualizer]);
   // A row that comes in after the first view brings its right tile a frame after its left,
