@@ -58,23 +58,28 @@ function useDrawingStep(started: boolean): number {
   return step;
 }
 
+/** How much of the body's hidden top is drawn: none, all but the chips (1), or all. */
+const TOP_NONE = 0;
+const TOP_ALL = 2;
+
 /**
- * Whether the body may be drawn: once the page around it has been painted, or at once when `data`
- * has come, so that the page's first frame (its commit and its first layout) is not one long task
- * with the hidden top's. A store home that is part of the app's first drawing (the app opened on
- * it) draws it in the background; one `pushed` later, while its reply is awaited, in one task of
- * its own, so that it is drawn before the reply comes.
+ * How much of the body may be drawn: its hidden top once the page around it has been painted, all
+ * at once when `data` has come, so that the page's first frame (its commit and its first layout)
+ * is not one long task with the hidden top's. A store home that is part of the app's first drawing
+ * (the app opened on it) draws the top in the background; one `pushed` later, while its reply is
+ * awaited, in two tasks of its own, each once the one before is painted (the chips come second),
+ * so that it is drawn in short steps before the reply comes.
  */
-function usePageDrawn(data: HomeData | null, pushed: boolean): boolean {
-  const [painted, setPainted] = useState(false);
+function useTopDrawn(data: HomeData | null, pushed: boolean): number {
+  const [drawn, setDrawn] = useState(TOP_NONE);
   useEffect(
     () =>
-      painted
+      drawn >= TOP_ALL
         ? undefined
-        : afterPaint(() => (pushed ? setPainted(true) : startTransition(() => setPainted(true)))),
-    [painted, pushed],
+        : afterPaint(() => (pushed ? setDrawn(drawn + 1) : startTransition(() => setDrawn(TOP_ALL)))),
+    [drawn, pushed],
   );
-  return painted || data !== null;
+  return data !== null ? TOP_ALL : drawn;
 }
 
 /**
@@ -115,7 +120,7 @@ export function HomeBody({
 }) {
   const homeMsg = useMember((s) => s.HomeMsg);
   const [pushed] = useState(firstDrawingPainted);
-  const pageDrawn = usePageDrawn(data, pushed);
+  const top = useTopDrawn(data, pushed);
   const shown = useBodyShown(data, pushed);
   const step = useDrawingStep(shown);
   const overscan = (from: number) => (step >= from ? STRIP_OVERSCAN : 0);
@@ -139,7 +144,7 @@ export function HomeBody({
     [homeMsg],
   );
   const bestSellersHeading = useMemo(() => <Heading>Best Selling Products</Heading>, []);
-  if (!pageDrawn) return null;
+  if (top === TOP_NONE) return null;
   return (
     <div
       style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}
@@ -152,7 +157,7 @@ export function HomeBody({
           banners={data && shown ? data.Bannerobj.map((b) => b.BannerImage) : []}
           turning={step >= TURNING}
         />
-        {chips}
+        {top >= TOP_ALL && chips}
         {message}
         {bestSellersHeading}
         {!data ? null : data.NewArrivalproducts.length === 0 ? (
