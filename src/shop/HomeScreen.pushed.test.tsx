@@ -9,7 +9,7 @@ const storePage = () => document.querySelector<HTMLElement>('[data-route="/HomeS
 
 // Apart from HomeScreen.test: once the app's first drawing is on screen, it stays so for the file.
 describe('HomeScreen pushed over a page already shown', () => {
-  it('draws its bar once the push is painted and the hidden top of its body a frame later, both before the reply; it shows once its bar is drawn', async () => {
+  it('draws its bar once the push is painted and the hidden top of its body in the two frames after, the chips last, all before the reply; it shows once its bar is drawn', async () => {
     await new Promise<void>((done) => {
       noteFirstDrawing();
       requestAnimationFrame(() => setTimeout(done, 0));
@@ -33,6 +33,10 @@ describe('HomeScreen pushed over a page already shown', () => {
     await paint();
     expect(screen.getByLabelText('Shopper')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Shopper' })).toBeNull();
+    expect(screen.queryByLabelText('Categories')).toBeNull();
+    await paint();
+    expect(screen.getByLabelText('Categories')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Categories' })).toBeNull();
     vi.mocked(window.requestAnimationFrame).mockRestore();
     answer();
     await loaded();

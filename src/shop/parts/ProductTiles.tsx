@@ -187,15 +187,18 @@ function Stars({ initial }: { initial: number }) {
 
 type TileProps<P> = { item: P; onAdd: AddHandler<P>; height?: number; width?: number; picture?: PictureLoad };
 
-/** Tile of the store home's best-seller strip. */
-export function ProductItemWidget<P extends TileProduct>({
+/**
+ * Tile of the store home's best-seller strip; drawn again only when its product, handler or size
+ * changes, not with each step the home draws.
+ */
+export const ProductItemWidget = memo(function ProductItemWidget<P extends TileProduct>({
   item,
   onAdd,
   height = 250,
   picture,
 }: TileProps<P>): ReactNode {
   return <ProductTile item={item} onAdd={onAdd} look={HOME_LOOK} height={height} picture={picture} />;
-}
+}) as <P extends TileProduct>(props: TileProps<P>) => ReactNode;
 
 /** Tile of the store home's favourites strip: the best sellers' tile. */
 export const FavoriteItemWidget = ProductItemWidget;
