@@ -21,8 +21,8 @@ describe('cardsInView', () => {
 
 describe('VirtualStrip', () => {
   const items = Array.from({ length: 10_000 }, (_, i) => `Card ${i}`);
-  const strip = () =>
-    render(
+  const strip = (limit?: number) => {
+    const card = (max?: number) => (
       <VirtualStrip
         label="Cards"
         items={items}
@@ -31,9 +31,13 @@ describe('VirtualStrip', () => {
         padding={8}
         height={120}
         overscan={2}
+        limit={max}
         renderItem={(item) => <span>{item}</span>}
-      />,
+      />
     );
+    const { rerender } = render(card(limit));
+    return { lift: () => rerender(card()) };
+  };
   const drawn = () =>
     within(screen.getByRole('region', { name: 'Cards' }))
       .queryAllByText(/^Card /)
@@ -51,5 +55,12 @@ describe('VirtualStrip', () => {
     await waitFor(() => expect(drawn()[0]).toBe('Card 47'));
     expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => `Card ${47 + i}`));
     expect(screen.getByText('Card 49').parentElement).toHaveStyle({ transform: 'translateX(4908px)' });
+  });
+
+  it('draws no more cards than its limit, and the rest of the view once the limit is lifted', () => {
+    const { lift } = strip(1);
+    expect(drawn()).toEqual(['Card 0']);
+    lift();
+    expect(drawn()).toEqual(['Card 0', 'Card 1', 'Card 2', 'Card 3', 'Card 4']);
   });
 });

@@ -29,7 +29,8 @@ export function cardsInView(
 
 /**
  * A strip of equal-width cards that scrolls sideways and draws only the cards near the view,
- * however long the list. `overscan` cards are drawn beyond each edge.
+ * however long the list. `overscan` cards are drawn beyond each edge; `limit`, when given, caps
+ * the cards drawn (a strip drawn in steps).
  */
 export function VirtualStrip<T>({
   label,
@@ -39,6 +40,7 @@ export function VirtualStrip<T>({
   height,
   padding = 0,
   overscan = 8,
+  limit,
   renderItem,
 }: {
   label: string;
@@ -49,6 +51,7 @@ export function VirtualStrip<T>({
   /** Space before the first card and after the last. */
   padding?: number;
   overscan?: number;
+  limit?: number;
   renderItem: (item: T, index: number) => ReactNode;
 }) {
   const scroller = useRef<HTMLElement>(null);
@@ -84,7 +87,7 @@ export function VirtualStrip<T>({
     ? cardsInView(view, items.length, step, padding, overscan)
     : { first: 0, last: Math.min(items.length, Math.ceil(PHONE_VIEW.width / step)) - 1 };
   const cells: number[] = [];
-  for (let i = first; i <= last; i++) cells.push(i);
+  for (let i = first; i <= Math.min(last, first + (limit ?? Infinity) - 1); i++) cells.push(i);
   const width = padding + items.length * step + padding - gap;
   return (
     <Scroller ref={scroller} aria-label={label} style={{ height }}>

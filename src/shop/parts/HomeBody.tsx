@@ -34,7 +34,7 @@ const STRIP_OVERSCAN = 8;
  * The store home is drawn in steps, each once the one before is on screen, so that no step holds
  * the page for long. What needs no reply (the user card, the chips, the message, the headings'
  * place) is drawn while the reply is awaited, laid out but not seen. Then: the first view (the
- * first banner and the best sellers in sight, see `useBodyShown`), the favourites in sight, the other banners with the
+ * first banner and the best sellers in sight, see `useFirstView`), the favourites in sight, the other banners with the
  * carousel turning, the tiles beyond the best sellers' view, those beyond the favourites' view,
  * and last the categories.
  */
@@ -82,21 +82,25 @@ function useTopDrawn(data: HomeData | null, pushed: boolean): number {
   return data !== null ? TOP_ALL : drawn;
 }
 
+/** How far the first view is drawn: its first best seller, all those in sight (1), then shown. */
+const FIRST_TILE = 0;
+const SHOWN = 2;
+
 /**
- * Whether the body shows, once `data` has come. A store home `pushed` over a page already shown
- * first draws the best sellers in sight unseen, and shows its body with the first banner in the
- * next task: the first view is drawn in two shorter tasks, not one long one.
+ * How far the first view is drawn once `data` has come. A store home `pushed` over a page already
+ * shown draws the best sellers in sight unseen, the first one alone and then the others, and shows
+ * its body with the first banner in the next task: the first view is drawn in short tasks, not one
+ * long one. Each step is asked for as the one before is committed, not once its effects have run.
  */
-function useBodyShown(data: HomeData | null, pushed: boolean): boolean {
-  const [shown, setShown] = useState(false);
-  const waiting = pushed && data !== null && !shown;
-  // Asked for as the best sellers are committed, not once the effects after them have run.
+function useFirstView(data: HomeData | null, pushed: boolean): number {
+  const [stage, setStage] = useState(FIRST_TILE);
+  const waiting = pushed && data !== null && stage < SHOWN;
   useLayoutEffect(() => {
     if (!waiting) return;
-    const t = setTimeout(() => setShown(true), 0);
+    const t = setTimeout(() => setStage(stage + 1), 0);
     return () => clearTimeout(t);
-  }, [waiting]);
-  return data !== null && (shown || !pushed);
+  }, [waiting, stage]);
+  return data === null ? FIRST_TILE : pushed ? stage : SHOWN;
 }
 
 /**
@@ -121,7 +125,8 @@ export function HomeBody({
   const homeMsg = useMember((s) => s.HomeMsg);
   const [pushed] = useState(firstDrawingPainted);
   const top = useTopDrawn(data, pushed);
-  const shown = useBodyShown(data, pushed);
+  const firstView = useFirstView(data, pushed);
+  const shown = firstView === SHOWN;
   const step = useDrawingStep(shown);
   const overscan = (from: number) => (step >= from ? STRIP_OVERSCAN : 0);
   useEffect(() => (shown && step >= ALL ? onDrawn?.() : undefined), [shown, step, onDrawn]);
@@ -169,6 +174,7 @@ export function HomeBody({
             myFavorites={data.NewArrivalproducts}
             cartHandler1={onAdd}
             overscan={overscan(BEST_SELLERS_BEYOND)}
+            limit={firstView === FIRST_TILE ? 1 : undefined}
           />
         )}
         {data && shown && step >= FAVOURITES && data.MyFavorites.length > 0 && (
@@ -274,11 +280,13 @@ function Strip<P extends TileProduct>({
   label,
   products,
   overscan,
+  limit,
   tile,
 }: {
   label: string;
   products: readonly P[];
   overscan: number;
+  limit?: number;
   tile: (p: P, i: number) => ReactNode;
 }) {
   const [list] = useState(products);
@@ -291,6 +299,7 @@ function Strip<P extends TileProduct>({
       padding={TILE_GAP}
       height={STRIP_HEIGHT + 4}
       overscan={overscan}
+      limit={limit}
       renderItem={tile}
     />
   );
@@ -300,16 +309,19 @@ export function NewArrivalPage({
   myFavorites,
   cartHandler1,
   overscan = STRIP_OVERSCAN,
+  limit,
 }: {
   myFavorites: readonly NewArrivalproducts[];
   cartHandler1: AddHandler<NewArrivalproducts>;
   overscan?: number;
+  limit?: number;
 }) {
   return (
     <Strip
       label="Best Selling Products"
       products={myFavorites}
       overscan={overscan}
+      limit={limit}
       tile={(p, i) => (
         <ProductItemWidget item={p} onAdd={cartHandler1} height={STRIP_HEIGHT - 4} picture={pictureLoad(i)} />
       )}
