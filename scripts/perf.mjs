@@ -154,7 +154,7 @@ async function signIn(page, base) {
 
 /**
  * Taps New Order and resolves with the time from the tap until the first best seller's picture
- * has been drawn, and the main-thread tasks until a second after.
+ * has been drawn where it can be seen, and the main-thread tasks until a second after.
  */
 async function openStoreHome(browser, page) {
   await page.evaluate(() => {
@@ -165,7 +165,9 @@ async function openStoreHome(browser, page) {
           const tapped = performance.now();
           const look = () => {
             const img = document.querySelector('section[aria-label="Best Selling Products"] img');
-            if (img?.complete && img.naturalWidth > 0) done(performance.now() - tapped);
+            // Drawn, loaded and not hidden: a page may draw its first view unseen before it shows.
+            const seen = img?.checkVisibility?.({ visibilityProperty: true }) !== false;
+            if (img?.complete && img.naturalWidth > 0 && seen) done(performance.now() - tapped);
             else if (performance.now() - tapped > 60_000) done(NaN);
             else requestAnimationFrame(look);
           };

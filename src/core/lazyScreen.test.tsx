@@ -21,6 +21,19 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a screen whose module has arrived is drawn with the render that first shows it', async () => {
+    const load = async () => moduleOf('Arrived');
+    const Page = lazyScreen(load, 'Page');
+    await preloadModule(load);
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'Arrived' })).toBeVisible();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
   it('a screen shown first loads its module and makes it known', async () => {
     const load = vi.fn(async () => moduleOf('First'));
     const Page = lazyScreen(load, 'Page');

@@ -53,15 +53,20 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
 
 /**
  * A screen loaded with its route: `lazyScreen(() => import('./X'), 'X')`. A module that has
- * already arrived is handed over at once, not loaded again.
+ * already arrived is handed over at once, not loaded again, and its screen is drawn with the
+ * render that first shows it, without suspending.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: Load<M>,
   name: K,
 ): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
   type C = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
-  return retryableLazy(() => {
+  const Lazy = retryableLazy(() => {
     const m = loadedModule(load);
     return (m === undefined ? preloadModule(load) : Promise.resolve(m)).then((mod) => mod[name] as C);
-  }) as C;
+  }) as ComponentType<object>;
+  return function Screen(props: object) {
+    const [Component] = useState(() => (loadedModule(load)?.[name] as ComponentType<object> | undefined) ?? Lazy);
+    return createElement(Component, props);
+  } as C;
 }

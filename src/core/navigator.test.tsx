@@ -8,6 +8,7 @@ import {
   appNavigator,
   bindBackKeys,
   removeAll,
+  useHoldShowing,
   useWillPop,
   withName,
   type RouteName,
@@ -283,6 +284,31 @@ describe('a push', () => {
     expect(names(n)).toEqual(['/next']);
     act(() => pageEl(container, '/next')!.dispatchEvent(new Event('animationend', { bubbles: true })));
     expect(pageEl(container, '/')).toBeNull();
+  });
+
+  it.each([
+    ['with motion', false],
+    ['under reduced motion', true],
+  ])('%s: a page that holds its showing stays unseen over the page below until it lets go', (_label, reduce) => {
+    prefersReducedMotion(reduce);
+    let letGo!: () => void;
+    function Holding() {
+      const [held, setHeld] = useState(true);
+      letGo = () => setHeld(false);
+      useHoldShowing(held);
+      return <h1>Held page</h1>;
+    }
+    const { n, container } = mountHome();
+    act(() => void n.push(<Holding />, { name: '/held' }));
+    expect(screen.getByRole('heading', { name: 'Held page' })).not.toHaveFocus();
+    expect(seen(pageEl(container, '/held'))).toBe(false);
+    expect(seen(pageEl(container, '/'))).toBe(true);
+    act(() => letGo());
+    expect(seen(pageEl(container, '/held'))).toBe(true);
+    expect(slidingIn(pageEl(container, '/held'))).toBe(!reduce);
+    expect(seen(pageEl(container, '/'))).toBe(!reduce);
+    if (!reduce) fireEvent.animationEnd(pageEl(container, '/held')!);
+    expect(screen.getByRole('heading', { name: 'Held page' })).toHaveFocus();
   });
 
   it("a second push while the first page's code is arriving keeps the page below drawn, never the empty one", async () => {

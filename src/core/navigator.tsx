@@ -274,9 +274,48 @@ const slide = 'routeSlideUp 300ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 /** How often a slide whose end event has not come is looked at (a hidden tab, a cancelled animation). */
 const SLIDE_LIMIT_MS = 1000;
 
+/** The holds a page keeps on its showing (`useHoldShowing`), and the report made once none is left. */
+class ShowingGate {
+  private holds = 0;
+  private report: (() => void) | null = null;
+
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      if (this.holds === 0) this.report?.();
+    };
+  }
+
+  /** Reports at once when nothing holds the page, else when the last hold is released. */
+  whenFree(report: () => void): () => void {
+    this.report = report;
+    if (this.holds === 0) report();
+    return () => {
+      this.report = null;
+    };
+  }
+}
+
+const GateContext = createContext<ShowingGate | null>(null);
+
+/**
+ * While `holding`, the page that calls it is not shown yet: pushed, it stays laid out but unseen
+ * over the page below, as while its code arrives. A page that draws its first view in a task of
+ * its own holds until that view is drawn.
+ */
+export function useHoldShowing(holding: boolean): void {
+  const gate = useContext(GateContext);
+  useLayoutEffect(() => (holding && gate ? gate.hold() : undefined), [holding, gate]);
+}
+
 /** Reports, once its page's code and first render are in, that the page can be shown. */
 function Ready({ onReady }: { onReady: () => void }) {
-  useLayoutEffect(() => onReady(), [onReady]);
+  const gate = useContext(GateContext);
+  useLayoutEffect(() => (gate ? gate.whenFree(onReady) : onReady()), [onReady, gate]);
   return null;
 }
 
@@ -301,6 +340,7 @@ function PageHost({
   const hidden = look === 'covered';
   const below = look === 'held' || hidden;
   const ready = useCallback(() => onReady(route), [onReady, route]);
+  const [gate] = useState(() => new ShowingGate());
   return (
     <div
       ref={(el) => host(route, el)}
@@ -331,12 +371,14 @@ function PageHost({
       }}
     >
       <RouteContext.Provider value={route}>
-        <CodeBoundary route={route} navigator={navigator}>
-          <Suspense fallback={null}>
-            {route.element}
-            <Ready onReady={ready} />
-          </Suspense>
-        </CodeBoundary>
+        <GateContext.Provider value={gate}>
+          <CodeBoundary route={route} navigator={navigator}>
+            <Suspense fallback={null}>
+              {route.element}
+              <Ready onReady={ready} />
+            </Suspense>
+          </CodeBoundary>
+        </GateContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { DatabaseHelper } from '../core/DatabaseHelper';
-import { removeAll, useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
+import { removeAll, useHoldShowing, useNavigator, useWillPop, type NavigatorState } from '../core/navigator';
 import { member } from '../core/member';
 import { session } from '../core/session';
 import { showWarningAlert } from '../ui/alerts';
@@ -22,7 +22,7 @@ import { HomeBody } from './parts/HomeBody';
 import type { AddHandler } from './parts/ProductTiles';
 import { Page } from '../ui/Page';
 import { preloadSanitiser } from '../ui/ServerHtml';
-import { whenIdle } from '../ui/afterPaint';
+import { afterPaint, firstDrawingPainted, whenIdle } from '../ui/afterPaint';
 import { colors } from '../theme';
 
 /** Best-seller tiles in the first view; their pictures are fetched as soon as the reply names them. */
@@ -61,6 +61,12 @@ export async function requestHome(navigator?: NavigatorState): Promise<ApiResult
  */
 export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) {
   const navigator = useNavigator();
+  // Pushed over a page already shown, the page is drawn in a task of its own once the push's frame
+  // (the loader) is painted, and shown once drawn; opening the app, it is drawn at once.
+  const [drawnAtOnce] = useState(() => !firstDrawingPainted());
+  const [drawn, setDrawn] = useState(drawnAtOnce);
+  useHoldShowing(!drawn);
+  useEffect(() => (drawn ? undefined : afterPaint(() => setDrawn(true))), [drawn]);
   const [homeData, setHomeData] = useState<HomeData | null>(null);
   const [failed, setFailed] = useState(false);
   const [storeStarted, setStoreStarted] = useState(false);
@@ -77,8 +83,11 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
     void (reply ?? requestHome(navigator)).then(
       (r) => {
         if (r.kind === 'ok') {
-          // Drawn in the background, so that a long home never holds the page in one task.
-          if (alive) startTransition(() => setHomeData(r.record));
+          // Pushed, the first view is drawn in a task of its own; opening the app, in the background,
+          // as the rest of the app's first drawing is. The steps after it are drawn in the background.
+          if (!alive) return;
+          if (drawnAtOnce) startTransition(() => setHomeData(r.record));
+          else setHomeData(r.record);
         } else {
           if (alive) {
             setFailed(true);
@@ -96,7 +105,7 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
     return () => {
       alive = false;
     };
-  }, [navigator, reply, startStore]);
+  }, [navigator, reply, startStore, drawnAtOnce]);
 
   useEffect(() => {
     if (!storeStarted) return;
@@ -117,6 +126,7 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
   const _AddToCart1: AddHandler<MyFavorites> = (qty, product) =>
     void addToCart(favouriteCopy, qty, product, { navigator });
 
+  if (!drawn) return null;
   return (
     <Page bg={colors.pageGrey}>
       <AppBar position="static" elevation={4} sx={{ color: colors.white }}>

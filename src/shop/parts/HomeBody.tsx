@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -34,7 +34,7 @@ const STRIP_OVERSCAN = 8;
  * The store home is drawn in steps, each once the one before is on screen, so that no step holds
  * the page for long. What needs no reply (the user card, the chips, the message, the headings'
  * place) is drawn while the reply is awaited, laid out but not seen. Then: the first view (the
- * first banner and the best sellers in sight), the favourites in sight, the other banners with the
+ * first banner and the best sellers in sight, see `useBodyShown`), the favourites in sight, the other banners with the
  * carousel turning, the tiles beyond the best sellers' view, those beyond the favourites' view,
  * and last the categories.
  */
@@ -59,15 +59,39 @@ function useDrawingStep(started: boolean): number {
 }
 
 /**
- * Whether the body may be drawn. A store home that is part of the app's first drawing (the app
- * opened on it) draws its body once the page around it has been painted, or at once when `data`
- * has come, so that the start-up's first frame (its commit and its first layout) is not one long
- * task with the hidden top's. A store home pushed later draws it with the page.
+ * Whether the body may be drawn: once the page around it has been painted, or at once when `data`
+ * has come, so that the page's first frame (its commit and its first layout) is not one long task
+ * with the hidden top's. A store home that is part of the app's first drawing (the app opened on
+ * it) draws it in the background; one `pushed` later, while its reply is awaited, in one task of
+ * its own, so that it is drawn before the reply comes.
  */
-function usePageDrawn(data: HomeData | null): boolean {
-  const [painted, setPainted] = useState(firstDrawingPainted);
-  useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
+function usePageDrawn(data: HomeData | null, pushed: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(
+    () =>
+      painted
+        ? undefined
+        : afterPaint(() => (pushed ? setPainted(true) : startTransition(() => setPainted(true)))),
+    [painted, pushed],
+  );
   return painted || data !== null;
+}
+
+/**
+ * Whether the body shows, once `data` has come. A store home `pushed` over a page already shown
+ * first draws the best sellers in sight unseen, and shows its body with the first banner in the
+ * next task: the first view is drawn in two shorter tasks, not one long one.
+ */
+function useBodyShown(data: HomeData | null, pushed: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  const waiting = pushed && data !== null && !shown;
+  // Asked for as the best sellers are committed, not once the effects after them have run.
+  useLayoutEffect(() => {
+    if (!waiting) return;
+    const t = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(t);
+  }, [waiting]);
+  return data !== null && (shown || !pushed);
 }
 
 /**
@@ -90,10 +114,12 @@ export function HomeBody({
   onDrawn?: () => void | (() => void);
 }) {
   const homeMsg = useMember((s) => s.HomeMsg);
-  const pageDrawn = usePageDrawn(data);
-  const step = useDrawingStep(data !== null);
+  const [pushed] = useState(firstDrawingPainted);
+  const pageDrawn = usePageDrawn(data, pushed);
+  const shown = useBodyShown(data, pushed);
+  const step = useDrawingStep(shown);
   const overscan = (from: number) => (step >= from ? STRIP_OVERSCAN : 0);
-  useEffect(() => (data && step >= ALL ? onDrawn?.() : undefined), [data, step, onDrawn]);
+  useEffect(() => (shown && step >= ALL ? onDrawn?.() : undefined), [shown, step, onDrawn]);
   const openTag = useCallback(
     (name: string) => {
       member.update({ catName: name });
@@ -116,14 +142,14 @@ export function HomeBody({
   if (!pageDrawn) return null;
   return (
     <div
-      style={{ display: 'contents', visibility: data ? undefined : 'hidden' }}
-      aria-hidden={data ? undefined : true}
-      inert={data ? undefined : true}
+      style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}
+      aria-hidden={shown ? undefined : true}
+      inert={shown ? undefined : true}
     >
       {userCard}
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <BannerCarousel
-          banners={data ? data.Bannerobj.map((b) => b.BannerImage) : []}
+          banners={data && shown ? data.Bannerobj.map((b) => b.BannerImage) : []}
           turning={step >= TURNING}
         />
         {chips}
@@ -140,7 +166,7 @@ export function HomeBody({
             overscan={overscan(BEST_SELLERS_BEYOND)}
           />
         )}
-        {data && step >= FAVOURITES && data.MyFavorites.length > 0 && (
+        {data && shown && step >= FAVOURITES && data.MyFavorites.length > 0 && (
           <>
             <Heading>My Favourites</Heading>
             <MyFavoritesList
@@ -150,7 +176,7 @@ export function HomeBody({
             />
           </>
         )}
-        {data && step >= ALL && <Categories categories={data.Categoryobj} onOpen={openCategory} />}
+        {data && shown && step >= ALL && <Categories categories={data.Categoryobj} onOpen={openCategory} />}
       </Box>
     </div>
   );
