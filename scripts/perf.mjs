@@ -203,13 +203,16 @@ async function storeHomeFromDashboard(browser, base, { cpu, network }) {
 
 /** Opens a grid with its "All Products" button, then scrolls it to the end with the wheel. */
 async function openAndScrollGrid(browser, page, cdp) {
+  // Role queries run in the page and cost more the more elements it has: the button is found
+  // before the trace starts, and the first tile is waited on with a plain selector.
+  const button = await page.getByRole('button', { name: 'All Products' }).elementHandle();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await browser.startTracing(page, { categories: TRACE });
-  await page.getByRole('button', { name: 'All Products' }).click();
-  const grid = page.getByRole('list', { name: 'Products' });
-  await grid.getByRole('listitem').first().waitFor();
+  await button.click();
+  await page.waitForSelector('[role="list"][aria-label="Products"] [role="listitem"]');
   await page.waitForTimeout(1000);
   const opening = tasks(await browser.stopTracing());
+  const grid = page.getByRole('list', { name: 'Products' });
   if (!GRID_SCROLL) return { opening };
 
   // Found once: a role query on every step would be the harness's own work on the page's thread.

@@ -94,7 +94,7 @@ describe('ProductsListScreen', () => {
     expect(drawn).toBeLessThan(30);
   });
 
-  it('draws the first view at once and the rows beyond it after the frame that shows it; a row scrolled in brings its right tile a frame after its left', async () => {
+  it('draws the first view at once and the rows beyond it after the frame that shows it, one row every other frame; a row scrolled in brings its right tile a frame after its left', async () => {
     const big = bigCatalogue().map((p) => CatTagProduct.parse(catTagProductJson(p, shown)));
     const drawn = () => screen.queryAllByRole('listitem').length;
     const frames = holdFrames();
@@ -105,7 +105,14 @@ describe('ProductsListScreen', () => {
       frames.pass();
       expect(drawn()).toBe(firstView);
       await nextTask();
-      expect(drawn()).toBeGreaterThan(firstView);
+      expect(drawn()).toBe(firstView + 2);
+      frames.pass();
+      expect(drawn()).toBe(firstView + 2);
+      frames.pass();
+      expect(drawn()).toBe(firstView + 4);
+      frames.pass();
+      frames.pass();
+      expect(drawn()).toBe(firstView + 4);
 
       const list = screen.getByRole('list', { name: 'Products' });
       const row = 20;

@@ -84,12 +84,12 @@ function ProductGrid({
   const cell = Math.max(0, Math.floor((width - GAP) / 2));
   const rows = Math.ceil(products.length / 2);
   // The first view is drawn alone, in the view assumed, and the scroller is not read: reading it
-  // would lay the new page out inside its first commit. A frame later the list attaches to the
-  // scroller (reading its offset and length while the first view is laid out and nothing new is
-  // drawn), then draws the rows beyond, whose layout is left to the browser's frame.
+  // would lay the new page out inside its first commit. Once that view is laid out and painted,
+  // the list attaches to the scroller (reading its offset and length while nothing new is drawn),
+  // then draws the rows beyond, one row every other frame, whose layout is left to the browser's
+  // frames.
   const attached = useRef(false);
-  const [drawn, setDrawn] = useState(false);
-  const overscan = drawn ? OVERSCAN : 0;
+  const [overscan, setOverscan] = useState(0);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => (attached.current ? scroller.current : null),
@@ -112,7 +112,7 @@ function ProductGrid({
       attach = setTimeout(() => {
         attached.current = true;
         virtualizer._willUpdate();
-        setDrawn(true);
+        setOverscan(1);
       }, 0);
     });
     return () => {
@@ -120,6 +120,14 @@ function ProductGrid({
       clearTimeout(attach);
     };
   }, [virtualizer]);
+  // The next row beyond waits two frames: one draws the right tile of the row before it.
+  useEffect(() => {
+    if (overscan === 0 || overscan >= OVERSCAN) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setOverscan(overscan + 1));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [overscan]);
   useEffect(() => virtualizer.measure(), [cell, virtualizer]);
   // A row that comes in after the first view brings its right tile a frame after its left,
   // so that no frame lays out and paints two new tiles.
