@@ -150,6 +150,7 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
             onAdd={_AddToCart}
             onAdd1={_AddToCart1}
             onDrawn={storeAfterDrawing}
+            pushed={!drawnAtOnce}
           />
         )}
       </Box>

@@ -20,7 +20,7 @@ import {
   type PictureLoad,
   type TileProduct,
 } from './ProductTiles';
-import { afterPaint, firstDrawingPainted } from '../../ui/afterPaint';
+import { afterPaint } from '../../ui/afterPaint';
 import { VirtualStrip } from '../../ui/VirtualStrip';
 import { colors } from '../../theme';
 
@@ -114,6 +114,7 @@ export function HomeBody({
   onAdd,
   onAdd1,
   onDrawn,
+  pushed,
 }: {
   data: HomeData | null;
   navigator: NavigatorState;
@@ -121,9 +122,10 @@ export function HomeBody({
   onAdd1: AddHandler<MyFavorites>;
   /** Called once every step is drawn; what it returns is called when the body goes. */
   onDrawn?: () => void | (() => void);
+  /** Pushed over a page already shown, not drawn with the app's first frame. */
+  pushed: boolean;
 }) {
   const homeMsg = useMember((s) => s.HomeMsg);
-  const [pushed] = useState(firstDrawingPainted);
   const top = useTopDrawn(data, pushed);
   const firstView = useFirstView(data, pushed);
   const shown = firstView === SHOWN;
