@@ -4,8 +4,17 @@ import type { NavigatorState } from '../../core/navigator';
 import { HomeData } from '../model/HomeData';
 import { catalogueRequest } from './delivery';
 
-/** "MobLaunchData" "All": banners, best sellers, favourites and categories of the store home. */
-export async function fetchHomeData(navigator?: NavigatorState): Promise<ApiResult<HomeData>> {
-  const reply = await new NetworkCalls(navigator).callServer('MobLaunchData', catalogueRequest('All', ''));
+/**
+ * "MobLaunchData" "All": banners, best sellers, favourites and categories of the store home.
+ * `sent` is called as the request goes out.
+ */
+export async function fetchHomeData(
+  navigator?: NavigatorState,
+  sent?: () => void,
+): Promise<ApiResult<HomeData>> {
+  const reply = await new NetworkCalls(navigator, sent).callServer(
+    'MobLaunchData',
+    catalogueRequest('All', ''),
+  );
   return readReply(reply, HomeData);
 }
