@@ -1,6 +1,6 @@
 import type * as z from 'zod/mini';
 import type { Reply } from './NetworkCalls';
-import { readJson } from './records';
+import { decodeJson, readValue } from './records';
 
 /**
  * The outcome of one server operation, as a request function in `src/<subsystem>/api/`
@@ -19,6 +19,8 @@ export type ApiResult<T> =
 export interface ReadOptions {
   /** Which statuses are read into the record; 200 alone unless the operation's body comes with others too. */
   accept?: (status: number) => boolean;
+  /** Given the decoded JSON of an accepted body before it is read (what it names may be fetched ahead). */
+  decoded?: (value: unknown) => void;
 }
 
 const only200 = (status: number) => status === 200;
@@ -29,11 +31,13 @@ export const anyStatus = () => true;
 export function readReply<T extends z.ZodMiniType>(
   reply: Reply | undefined,
   schema: T,
-  { accept = only200 }: ReadOptions = {},
+  { accept = only200, decoded }: ReadOptions = {},
 ): ApiResult<z.output<T>> {
   if (!reply) return { kind: 'noReply' };
   if (!accept(reply.statusCode)) return { kind: 'status', status: reply.statusCode, body: reply.body };
-  const record = readJson(schema, reply.body);
+  const value = decodeJson(reply.body);
+  if (value !== undefined) decoded?.(value);
+  const record = value === undefined ? undefined : readValue(schema, value);
   if (record === undefined) return { kind: 'unreadable', status: reply.statusCode, body: reply.body };
   return { kind: 'ok', record, status: reply.statusCode };
 }

@@ -14,7 +14,7 @@ import { session } from '../core/session';
 import { showWarningAlert } from '../ui/alerts';
 import type { ApiResult } from '../core/api';
 import { addToCart, bestSellerCopy, favouriteCopy } from './addToCart';
-import { fetchHomeData } from './api/fetchHomeData';
+import { fetchHomeData, firstPictures } from './api/fetchHomeData';
 import { CartBar } from './parts/CartBar';
 import type { HomeData } from './model/HomeData';
 import type { MyFavorites } from './model/MyFavorites';
@@ -30,12 +30,8 @@ import { colors } from '../theme';
 const FIRST_VIEW_TILES = 3;
 
 /** Starts fetching the first view's pictures, the first banner and the first best seller ahead. */
-function fetchFirstPictures(home: HomeData): void {
-  const first = [
-    home.Bannerobj[0]?.BannerImage,
-    ...home.NewArrivalproducts.slice(0, FIRST_VIEW_TILES).map((p) => p.ImgUrl),
-  ];
-  first.forEach((src, i) => {
+function fetchFirstPictures(home: unknown): void {
+  firstPictures(home, FIRST_VIEW_TILES).forEach((src, i) => {
     if (!src) return;
     const img = new Image();
     if (i < 2) img.fetchPriority = 'high';
@@ -44,8 +40,8 @@ function fetchFirstPictures(home: HomeData): void {
 }
 
 /**
- * Asks for the home data; as soon as the reply names them, and before anything is drawn, the
- * first view's pictures are asked for too. `sent` is called as the request goes out.
+ * Asks for the home data. As soon as the reply names them, before it is read and anything is
+ * drawn, the first view's pictures are asked for too. `sent` is called as the request goes out.
  */
 export async function requestHome(
   navigator?: NavigatorState,
@@ -53,9 +49,7 @@ export async function requestHome(
 ): Promise<ApiResult<HomeData>> {
   // The store message's sanitiser, where it is needed, arrives beside the reply.
   preloadSanitiser(member.state.HomeMsg);
-  const r = await fetchHomeData(navigator, sent);
-  if (r.kind === 'ok') fetchFirstPictures(r.record);
-  return r;
+  return fetchHomeData(navigator, { sent, decoded: fetchFirstPictures });
 }
 
 /**
