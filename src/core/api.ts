@@ -19,8 +19,6 @@ export type ApiResult<T> =
 export interface ReadOptions {
   /** Which statuses are read into the record; 200 alone unless the operation's body comes with others too. */
   accept?: (status: number) => boolean;
-  /** Given the decoded JSON of an accepted body before it is read (what it names may be fetched ahead). */
-  decoded?: (value: unknown) => void;
 }
 
 const only200 = (status: number) => status === 200;
@@ -31,12 +29,22 @@ export const anyStatus = () => true;
 export function readReply<T extends z.ZodMiniType>(
   reply: Reply | undefined,
   schema: T,
-  { accept = only200, decoded }: ReadOptions = {},
+  { accept = only200 }: ReadOptions = {},
 ): ApiResult<z.output<T>> {
   if (!reply) return { kind: 'noReply' };
   if (!accept(reply.statusCode)) return { kind: 'status', status: reply.statusCode, body: reply.body };
-  const value = decodeJson(reply.body);
-  if (value !== undefined) decoded?.(value);
+  return readDecoded(reply, decodeJson(reply.body), schema);
+}
+
+/**
+ * The result of an accepted reply whose body is decoded already (`value`, undefined when the body
+ * is not JSON), read through `schema`.
+ */
+export function readDecoded<T extends z.ZodMiniType>(
+  reply: Reply,
+  value: unknown,
+  schema: T,
+): ApiResult<z.output<T>> {
   const record = value === undefined ? undefined : readValue(schema, value);
   if (record === undefined) return { kind: 'unreadable', status: reply.statusCode, body: reply.body };
   return { kind: 'ok', record, status: reply.statusCode };

@@ -1,7 +1,9 @@
-import { readReply, type ApiResult } from '../../core/api';
+import { readDecoded, readReply, type ApiResult } from '../../core/api';
+import { decodeJson } from '../../core/records';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
 import { HomeData } from '../model/HomeData';
+import { urgentTask } from '../../ui/afterPaint';
 import { catalogueRequest } from './delivery';
 
 const textAt = (list: unknown, i: number, key: string): string | undefined => {
@@ -24,8 +26,9 @@ export function firstPictures(home: unknown, tiles: number): (string | undefined
 
 /**
  * "MobLaunchData" "All": banners, best sellers, favourites and categories of the store home.
- * `sent` is called as the request goes out; `decoded` with the reply's JSON as soon as it has come,
- * before it is read.
+ * `sent` is called as the request goes out; `decoded` with the JSON of a reply as soon as it has
+ * come, and the reply is read into its record in the task after, so that what `decoded` asks for
+ * goes out first.
  */
 export async function fetchHomeData(
   navigator?: NavigatorState,
@@ -35,5 +38,11 @@ export async function fetchHomeData(
     'MobLaunchData',
     catalogueRequest('All', ''),
   );
-  return readReply(reply, HomeData, { decoded });
+  if (!decoded || reply?.statusCode !== 200) return readReply(reply, HomeData);
+  const home = decodeJson(reply.body);
+  if (home !== undefined) {
+    decoded(home);
+    await new Promise<void>((r) => urgentTask(r));
+  }
+  return readDecoded(reply, home, HomeData);
 }

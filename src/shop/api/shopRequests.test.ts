@@ -89,18 +89,19 @@ describe('the demo catalogue read through the shop records', () => {
     );
   });
 
-  it('hands over the home reply as it has come, before it is read, and the pictures it names first', async () => {
+  it('hands over the home reply as it has come and reads it in a later task, and names the pictures it shows first', async () => {
     const order: string[] = [];
     let named: (string | undefined)[] = [];
     const r = await fetchHomeData(undefined, {
       decoded: (home) => {
         order.push('decoded');
+        setTimeout(() => order.push('next task'), 0);
         named = firstPictures(home, 3);
       },
     });
     order.push('read');
     const home = ok(r);
-    expect(order).toEqual(['decoded', 'read']);
+    expect(order).toEqual(['decoded', 'next task', 'read']);
     expect(named).toEqual([
       home.Bannerobj[0].BannerImage,
       ...home.NewArrivalproducts.slice(0, 3).map((p) => p.ImgUrl),
