@@ -115,13 +115,19 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /** Reads one record through its rules: the record, or the first key that breaks its rule. */
 function tableReader<K extends Rules>(kept: K, checked: Rules) {
-  const keptRules = Object.entries(kept);
-  const checkedRules = Object.entries(checked);
+  // Indexed loops over plain arrays: a list of a thousand is read once, mostly before the engine
+  // has optimised the loop, where iterators and destructuring cost twice as much.
+  const keptKeys = Object.keys(kept);
+  const keptRules = Object.values(kept);
+  const checkedKeys = Object.keys(checked);
+  const checkedRules = Object.values(checked);
   return (input: Record<string, unknown>): { record: Read<K> } | { broken: string } => {
-    for (const [key, read] of checkedRules) if (read(input[key]) === FAIL) return { broken: key };
+    for (let i = 0; i < checkedKeys.length; i++)
+      if (checkedRules[i](input[checkedKeys[i]]) === FAIL) return { broken: checkedKeys[i] };
     const out: Record<string, unknown> = {};
-    for (const [key, read] of keptRules) {
-      const value = read(input[key]);
+    for (let i = 0; i < keptKeys.length; i++) {
+      const key = keptKeys[i];
+      const value = keptRules[i](input[key]);
       if (value === FAIL) return { broken: key };
       out[key] = value;
     }

@@ -10,6 +10,7 @@ import type {
   SqlStatements,
   SqlValue,
 } from './sqlDatabase';
+import { nextTask } from './nextTask';
 
 // Database files, keyed by file name.
 const files = openStore('databases', 'files');
@@ -130,22 +131,6 @@ class SqlJsDatabase implements SqlDatabase {
     await this.saving;
     this.raw.close();
   }
-}
-
-/**
- * Resolves in a task of its own, so that the steps of opening a database (the engine's first
- * calls compile as they run) do not make one long task. A message, not a timer: it is not held
- * back like a timer in a background page, nor by a test's fake clock.
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 function userVersion(raw: Database): number {

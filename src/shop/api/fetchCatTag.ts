@@ -1,6 +1,7 @@
 import { readReply, type ApiResult } from '../../core/api';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
+import { nextTask } from '../../platform/nextTask';
 import { CatTagReply } from '../model/MobCatTagResult';
 import { catalogueRequest } from './delivery';
 
@@ -11,5 +12,7 @@ export async function fetchCatTag(
   navigator?: NavigatorState,
 ): Promise<ApiResult<CatTagReply>> {
   const reply = await new NetworkCalls(navigator).callServer('MobCatTag', catalogueRequest(action, pCode));
+  // The loader goes in the reply's own task; a list of a thousand products is read in the next.
+  if (reply) await nextTask();
   return readReply(reply, CatTagReply);
 }

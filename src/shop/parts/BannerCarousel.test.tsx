@@ -47,6 +47,26 @@ describe('BannerCarousel', () => {
     expect(turns).toHaveBeenCalledTimes(3);
   });
 
+  it('stands still while its page is inert below a page on its way in, and turns on once it is not', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const turns = vi.fn();
+    engine.scrollNext = turns;
+    engine.options = undefined;
+    const { container } = render(
+      <div data-route="/">
+        <BannerCarousel banners={banners} />
+      </div>,
+    );
+    await vi.waitFor(() => expect(engine.options).toBeDefined());
+    const page = container.firstElementChild!;
+    page.setAttribute('inert', '');
+    act(() => vi.advanceTimersByTime(4000));
+    expect(turns).not.toHaveBeenCalled();
+    page.removeAttribute('inert');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(turns).toHaveBeenCalledTimes(1);
+  });
+
   it('starts once the banners drawn have been painted, so that it measures a finished layout', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));

@@ -40,9 +40,11 @@ export function BannerCarousel({
         // covered by the one above is hidden, which sizes the banners to nothing: that is no
         // reason to lay the carousel out again, and it is back at its old size when the page shows.
         const api = EmblaCarousel(viewport, { loop: true, duration: 40, watchResize: shownSize });
-        // Still while its page is covered.
+        // Still while its page is covered, and while a page pushed over it is on its way in (its
+        // page is inert then): a turn would draw frames beside the new page's first ones.
         const turn = () => {
-          if (api.rootNode().checkVisibility?.() !== false) api.scrollNext();
+          if (viewport.closest('[inert]') === null && api.rootNode().checkVisibility?.() !== false)
+            api.scrollNext();
         };
         const timer = banners.length < 2 ? undefined : setInterval(turn, TURN_MS);
         stop = () => {
