@@ -61,6 +61,19 @@ describe('ProgressDialog', () => {
     }
   });
 
+  it('hands the focus to nothing inert when it closes', async () => {
+    const { user, close } = mount();
+    const open = screen.getByRole('button', { name: 'Open' });
+    await user.click(open);
+    const box = await screen.findByRole('dialog', { name: 'Loading' });
+    await waitFor(() => expect(box).toHaveFocus());
+    open.closest('[data-route]')!.setAttribute('inert', '');
+    close();
+    await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(open).not.toHaveFocus();
+  });
+
   it('keeps the focus a page below asks for while covered, and gives it there when it closes', async () => {
     const { user, close } = mount();
     await user.click(screen.getByRole('button', { name: 'Open' }));

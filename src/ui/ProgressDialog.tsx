@@ -66,6 +66,9 @@ export function ProgressDialog({ dismissible = false }: { dismissible?: boolean 
         if (document.activeElement && document.activeElement !== document.body) return;
         for (const target of [wanted, before]) {
           if (!(target instanceof HTMLElement) || target === document.body || !target.isConnected) continue;
+          // Inert (a page on its way in covers it): it cannot take the focus, and asking would
+          // lay out the page first.
+          if (target.closest('[inert]')) continue;
           target.focus({ preventScroll: true });
           if (document.activeElement === target) return;
         }
