@@ -25,6 +25,8 @@ const CPU_SLOWDOWN = Number(process.env.PERF_CPU_SLOWDOWN || 4);
 const SCROLL_STEP = Number(process.env.PERF_SCROLL_STEP || 100);
 // PERF_GRID_SCROLL=0 measures only the grids' opening (a quicker run while working on it).
 const GRID_SCROLL = process.env.PERF_GRID_SCROLL !== '0';
+// PERF_SCROLL_PX=n scrolls the grids only that far (a quicker run while working); unset, to the end.
+const SCROLL_PX = Number(process.env.PERF_SCROLL_PX) > 0 ? Number(process.env.PERF_SCROLL_PX) : Infinity;
 const LONG_TASK_MS = 50;
 // Runs of the New Order opening, and of each grid; PERF_RUNS sets both.
 const runsOf = (unset) => Math.max(1, Math.floor(Number(process.env.PERF_RUNS || unset)));
@@ -224,7 +226,8 @@ async function openAndScrollGrid(browser, page, cdp) {
   let distance = 0;
   for (;;) {
     // The steps left are read now and then, not between steps.
-    const left = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    const toEnd = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    const left = Math.min(toEnd, SCROLL_PX - distance);
     if (left < 1) break;
     distance += left;
     if (Date.now() - started > 240_000) throw new Error('the grid did not reach its end');
@@ -286,7 +289,7 @@ function printLighthouse(title, ours, floor) {
 function printGrid(ours, floor) {
   console.log(
     GRID_SCROLL
-      ? `\nProduct grid, 1,000 products, Pixel 7, CPU ${CPU_SLOWDOWN}x, scrolled to the end in wheel steps of ${SCROLL_STEP} px (last tile: ${ours[0].last})`
+      ? `\nProduct grid, 1,000 products, Pixel 7, CPU ${CPU_SLOWDOWN}x, scrolled ${SCROLL_PX === Infinity ? 'to the end' : `${SCROLL_PX} px`} in wheel steps of ${SCROLL_STEP} px (last tile: ${ours[0].last})`
       : `\nProduct grid, 1,000 products, Pixel 7, CPU ${CPU_SLOWDOWN}x, opened only`,
   );
   const pace = (runs) => `${median(runs.map((r) => r.pace)).toFixed(0)} px/s`;
