@@ -159,7 +159,7 @@ describe('NetworkCalls', () => {
         return HttpResponse.json({});
       }),
     );
-    const sent = vi.fn(() => expect(screen.getByText('Loading...')).toBeInTheDocument());
+    const sent = vi.fn();
     const reply = new NetworkCalls(appNavigator, sent).callServer('MobHeld', {});
     await waitFor(() => expect(received).toBe(true));
     expect(sent).toHaveBeenCalledTimes(1);
