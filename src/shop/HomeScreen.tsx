@@ -64,7 +64,8 @@ export function HomeScreen({ reply, sent }: { reply?: Promise<ApiResult<HomeData
   const [drawnAtOnce] = useState(() => !firstDrawingPainted());
   const [drawn, setDrawn] = useState(drawnAtOnce);
   useHoldShowing(!drawn);
-  useEffect(() => (drawn ? undefined : afterPaint(() => setDrawn(true))), [drawn]);
+  // Drawn in the task itself, so that no other update's frame (the loader's) draws it with its own.
+  useEffect(() => (drawn ? undefined : afterPaint(() => flushSync(() => setDrawn(true)))), [drawn]);
   const [homeData, setHomeData] = useState<HomeData | null>(null);
   // The body's hidden top is drawn once the request is out, so that it does not hold the request
   // when the loader's pause ends.

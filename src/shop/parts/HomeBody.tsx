@@ -85,8 +85,8 @@ function useTopDrawn(data: HomeData | null, pushed: boolean, held: boolean): num
   useEffect(() => {
     if (drawn >= TOP_ALL || held) return undefined;
     if (!pushed) return afterPaint(() => startTransition(() => setDrawn(TOP_ALL)));
-    const next = () => setDrawn(drawn + 1);
-    return drawn === TOP_NONE ? afterPaint(next) : urgentTask(() => flushSync(next));
+    const next = () => flushSync(() => setDrawn(drawn + 1));
+    return drawn === TOP_NONE ? afterPaint(next) : urgentTask(next);
   }, [drawn, pushed, held]);
   return data !== null ? TOP_ALL : drawn;
 }
