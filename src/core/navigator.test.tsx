@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
 import {
@@ -289,7 +289,7 @@ describe('a push', () => {
   it.each([
     ['with motion', false],
     ['under reduced motion', true],
-  ])('%s: a page that holds its showing stays unseen over the page below until it lets go', (_label, reduce) => {
+  ])('%s: a page that holds its showing stays unseen over the page below until it lets go', async (_label, reduce) => {
     prefersReducedMotion(reduce);
     let letGo!: () => void;
     function Holding() {
@@ -308,7 +308,7 @@ describe('a push', () => {
     expect(slidingIn(pageEl(container, '/held'))).toBe(!reduce);
     expect(seen(pageEl(container, '/'))).toBe(!reduce);
     if (!reduce) fireEvent.animationEnd(pageEl(container, '/held')!);
-    expect(screen.getByRole('heading', { name: 'Held page' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Held page' })).toHaveFocus());
   });
 
   it("a second push while the first page's code is arriving keeps the page below drawn, never the empty one", async () => {
@@ -378,9 +378,9 @@ describe('focus after a page change', () => {
       expect(heading).not.toHaveFocus();
       fireEvent.animationEnd(pageEl(container, '/next')!);
     }
-    expect(heading).toHaveFocus();
+    await waitFor(() => expect(heading).toHaveFocus());
     act(() => n.pop());
-    expect(screen.getByRole('button', { name: 'home 1' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'home 1' })).toHaveFocus());
   });
 
   it('a lazily loaded page takes the focus when its code has arrived', async () => {
@@ -392,7 +392,7 @@ describe('focus after a page change', () => {
     expect(await screen.findByRole('heading', { name: 'Late page' })).toHaveFocus();
   });
 
-  it('a page that comes up under a dialog takes the focus once the dialog has gone', () => {
+  it('a page that comes up under a dialog takes the focus once the dialog has gone', async () => {
     prefersReducedMotion(true);
     const { n } = mountHome();
     act(() => {
@@ -402,7 +402,7 @@ describe('focus after a page change', () => {
     const heading = screen.getByRole('heading', { name: 'Store', hidden: true });
     expect(heading).not.toHaveFocus();
     act(() => n.pop());
-    expect(heading).toHaveFocus();
+    await waitFor(() => expect(heading).toHaveFocus());
   });
 
   it('a form keeps the focus in the field it gave it to', () => {
@@ -412,11 +412,12 @@ describe('focus after a page change', () => {
     expect(screen.getByRole('textbox', { name: 'First field' })).toHaveFocus();
   });
 
-  it('a page without a heading takes the focus itself', () => {
+  it('a page without a heading takes the focus itself, in a task after the commit that shows it', async () => {
     prefersReducedMotion(true);
     const { n, container } = mountHome();
     act(() => void n.push(page('plain'), { name: '/plain' }));
-    expect(pageEl(container, '/plain')).toHaveFocus();
+    expect(pageEl(container, '/plain')).not.toHaveFocus();
+    await waitFor(() => expect(pageEl(container, '/plain')).toHaveFocus());
   });
 });
 

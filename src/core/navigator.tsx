@@ -15,6 +15,7 @@ import { onHardwareBack } from '../platform/backButton';
 import type { RouteName } from './initRouter';
 import { colors } from '../theme';
 import { CodeBoundary } from './CodeBoundary';
+import { inNextTask } from '../platform/nextTask';
 
 export type RouteBuilder = (args: unknown) => ReactNode;
 export type { RouteName };
@@ -478,18 +479,23 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   const focusedTop = useRef<AppRoute | undefined>(undefined);
   const dialogAbove = routes.slice(topPage + 1).some((r) => r.kind === 'dialog');
   const focusOn = topReady && !sliding && !dialogAbove ? top : undefined;
+  // The focus is moved in a task of its own: moving it lays out what the commit changed, which
+  // would otherwise lengthen the commit's task.
   useLayoutEffect(() => {
     const previous = focusedTop.current;
     if (!focusOn || focusOn === previous) return;
-    focusedTop.current = focusOn;
-    if (!previous) return; // the first page of the app keeps the focus where the browser put it
-    const page = hosts.current.get(focusOn);
-    if (!page) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== page && page.contains(active)) return;
-    const back = lastFocus.current.get(focusOn);
-    const target = back && back.isConnected && page.contains(back) ? back : focusTarget(page);
-    target.focus({ preventScroll: true });
+    // The first page of the app keeps the focus where the browser put it.
+    if (!previous) return void (focusedTop.current = focusOn);
+    return inNextTask(() => {
+      focusedTop.current = focusOn;
+      const page = hosts.current.get(focusOn);
+      if (!page) return;
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== page && page.contains(active)) return;
+      const back = lastFocus.current.get(focusOn);
+      const target = back && back.isConnected && page.contains(back) ? back : focusTarget(page);
+      target.focus({ preventScroll: true });
+    });
   }, [focusOn]);
 
   return (

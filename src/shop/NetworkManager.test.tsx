@@ -14,10 +14,10 @@ import { server } from '../test/server';
 import { NetworkManager, StockCheckError } from './NetworkManager';
 
 // The grid's code, as the calls fetch it ahead of the grid's products.
-const gridCode = vi.hoisted(() => ({ fetched: false }));
+const gridCode = vi.hoisted(() => ({ fetched: false, warmed: false }));
 vi.mock('./ProductsListScreen', () => {
   gridCode.fetched = true;
-  return { ProductsListScreen: () => null };
+  return { ProductsListScreen: () => null, warmUpList: () => void (gridCode.warmed = true) };
 });
 
 type Answer = { status?: number; json?: unknown; text?: string; error?: true };
@@ -202,7 +202,7 @@ describe('getCategoryService', () => {
     if (expected.pages === 2) expect(screen.getByText('grid of 2')).toBeInTheDocument();
   });
 
-  it('fetches the grid’s code while the products are asked for', async () => {
+  it('fetches the grid’s code, and runs its list once, while the products are asked for', async () => {
     renderCaller();
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -214,6 +214,7 @@ describe('getCategoryService', () => {
     );
     const call = NetworkManager.getCategoryService('Tags', 'Face');
     await vi.waitFor(() => expect(gridCode.fetched).toBe(true));
+    await vi.waitFor(() => expect(gridCode.warmed).toBe(true));
     release();
     await act(() => call);
     expect(screen.getByText('grid of 2')).toBeInTheDocument();

@@ -18,10 +18,18 @@ const CartProductsNewEdit = lazyScreen(() => import('../cart/CartProductsNewEdit
 
 /**
  * Fetches the grid's code while its products are asked for, in a task of its own after the tap,
- * so that the reply draws the grid without first fetching and linking its code.
+ * so that the reply draws the grid without first fetching and linking its code; then, in a task
+ * of its own while the reply is awaited, runs its list code once.
  */
 function fetchGridCode(): void {
-  setTimeout(() => void import('./ProductsListScreen').catch(() => undefined), 0);
+  setTimeout(
+    () =>
+      void import('./ProductsListScreen').then(
+        (grid) => setTimeout(() => grid.warmUpList(), 0),
+        () => undefined,
+      ),
+    0,
+  );
 }
 
 export const FETCH_ERROR = 'Error while fetching data ';

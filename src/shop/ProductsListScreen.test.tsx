@@ -9,7 +9,7 @@ import { catTagProductJson } from '../demo/builders/shop';
 import { bigCatalogue, findProduct } from '../demo/data/catalogue';
 import { renderScreen } from '../test/render';
 import { CatTagProduct } from './model/CatTagProduct';
-import { ProductsListScreen } from './ProductsListScreen';
+import { ProductsListScreen, warmUpList } from './ProductsListScreen';
 import { SHOPPER as REGID } from './shopTestKit';
 import { signedIn } from '../test/session';
 
@@ -218,5 +218,13 @@ describe('ProductsListScreen', () => {
     await open(products([301]));
     await act(() => appNavigator.maybePop());
     await waitFor(() => expect(names()).toEqual(['/Dashboeard', '/HomeScreen']));
+  });
+});
+
+describe('warmUpList', () => {
+  it('runs the list code on no element, drawing and reading nothing', () => {
+    const before = document.body.innerHTML;
+    expect(() => warmUpList()).not.toThrow();
+    expect(document.body.innerHTML).toBe(before);
   });
 });

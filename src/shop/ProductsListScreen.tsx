@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { useMember } from '../core/member';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { elementScroll, useVirtualizer, Virtualizer } from '@tanstack/react-virtual';
 import * as z from 'zod/mini';
 import { useNavigator, useWillPop } from '../core/navigator';
 import { useRouteArgs } from '../core/routeArgs';
@@ -13,7 +13,7 @@ import { openFilterScreen } from './openFilterScreen';
 import type { CatTagProduct } from './model/CatTagProduct';
 import { ProductListItem, type AddHandler } from './parts/ProductTiles';
 import { UserCard } from '../ui/UserCard';
-import { assumedView, observeWithPhoneDefault } from '../ui/virtualView';
+import { assumedView, observeWithPhoneDefault, PHONE_VIEW } from '../ui/virtualView';
 import { staticCss } from '../ui/staticCss';
 import { openStoreHome } from './openStoreHome';
 import { Page } from '../ui/Page';
@@ -68,6 +68,25 @@ export function ProductsListScreen() {
       <CartBar />
     </Page>
   );
+}
+
+/**
+ * Runs the list's measuring code once, on no element, over as many rows as a big catalogue's: the
+ * grid's first render then runs code already compiled rather than compiling it as it goes.
+ */
+export function warmUpList(rows = 500): void {
+  const list = new Virtualizer<Element, Element>({
+    count: rows,
+    getScrollElement: () => null,
+    estimateSize: () => PHONE_VIEW.width / 2,
+    overscan: OVERSCAN,
+    initialRect: PHONE_VIEW,
+    scrollToFn: elementScroll,
+    observeElementRect: () => undefined,
+    observeElementOffset: () => undefined,
+  });
+  list.getTotalSize();
+  list.getVirtualItems();
 }
 
 /** Rows of two square cells; only the rows near the view are drawn. */

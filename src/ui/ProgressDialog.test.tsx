@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, NavigatorView, type AppRoute } from '../core/navigator';
@@ -26,7 +26,7 @@ describe('ProgressDialog', () => {
   it('opens as a modal box named Loading that holds the focus, and hands it back to the tapped button', async () => {
     const { user, close } = mount();
     await user.click(screen.getByRole('button', { name: 'Open' }));
-    const box = screen.getByRole('dialog', { name: 'Loading' });
+    const box = await screen.findByRole('dialog', { name: 'Loading' });
     expect(box).toHaveAttribute('aria-modal', 'true');
     expect(screen.getByRole('progressbar')).toHaveTextContent('Loading...');
     await waitFor(() => expect(box).toHaveFocus());
@@ -37,10 +37,47 @@ describe('ProgressDialog', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());
   });
 
+  it('lays a clear barrier over the page on the tap, and dims it and draws the box in the next frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    try {
+      const { user } = mount();
+      const open = screen.getByRole('button', { name: 'Open' });
+      await user.click(open);
+      const barrier = document.querySelector('.progress-dialog')!;
+      expect(barrier).toHaveClass('clear');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(open).toHaveFocus();
+      const frame = () => act(() => frames.splice(0).forEach((f) => f(performance.now())));
+      frame();
+      expect(barrier).toHaveClass('clear');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      frame();
+      const box = screen.getByRole('dialog', { name: 'Loading' });
+      expect(barrier).not.toHaveClass('clear');
+      expect(box).toHaveFocus();
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
+  it('hands the focus to nothing inert when it closes', async () => {
+    const { user, close } = mount();
+    const open = screen.getByRole('button', { name: 'Open' });
+    await user.click(open);
+    const box = await screen.findByRole('dialog', { name: 'Loading' });
+    await waitFor(() => expect(box).toHaveFocus());
+    open.closest('[data-route]')!.setAttribute('inert', '');
+    close();
+    await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(open).not.toHaveFocus();
+  });
+
   it('keeps the focus a page below asks for while covered, and gives it there when it closes', async () => {
     const { user, close } = mount();
     await user.click(screen.getByRole('button', { name: 'Open' }));
-    const box = screen.getByRole('dialog', { name: 'Loading' });
+    const box = await screen.findByRole('dialog', { name: 'Loading' });
     await waitFor(() => expect(box).toHaveFocus());
     const other = screen.getByRole('button', { name: 'Other' });
     act(() => other.focus());
@@ -61,8 +98,8 @@ describe('ProgressDialog', () => {
     document.addEventListener('focusin', trap);
     try {
       await user.click(screen.getByRole('button', { name: 'Open' }));
+      expect(await screen.findByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
       await waitFor(() => expect(menu).toHaveFocus());
-      expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
     } finally {
       document.removeEventListener('focusin', trap);
       menu.remove();
@@ -77,7 +114,7 @@ describe('ProgressDialog', () => {
     async (_l, dismissible) => {
       const { n, user } = mount(dismissible);
       await user.click(screen.getByRole('button', { name: 'Open' }));
-      const box = screen.getByRole('dialog', { name: 'Loading' });
+      const box = await screen.findByRole('dialog', { name: 'Loading' });
       await user.click(box);
       await act(() => n.maybePop());
       expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
