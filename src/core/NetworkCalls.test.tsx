@@ -147,6 +147,36 @@ describe('NetworkCalls', () => {
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['/', '/ShareScreen']);
   });
 
+  it('tells the caller when the request has gone out, while its reply is still awaited', async () => {
+    mountApp();
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    let received = false;
+    server.use(
+      http.post(op('MobHeld'), async () => {
+        received = true;
+        await gate;
+        return HttpResponse.json({});
+      }),
+    );
+    const sent = vi.fn();
+    const reply = new NetworkCalls(appNavigator, sent).callServer('MobHeld', {});
+    await waitFor(() => expect(received).toBe(true));
+    expect(sent).toHaveBeenCalledTimes(1);
+    answer();
+    await act(() => reply);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not tell it of a request that never went out (offline)', async () => {
+    mountApp();
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const sent = vi.fn();
+    await act(async () => void (await new NetworkCalls(appNavigator, sent).callServer('MobX', {})));
+    online.mockRestore();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
   it('never shows the dialog when showLoader is false', async () => {
     mountApp();
     server.use(http.post(op('MobQuiet'), () => HttpResponse.json({})));

@@ -2,6 +2,7 @@ import { config } from '../config';
 import { appNavigator, removeAll, type AppRoute, type NavigatorState } from './navigator';
 import { lazyScreen } from './lazyScreen';
 import { loadProgressDialog } from '../ui/overlays';
+import { urgentTask } from '../ui/afterPaint';
 import { SLOW, showConnectionAlert } from './connectionAlert';
 
 // Overlays load on first use, outside the first screen's chunk.
@@ -47,7 +48,8 @@ const loader = {
     if (this.route && nav.routes.includes(this.route)) return;
     void nav.showDialog(<ProgressDialog />);
     this.route = nav.top ?? null;
-    if (requestTiming.loaderPauseMs > 0) await new Promise((r) => setTimeout(r, requestTiming.loaderPauseMs));
+    if (requestTiming.loaderPauseMs > 0)
+      await new Promise<void>((r) => urgentTask(r, requestTiming.loaderPauseMs));
   },
   hide(nav: NavigatorState): void {
     this.holders = Math.max(0, this.holders - 1);
@@ -77,7 +79,11 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
 
 /** One request to the server's JSON web API. */
 export class NetworkCalls {
-  constructor(private readonly navigator: NavigatorState = appNavigator) {}
+  /** `sent`, when given, is called as the request goes out to the network, after the loader's pause. */
+  constructor(
+    private readonly navigator: NavigatorState = appNavigator,
+    private readonly sent?: () => void,
+  ) {}
 
   /**
    * Shows the process-wide progress dialog for a screen's own work and keeps it up, across the
@@ -126,12 +132,14 @@ export class NetworkCalls {
     let text: string;
     try {
       try {
-        response = await fetch(url, {
+        const posted = fetch(url, {
           method: 'POST',
           headers: { 'content-type': 'application/json; charset=utf-8' },
           body: JSON.stringify(body),
           signal: AbortSignal.timeout(requestTiming.timeoutMs),
         });
+        this.sent?.();
+        response = await posted;
         text = decode(await response.arrayBuffer(), response.headers.get('content-type'));
       } catch (e) {
         // fetch rejects with a TypeError exactly when the network failed.

@@ -1,6 +1,6 @@
 import type * as z from 'zod/mini';
 import type { Reply } from './NetworkCalls';
-import { readJson } from './records';
+import { decodeJson, readValue } from './records';
 
 /**
  * The outcome of one server operation, as a request function in `src/<subsystem>/api/`
@@ -33,7 +33,19 @@ export function readReply<T extends z.ZodMiniType>(
 ): ApiResult<z.output<T>> {
   if (!reply) return { kind: 'noReply' };
   if (!accept(reply.statusCode)) return { kind: 'status', status: reply.statusCode, body: reply.body };
-  const record = readJson(schema, reply.body);
+  return readDecoded(reply, decodeJson(reply.body), schema);
+}
+
+/**
+ * The result of an accepted reply whose body is decoded already (`value`, undefined when the body
+ * is not JSON), read through `schema`.
+ */
+export function readDecoded<T extends z.ZodMiniType>(
+  reply: Reply,
+  value: unknown,
+  schema: T,
+): ApiResult<z.output<T>> {
+  const record = value === undefined ? undefined : readValue(schema, value);
   if (record === undefined) return { kind: 'unreadable', status: reply.statusCode, body: reply.body };
   return { kind: 'ok', record, status: reply.statusCode };
 }

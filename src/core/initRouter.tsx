@@ -39,15 +39,18 @@ const HomeScreen = lazyScreen(loadHomeScreen, 'HomeScreen');
 /**
  * The store home's data is asked for as its page is pushed, beside the page's first render. The
  * request (and its progress dialog) starts after the push, so that the dialog stands above the
- * page: at once when the screen's code is in, else once it has arrived.
+ * page: at once when the screen's code is in, else once it has arrived. `sent` settles when the
+ * request has gone out, or has ended without going out.
  */
-const homeReply = () => {
+const homeRequest = () => {
   const loaded = loadedModule(loadHomeScreen);
   const screen = loaded ? Promise.resolve(loaded) : preloadModule(loadHomeScreen);
-  const reply = screen.then((m) => m.requestHome(appNavigator));
+  let markSent!: () => void;
+  const sent = new Promise<void>((resolve) => (markSent = resolve));
+  const reply = screen.then((m) => m.requestHome(appNavigator, markSent));
   // When the code does not arrive, the page's own load fails and shows that; the reply is left.
-  reply.catch(() => undefined);
-  return reply;
+  reply.then(markSent, markSent);
+  return { reply, sent };
 };
 
 /**
@@ -95,7 +98,7 @@ const GetRDOAddress = lazyScreen(() => import('../cart/GetRDOAddress'), 'GetRDOA
 export const initRouter = {
   '/signin': () => <SigninScreen />,
   '/Dashboeard': () => <DashboardScreen />,
-  '/HomeScreen': () => <HomeScreen reply={homeReply()} />,
+  '/HomeScreen': () => <HomeScreen {...homeRequest()} />,
   '/ProductsList': () => <ProductsListScreen />,
   '/MyProfile': () => <MyProfile />,
   '/ChangePasswordScreen': () => <ChangePasswordScreen />,

@@ -136,6 +136,23 @@ describe('NavigatorView', () => {
     expect(home).not.toBeVisible();
   });
 
+  it('restyles the page it holds below in a task after the push, not in the frame of the page coming in', async () => {
+    prefersReducedMotion(false);
+    const n = new NavigatorState<string>();
+    n.setHome(page('home'));
+    const { container } = render(<NavigatorView navigator={n} />);
+    const home = container.querySelector<HTMLElement>('[data-route]')!;
+    const styled = vi.spyOn(window, 'getComputedStyle');
+    try {
+      act(() => void n.push(page('next'), { name: '/next' }));
+      expect(home).toHaveAttribute('inert');
+      expect(styled).not.toHaveBeenCalledWith(home);
+      await waitFor(() => expect(styled).toHaveBeenCalledWith(home));
+    } finally {
+      styled.mockRestore();
+    }
+  });
+
   it('only the home route is drawn without the slide-in', () => {
     prefersReducedMotion(false);
     const n = new NavigatorState<string>();

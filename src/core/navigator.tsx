@@ -463,6 +463,13 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   const drawn = [...routes];
   if (held && !routes.includes(held)) drawn.splice(topPage, 0, held);
 
+  // A page held below one on its way in turns inert, which restyles all of it: that is done in a
+  // task of its own, not in the frame that draws the page on its way in.
+  useLayoutEffect(() => {
+    const page = held && hosts.current.get(held);
+    return page ? inNextTask(() => void getComputedStyle(page).visibility) : undefined;
+  }, [held]);
+
   // Focus: the new page's heading (or what the page focused itself), and on a pop the
   // element that had it when the page was covered. A page sliding in takes it when its slide
   // ends, and a page that comes up under a dialog (the request layer's loader) when the dialogs

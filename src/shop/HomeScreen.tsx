@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -13,7 +14,7 @@ import { session } from '../core/session';
 import { showWarningAlert } from '../ui/alerts';
 import type { ApiResult } from '../core/api';
 import { addToCart, bestSellerCopy, favouriteCopy } from './addToCart';
-import { fetchHomeData } from './api/fetchHomeData';
+import { fetchHomeData, firstPictures } from './api/fetchHomeData';
 import { CartBar } from './parts/CartBar';
 import type { HomeData } from './model/HomeData';
 import type { MyFavorites } from './model/MyFavorites';
@@ -22,19 +23,15 @@ import { HomeBody } from './parts/HomeBody';
 import type { AddHandler } from './parts/ProductTiles';
 import { Page } from '../ui/Page';
 import { preloadSanitiser } from '../ui/ServerHtml';
-import { afterPaint, firstDrawingPainted, whenIdle } from '../ui/afterPaint';
+import { afterPaint, firstDrawingPainted, urgentTask, whenIdle } from '../ui/afterPaint';
 import { colors } from '../theme';
 
 /** Best-seller tiles in the first view; their pictures are fetched as soon as the reply names them. */
 const FIRST_VIEW_TILES = 3;
 
 /** Starts fetching the first view's pictures, the first banner and the first best seller ahead. */
-function fetchFirstPictures(home: HomeData): void {
-  const first = [
-    home.Bannerobj[0]?.BannerImage,
-    ...home.NewArrivalproducts.slice(0, FIRST_VIEW_TILES).map((p) => p.ImgUrl),
-  ];
-  first.forEach((src, i) => {
+function fetchFirstPictures(home: unknown): void {
+  firstPictures(home, FIRST_VIEW_TILES).forEach((src, i) => {
     if (!src) return;
     const img = new Image();
     if (i < 2) img.fetchPriority = 'high';
@@ -43,23 +40,24 @@ function fetchFirstPictures(home: HomeData): void {
 }
 
 /**
- * Asks for the home data; as soon as the reply names them, and before anything is drawn, the
- * first view's pictures are asked for too.
+ * Asks for the home data. As soon as the reply names them, before it is read and anything is
+ * drawn, the first view's pictures are asked for too. `sent` is called as the request goes out.
  */
-export async function requestHome(navigator?: NavigatorState): Promise<ApiResult<HomeData>> {
+export async function requestHome(
+  navigator?: NavigatorState,
+  sent?: () => void,
+): Promise<ApiResult<HomeData>> {
   // The store message's sanitiser, where it is needed, arrives beside the reply.
   preloadSanitiser(member.state.HomeMsg);
-  const r = await fetchHomeData(navigator);
-  if (r.kind === 'ok') fetchFirstPictures(r.record);
-  return r;
+  return fetchHomeData(navigator, { sent, decoded: fetchFirstPictures });
 }
 
 /**
  * The shop's entrance: banners, chips, best sellers, favourites, categories and the cart bar.
- * `reply` is the home data asked for (`requestHome`) as the page was pushed; without it the screen
- * asks itself.
+ * `reply` is the home data asked for (`requestHome`) as the page was pushed, and `sent` settles
+ * once that request has gone out; without them the screen asks itself.
  */
-export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) {
+export function HomeScreen({ reply, sent }: { reply?: Promise<ApiResult<HomeData>>; sent?: Promise<void> }) {
   const navigator = useNavigator();
   // Pushed over a page already shown, the page is drawn in a task of its own once the push's frame
   // (the loader) is painted, and shown once drawn; opening the app, it is drawn at once.
@@ -68,6 +66,17 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
   useHoldShowing(!drawn);
   useEffect(() => (drawn ? undefined : afterPaint(() => setDrawn(true))), [drawn]);
   const [homeData, setHomeData] = useState<HomeData | null>(null);
+  // The body's hidden top is drawn once the request is out, so that it does not hold the request
+  // when the loader's pause ends.
+  const [requestOut, setRequestOut] = useState(sent === undefined);
+  useEffect(() => {
+    let alive = true;
+    const out = () => void (alive && setRequestOut(true));
+    sent?.then(out, out);
+    return () => {
+      alive = false;
+    };
+  }, [sent]);
   const [failed, setFailed] = useState(false);
   const [storeStarted, setStoreStarted] = useState(false);
   // The cart store (its database engine is the largest download and start-up here) starts once
@@ -87,7 +96,7 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
           // as the rest of the app's first drawing is. The steps after it are drawn in the background.
           if (!alive) return;
           if (drawnAtOnce) startTransition(() => setHomeData(r.record));
-          else setHomeData(r.record);
+          else urgentTask(() => void (alive && flushSync(() => setHomeData(r.record))));
         } else {
           if (alive) {
             setFailed(true);
@@ -115,11 +124,10 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
       .catch(() => undefined);
   }, [storeStarted]);
 
-  const backPress = () => {
-    void navigator.pushNamedAndRemoveUntil('/Dashboeard', removeAll);
-    return false;
-  };
-  useWillPop(backPress);
+  useWillPop(() => backToDashboard(navigator));
+  // Drawn again only with what they show, not with each step of the body.
+  const bar = useMemo(() => <StoreBar navigator={navigator} />, [navigator]);
+  const cartBar = useMemo(() => <CartBar hold={!storeStarted} />, [storeStarted]);
 
   const _AddToCart: AddHandler<NewArrivalproducts> = (qty, product) =>
     void addToCart(bestSellerCopy, qty, product, { navigator });
@@ -129,19 +137,7 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
   if (!drawn) return null;
   return (
     <Page bg={colors.pageGrey}>
-      <AppBar position="static" elevation={4} sx={{ color: colors.white }}>
-        <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, px: 1 }}>
-          <IconButton edge="start" aria-label="Back" onClick={backPress}>
-            <ArrowBackIcon sx={{ color: colors.white }} />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500, ml: 1 }}>
-            Vimo Store
-          </Typography>
-          <IconButton aria-label="Search" onClick={() => void navigator.pushNamed('/SearchScreen')}>
-            <SearchIcon sx={{ color: colors.white }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      {bar}
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {!failed && (
           <HomeBody
@@ -151,11 +147,36 @@ export function HomeScreen({ reply }: { reply?: Promise<ApiResult<HomeData>> }) 
             onAdd1={_AddToCart1}
             onDrawn={storeAfterDrawing}
             pushed={!drawnAtOnce}
+            topHeld={!requestOut}
           />
         )}
       </Box>
-      <CartBar hold={!storeStarted} />
+      {cartBar}
     </Page>
+  );
+}
+
+function backToDashboard(navigator: NavigatorState): false {
+  void navigator.pushNamedAndRemoveUntil('/Dashboeard', removeAll);
+  return false;
+}
+
+/** The store's app bar: back to the dashboard, the title and the search. */
+function StoreBar({ navigator }: { navigator: NavigatorState }) {
+  return (
+    <AppBar position="static" elevation={4} sx={{ color: colors.white }}>
+      <Toolbar disableGutters sx={{ '&&': { minHeight: 56 }, px: 1 }}>
+        <IconButton edge="start" aria-label="Back" onClick={() => backToDashboard(navigator)}>
+          <ArrowBackIcon sx={{ color: colors.white }} />
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500, ml: 1 }}>
+          Vimo Store
+        </Typography>
+        <IconButton aria-label="Search" onClick={() => void navigator.pushNamed('/SearchScreen')}>
+          <SearchIcon sx={{ color: colors.white }} />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
   );
 }
 

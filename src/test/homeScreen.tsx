@@ -38,11 +38,12 @@ export function serveHome(
   );
 }
 
-export async function open() {
+/** Pushes the store home (`page`, a plain one unless given) above a dashboard. */
+export async function open(page = <HomeScreen />) {
   const user = userEvent.setup();
   renderScreen(<p>dashboard</p>, { name: '/Dashboeard' });
   appNavigator.routeTable = { ...appNavigator.routeTable, '/Dashboeard': () => <p>dashboard</p> };
-  await act(async () => void appNavigator.push(<HomeScreen />, { name: '/HomeScreen' }));
+  await act(async () => void appNavigator.push(page, { name: '/HomeScreen' }));
   return user;
 }
 

@@ -11,6 +11,23 @@ export function afterPaint(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` in a task of its own after `delay` ms. Where the browser can, it is a user-blocking
+ * task, run ahead of the frames and timers the page is busy with; elsewhere a timer. Returns a
+ * cancel.
+ */
+export function urgentTask(run: () => void, delay = 0): () => void {
+  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+    const abort = new AbortController();
+    scheduler
+      .postTask(run, { priority: 'user-blocking', delay, signal: abort.signal })
+      .catch(() => undefined);
+    return () => abort.abort();
+  }
+  const id = setTimeout(run, delay);
+  return () => clearTimeout(id);
+}
+
+/**
  * Runs `run` once the browser is idle, at the latest after `timeout` ms; where the browser tells
  * no idle time, after `fallback` ms. Returns a cancel.
  */

@@ -1,11 +1,48 @@
-import { readReply, type ApiResult } from '../../core/api';
+import { readDecoded, readReply, type ApiResult } from '../../core/api';
+import { decodeJson } from '../../core/records';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
 import { HomeData } from '../model/HomeData';
+import { urgentTask } from '../../ui/afterPaint';
 import { catalogueRequest } from './delivery';
 
-/** "MobLaunchData" "All": banners, best sellers, favourites and categories of the store home. */
-export async function fetchHomeData(navigator?: NavigatorState): Promise<ApiResult<HomeData>> {
-  const reply = await new NetworkCalls(navigator).callServer('MobLaunchData', catalogueRequest('All', ''));
-  return readReply(reply, HomeData);
+const textAt = (list: unknown, i: number, key: string): string | undefined => {
+  const item: unknown = Array.isArray(list) ? list[i] : undefined;
+  const v = typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[key] : undefined;
+  return typeof v === 'string' && v !== '' ? v : undefined;
+};
+
+/**
+ * The pictures a decoded store-home reply names for its first view: the first banner's, then the
+ * first `tiles` best sellers'; an entry is undefined where the reply names none.
+ */
+export function firstPictures(home: unknown, tiles: number): (string | undefined)[] {
+  const h = typeof home === 'object' && home !== null ? (home as Record<string, unknown>) : {};
+  return [
+    textAt(h.Bannerobj, 0, 'BannerImage'),
+    ...Array.from({ length: tiles }, (_, i) => textAt(h.NewArrivalproducts, i, 'ImgUrl')),
+  ];
+}
+
+/**
+ * "MobLaunchData" "All": banners, best sellers, favourites and categories of the store home.
+ * `sent` is called as the request goes out; `decoded` with the JSON of a reply as soon as it has
+ * come, and the reply is read into its record in the task after, so that what `decoded` asks for
+ * goes out first.
+ */
+export async function fetchHomeData(
+  navigator?: NavigatorState,
+  { sent, decoded }: { sent?: () => void; decoded?: (home: unknown) => void } = {},
+): Promise<ApiResult<HomeData>> {
+  const reply = await new NetworkCalls(navigator, sent).callServer(
+    'MobLaunchData',
+    catalogueRequest('All', ''),
+  );
+  if (!decoded || reply?.statusCode !== 200) return readReply(reply, HomeData);
+  const home = decodeJson(reply.body);
+  if (home !== undefined) {
+    decoded(home);
+    await new Promise<void>((r) => urgentTask(r));
+  }
+  return readDecoded(reply, home, HomeData);
 }

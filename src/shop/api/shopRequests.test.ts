@@ -3,7 +3,7 @@ import { SessionManager } from '../../core/SessionManager';
 import { demoState } from '../../demo/state';
 import { captureBodies } from '../../test/login';
 import { fetchCatTag } from './fetchCatTag';
-import { fetchHomeData } from './fetchHomeData';
+import { fetchHomeData, firstPictures } from './fetchHomeData';
 import { fetchPickUpPoints } from './fetchPickUpPoints';
 import { fetchProduct, fetchProductOfSize } from './fetchProduct';
 
@@ -87,5 +87,46 @@ describe('the demo catalogue read through the shop records', () => {
     expect(JSON.stringify(bodies[0])).toBe(
       '{"action":"All","pCode":"","KVRId":"501","Pincode":"400001","PickUpRDO":"0"}',
     );
+  });
+
+  it('hands over the home reply as it has come and reads it in a later task, and names the pictures it shows first', async () => {
+    const order: string[] = [];
+    let named: (string | undefined)[] = [];
+    const r = await fetchHomeData(undefined, {
+      decoded: (home) => {
+        order.push('decoded');
+        setTimeout(() => order.push('next task'), 0);
+        named = firstPictures(home, 3);
+      },
+    });
+    order.push('read');
+    const home = ok(r);
+    expect(order).toEqual(['decoded', 'next task', 'read']);
+    expect(named).toEqual([
+      home.Bannerobj[0].BannerImage,
+      ...home.NewArrivalproducts.slice(0, 3).map((p) => p.ImgUrl),
+    ]);
+  });
+});
+
+describe('firstPictures', () => {
+  it.each([
+    ['a reply without lists', {}, [undefined, undefined, undefined]],
+    ['not an object', 'x', [undefined, undefined, undefined]],
+    [
+      'one banner and one best seller',
+      { Bannerobj: [{ BannerImage: 'b.jpg' }], NewArrivalproducts: [{ ImgUrl: 'p.jpg' }] },
+      ['b.jpg', 'p.jpg', undefined],
+    ],
+    [
+      'addresses that are not texts or are empty, and best sellers beyond the first view',
+      {
+        Bannerobj: [{ BannerImage: 5 }],
+        NewArrivalproducts: [{ ImgUrl: '' }, { ImgUrl: 'q.jpg' }, { ImgUrl: 'r.jpg' }],
+      },
+      [undefined, undefined, 'q.jpg'],
+    ],
+  ])('%s', (_name, home, pictures) => {
+    expect(firstPictures(home, 2)).toEqual(pictures);
   });
 });

@@ -1,4 +1,13 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -20,7 +29,7 @@ import {
   type PictureLoad,
   type TileProduct,
 } from './ProductTiles';
-import { afterPaint } from '../../ui/afterPaint';
+import { afterPaint, urgentTask } from '../../ui/afterPaint';
 import { VirtualStrip } from '../../ui/VirtualStrip';
 import { colors } from '../../theme';
 
@@ -66,19 +75,19 @@ const TOP_ALL = 2;
  * How much of the body may be drawn: its hidden top once the page around it has been painted, all
  * at once when `data` has come, so that the page's first frame (its commit and its first layout)
  * is not one long task with the hidden top's. A store home that is part of the app's first drawing
- * (the app opened on it) draws the top in the background; one `pushed` later, while its reply is
- * awaited, in two tasks of its own, each once the one before is painted (the chips come second),
- * so that it is drawn in short steps before the reply comes.
+ * (the app opened on it) draws the top in the background. One `pushed` later draws it while its
+ * reply is awaited, once nothing `held` it (its request is out), in two tasks of its own: the first
+ * once the page is painted, the chips in the task after it, so that both are drawn before the
+ * reply comes.
  */
-function useTopDrawn(data: HomeData | null, pushed: boolean): number {
+function useTopDrawn(data: HomeData | null, pushed: boolean, held: boolean): number {
   const [drawn, setDrawn] = useState(TOP_NONE);
-  useEffect(
-    () =>
-      drawn >= TOP_ALL
-        ? undefined
-        : afterPaint(() => (pushed ? setDrawn(drawn + 1) : startTransition(() => setDrawn(TOP_ALL)))),
-    [drawn, pushed],
-  );
+  useEffect(() => {
+    if (drawn >= TOP_ALL || held) return undefined;
+    if (!pushed) return afterPaint(() => startTransition(() => setDrawn(TOP_ALL)));
+    const next = () => setDrawn(drawn + 1);
+    return drawn === TOP_NONE ? afterPaint(next) : urgentTask(() => flushSync(next));
+  }, [drawn, pushed, held]);
   return data !== null ? TOP_ALL : drawn;
 }
 
@@ -95,11 +104,10 @@ const SHOWN = 2;
 function useFirstView(data: HomeData | null, pushed: boolean): number {
   const [stage, setStage] = useState(FIRST_TILE);
   const waiting = pushed && data !== null && stage < SHOWN;
-  useLayoutEffect(() => {
-    if (!waiting) return;
-    const t = setTimeout(() => setStage(stage + 1), 0);
-    return () => clearTimeout(t);
-  }, [waiting, stage]);
+  useLayoutEffect(
+    () => (waiting ? urgentTask(() => flushSync(() => setStage(stage + 1))) : undefined),
+    [waiting, stage],
+  );
   return data === null ? FIRST_TILE : pushed ? stage : SHOWN;
 }
 
@@ -115,6 +123,7 @@ export function HomeBody({
   onAdd1,
   onDrawn,
   pushed,
+  topHeld = false,
 }: {
   data: HomeData | null;
   navigator: NavigatorState;
@@ -124,9 +133,11 @@ export function HomeBody({
   onDrawn?: () => void | (() => void);
   /** Pushed over a page already shown, not drawn with the app's first frame. */
   pushed: boolean;
+  /** The hidden top waits while this is set (the request has not gone out yet). */
+  topHeld?: boolean;
 }) {
   const homeMsg = useMember((s) => s.HomeMsg);
-  const top = useTopDrawn(data, pushed);
+  const top = useTopDrawn(data, pushed, topHeld);
   const firstView = useFirstView(data, pushed);
   const shown = firstView === SHOWN;
   const step = useDrawingStep(shown);
