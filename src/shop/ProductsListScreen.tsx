@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMember } from '../core/member';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
@@ -159,44 +159,69 @@ function ProductGrid({
     <div ref={scroller} className="product-grid" role="list" aria-label="Products">
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div
+          <GridRow
             key={row.key}
-            className="product-grid-row"
-            style={{ height: cell, transform: `translateY(${row.start}px)` }}
-          >
-            {[0, 1].map((col) => {
-              const p = products[row.index * 2 + col];
-              return (
-                <div
-                  key={col}
-                  className="product-grid-cell"
-                  role={p ? 'listitem' : undefined}
-                  style={{ width: cell, height: cell }}
-                >
-                  {p && (
-                    <NextFrame now={col === 0 || !opened.current}>
-                      <ProductListItem item={p} onAdd={onAdd} height={cell} width={cell} />
-                    </NextFrame>
-                  )}
-                </div>
-              );
-            })}
-          </div>
+            start={row.start}
+            cell={cell}
+            left={products[row.index * 2]}
+            right={products[row.index * 2 + 1]}
+            onAdd={onAdd}
+            rightLater={opened.current}
+          />
         ))}
       </div>
     </div>
   );
 }
 
-/** Draws its children at once when `now` is set at mount, else from the next frame. */
-function NextFrame({ now, children }: { now: boolean; children: ReactNode }) {
-  const [shown, setShown] = useState(now);
+/**
+ * One row of two cells. Drawn again only when its products, place or cell size change, so a
+ * scroll step that brings a row in draws that row alone.
+ */
+const GridRow = memo(function GridRow({
+  start,
+  cell,
+  left,
+  right,
+  onAdd,
+  rightLater,
+}: {
+  start: number;
+  cell: number;
+  left: CatTagProduct | undefined;
+  right: CatTagProduct | undefined;
+  onAdd: AddHandler<CatTagProduct>;
+  /** The right tile comes a frame after the left, so that no frame lays out two new tiles. */
+  rightLater: boolean;
+}) {
+  return (
+    <div className="product-grid-row" style={{ height: cell, transform: `translateY(${start}px)` }}>
+      {[left, right].map((p, col) => (
+        <GridCell key={col} size={cell} drawNow={col === 0 || !rightLater}>
+          {p && <ProductListItem item={p} onAdd={onAdd} height={cell} width={cell} />}
+        </GridCell>
+      ))}
+    </div>
+  );
+});
+
+/** A cell; its tile is drawn at once when `drawNow` is set at mount, else from the next frame. */
+function GridCell({ size, drawNow, children }: { size: number; drawNow: boolean; children: ReactNode }) {
+  const [shown, setShown] = useState(drawNow);
   useEffect(() => {
     if (shown) return;
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, [shown]);
-  return shown ? children : null;
+  return (
+    <div
+      className="product-grid-cell"
+      role={children ? 'listitem' : undefined}
+      style={{ width: size, height: size }}
+    >
+      {shown && children}
+    </div>
+  );
 }
 
 staticCss(
