@@ -51,6 +51,23 @@ export function optList<T extends z.ZodMiniType>(item: T) {
 }
 
 /**
+ * The first `n` items of a list, each read through `item`; a list that is absent or not a list
+ * reads as empty. The items beyond are not read.
+ */
+export function firstOf<T extends z.ZodMiniType>(n: number, item: T) {
+  return z.catch(
+    z.pipe(
+      z.pipe(
+        z.custom<unknown[]>((v) => Array.isArray(v)),
+        z.transform((list) => list.slice(0, n)),
+      ),
+      z.array(item),
+    ),
+    () => [],
+  );
+}
+
+/**
  * A record read through `kept` and `checked`: every key must meet its rule, but only the keys
  * of `kept` stay in the record.
  */

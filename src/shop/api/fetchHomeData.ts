@@ -1,26 +1,21 @@
 import { readDecoded, readReply, type ApiResult } from '../../core/api';
-import { decodeJson } from '../../core/records';
+import { decodeJson, readValue } from '../../core/records';
 import { NetworkCalls } from '../../core/NetworkCalls';
 import type { NavigatorState } from '../../core/navigator';
-import { HomeData } from '../model/HomeData';
+import { HomeData, homeFirstView } from '../model/HomeData';
 import { urgentTask } from '../../ui/afterPaint';
 import { catalogueRequest } from './delivery';
-
-const textAt = (list: unknown, i: number, key: string): string | undefined => {
-  const item: unknown = Array.isArray(list) ? list[i] : undefined;
-  const v = typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[key] : undefined;
-  return typeof v === 'string' && v !== '' ? v : undefined;
-};
 
 /**
  * The pictures a decoded store-home reply names for its first view: the first banner's, then the
  * first `tiles` best sellers'; an entry is undefined where the reply names none.
  */
 export function firstPictures(home: unknown, tiles: number): (string | undefined)[] {
-  const h = typeof home === 'object' && home !== null ? (home as Record<string, unknown>) : {};
+  const view = readValue(homeFirstView(tiles), home);
+  const named = (address: string | undefined) => address || undefined;
   return [
-    textAt(h.Bannerobj, 0, 'BannerImage'),
-    ...Array.from({ length: tiles }, (_, i) => textAt(h.NewArrivalproducts, i, 'ImgUrl')),
+    named(view?.Bannerobj[0]?.BannerImage),
+    ...Array.from({ length: tiles }, (_, i) => named(view?.NewArrivalproducts[i]?.ImgUrl)),
   ];
 }
 

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { int, listOf, text } from '../../core/records';
+import { firstOf, int, listOf, optText, text } from '../../core/records';
 import { MyFavorites } from './MyFavorites';
 import { NewArrivalproducts } from './NewArrivalproducts';
 
@@ -19,3 +19,18 @@ export const HomeData = z.object({
   MyFavorites: listOf(MyFavorites),
 });
 export type HomeData = z.output<typeof HomeData>;
+
+/**
+ * The picture addresses of the store home's first view, read before the reply is read whole: the
+ * first banner's and the first `tiles` best sellers'. What breaks a rule here reads as "" (no
+ * picture); whether the reply is readable is decided by `HomeData`.
+ */
+export function homeFirstView(tiles: number) {
+  return z.catch(
+    z.object({
+      Bannerobj: firstOf(1, z.catch(z.object({ BannerImage: optText }), { BannerImage: '' })),
+      NewArrivalproducts: firstOf(tiles, z.catch(z.object({ ImgUrl: optText }), { ImgUrl: '' })),
+    }),
+    { Bannerobj: [], NewArrivalproducts: [] },
+  );
+}
